@@ -1,0 +1,22 @@
+/** Import rules checked by `npm run deps`. */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'stores-stay-headless',
+      comment:
+        'Stores run in Node: they reach navigation and the device through injected services.',
+      severity: 'error',
+      from: { path: '^src/(stores|core)/' },
+      to: {
+        path: '^(node_modules/(@react-navigation|react-native$|react-native/)|src/(screens|components|app)/)',
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

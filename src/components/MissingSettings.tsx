@@ -1,0 +1,25 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+type Props = { missing: { name: string; env: string }[] };
+
+/** Shown instead of the app when the build lacks a required setting. */
+export function MissingSettings({ missing }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.box} testID="missing-settings">
+      <Text style={styles.title}>This build of the app is missing required settings</Text>
+      {missing.map((m) => (
+        <Text key={m.name} style={styles.line}>
+          {m.name} (environment variable {m.env})
+        </Text>
+      ))}
+      <Text style={styles.hint}>Set them (see .env.example) and build the app again.</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f8f8fb' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#f93e3e', marginBottom: 16 },
+  line: { fontSize: 15, color: '#53346e', marginBottom: 6 },
+  hint: { fontSize: 14, color: '#53346e', marginTop: 16 },
+});

@@ -1,0 +1,4 @@
+// Web and Node: the browser build reports no crashes.
+export function startCrashReporter(_dsn: string | undefined): boolean {
+  return false;
+}

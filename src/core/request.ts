@@ -1,0 +1,93 @@
+// One request function for every call to the service. Failures are values, never thrown:
+// an HTTP status outside 2xx, or no usable answer at all (no connection, time-out, a body
+// that cannot be read).
+
+export type NoAnswerReason = 'network' | 'timeout' | 'unreadable';
+
+export type RequestFailure =
+  { kind: 'status'; status: number; body: unknown } | { kind: 'no-answer'; reason: NoAnswerReason };
+
+export type RequestResult =
+  { ok: true; status: number; body: unknown } | { ok: false; failure: RequestFailure };
+
+export type RequestOptions = {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Cancels the request when no answer has come after this many milliseconds. */
+  timeoutMs?: number;
+};
+
+export type HttpClient = (url: string, options?: RequestOptions) => Promise<RequestResult>;
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export function createHttpClient(fetchImpl: FetchLike = (i, init) => fetch(i, init)): HttpClient {
+  return async (url, options = {}) => {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      options.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, options.timeoutMs);
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+    let payload: string | undefined;
+    if (options.body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      payload = JSON.stringify(options.body);
+    }
+    try {
+      let response: Response;
+      try {
+        response = await fetchImpl(url, {
+          method: options.method ?? 'POST',
+          headers,
+          body: payload,
+          signal: controller.signal,
+        });
+      } catch {
+        return noAnswer(timedOut ? 'timeout' : 'network');
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        return noAnswer(timedOut ? 'timeout' : 'network');
+      }
+      const body = parseJson(text);
+      if (response.status < 200 || response.status > 299) {
+        return {
+          ok: false,
+          failure: { kind: 'status', status: response.status, body: body.value },
+        };
+      }
+      if (!body.ok) return noAnswer('unreadable');
+      return { ok: true, status: response.status, body: body.value };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  };
+}
+
+function noAnswer(reason: NoAnswerReason): RequestResult {
+  return { ok: false, failure: { kind: 'no-answer', reason } };
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; value: undefined } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, value: undefined };
+  }
+}
+
+/** How a failure is written to the device log: the endpoint and its status or kind, nothing else. */
+export function describeFailure(path: string, failure: RequestFailure): string {
+  return failure.kind === 'status'
+    ? `${path} failed with status ${failure.status}`
+    : `${path} failed: ${failure.reason === 'unreadable' ? 'unreadable answer' : failure.reason}`;
+}

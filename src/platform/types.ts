@@ -1,0 +1,105 @@
+// What the stores need of the device. The app wires the real adapters (src/platform/*) once at
+// start; tests wire small fakes. Nothing here imports a native module.
+
+/** The caregiver's credentials: one user name and one password (the token) per server value. */
+export type Credentials = { username: string; password: string };
+
+export interface SecureCredentialStore {
+  /** The entry filed under `server`, or null when there is none. Never throws. */
+  getCredentials(server: string): Promise<Credentials | null>;
+  /** Files the entry under `server`, replacing any earlier one. */
+  setCredentials(server: string, username: string, password: string): Promise<void>;
+  /** A secret text under a key of its own (the wizard's records that carry passwords). */
+  getSecret(key: string): Promise<string | null>;
+  setSecret(key: string, value: string): Promise<void>;
+  removeSecret(key: string): Promise<void>;
+}
+
+/** Texts that last between runs (AsyncStorage on phones, localStorage on the web). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/** Scene keys of the navigator. */
+export type SceneKey =
+  | 'login'
+  | 'forgotten_password'
+  | 'step0'
+  | 'step1'
+  | 'step2'
+  | 'step3'
+  | 'step4'
+  | 'step4NoAccount'
+  | 'step4GotAccount'
+  | 'step5'
+  | 'stepFinal'
+  | 'home'
+  | 'stats'
+  | 'notifications'
+  | 'devices'
+  | 'device'
+  | 'caregivers'
+  | 'handleCaregiver'
+  | 'handleRecipient'
+  | 'account'
+  | 'updatePassword'
+  | 'handleLocation'
+  | 'contact';
+
+export type SceneParams = Record<string, unknown>;
+
+/**
+ * The one place that knows the navigation library. openScene: a scene of another stack switches
+ * to that stack; a scene already in the current stack is gone back to with its parameters merged;
+ * any other scene is pushed.
+ */
+export interface Navigator {
+  openScene(key: SceneKey, params?: SceneParams): void;
+  back(): void;
+  refresh(): void;
+  currentScene(): SceneKey | undefined;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export type Locale = { languageTag: string };
+export type WindowSize = { width: number; height: number };
+
+export interface DeviceFacts {
+  /** Preferred locales, most preferred first; null when the platform gives no list. */
+  locales(): Locale[] | null;
+  timeZone(): string | null;
+  windowSize(): WindowSize;
+  isTablet(): boolean;
+  /** Version and build number, e.g. "1.0.0 (1)". */
+  readableVersion(): string;
+  os: 'ios' | 'android' | 'web';
+  hideSplashScreen(): void;
+}
+
+/** Push service events as the stores read them. */
+export type PushOpenedEvent = {
+  notification?: { payload?: { additionalData?: { recipient?: number; notification?: number } } };
+};
+export type PushIdsEvent = { userId?: string };
+
+export interface PushClient {
+  init(appId: string): void;
+  onOpened(listener: (event: PushOpenedEvent) => void): () => void;
+  onIds(listener: (event: PushIdsEvent) => void): () => void;
+  /** Android: sound and vibration for notifications. */
+  enableSoundAndVibration(): void;
+}
+
+export type TimerHandle = unknown;
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+}
+
+/** The device log. Receives no tokens, passwords, headers or whole bodies. */
+export interface Logger {
+  log(...parts: unknown[]): void;
+}

@@ -1,0 +1,197 @@
+// Small stand-ins for the device, shared by the store tests. They record what the stores did
+// so tests can check it; none of them talks to a native module.
+import type {
+  Credentials,
+  DeviceFacts,
+  KeyValueStore,
+  Locale,
+  Logger,
+  Navigator,
+  PushClient,
+  PushIdsEvent,
+  PushOpenedEvent,
+  SceneKey,
+  SceneParams,
+  SecureCredentialStore,
+  Timers,
+} from '../platform/types';
+
+export class FakeSecureStore implements SecureCredentialStore {
+  entries = new Map<string, Credentials>();
+  secrets = new Map<string, string>();
+  failReads = false;
+
+  async getCredentials(server: string): Promise<Credentials | null> {
+    if (this.failReads) return null;
+    return this.entries.get(server) ?? null;
+  }
+  async setCredentials(server: string, username: string, password: string): Promise<void> {
+    this.entries.set(server, { username, password });
+  }
+  async getSecret(key: string): Promise<string | null> {
+    if (this.failReads) return null;
+    return this.secrets.get(key) ?? null;
+  }
+  async setSecret(key: string, value: string): Promise<void> {
+    this.secrets.set(key, value);
+  }
+  async removeSecret(key: string): Promise<void> {
+    this.secrets.delete(key);
+  }
+}
+
+export class FakeKeyValueStore implements KeyValueStore {
+  items = new Map<string, string>();
+  /** When set, every call rejects, as a broken storage would. */
+  broken = false;
+
+  private check() {
+    if (this.broken) throw new Error('storage unavailable');
+  }
+  async getItem(key: string) {
+    this.check();
+    return this.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.check();
+    this.items.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.check();
+    this.items.delete(key);
+  }
+  async multiRemove(keys: readonly string[]) {
+    this.check();
+    for (const key of keys) this.items.delete(key);
+  }
+}
+
+export type OpenedScene = { key: SceneKey; params: SceneParams };
+
+/** Records the scenes opened; keeps a flat history so `currentScene` answers like the app's. */
+export class RecordingNavigator implements Navigator {
+  opened: OpenedScene[] = [];
+  refreshes = 0;
+  backs = 0;
+  drawerOpen = false;
+
+  openScene(key: SceneKey, params: SceneParams = {}): void {
+    this.opened.push({ key, params });
+  }
+  back(): void {
+    this.backs += 1;
+  }
+  refresh(): void {
+    this.refreshes += 1;
+  }
+  currentScene(): SceneKey | undefined {
+    return this.opened[this.opened.length - 1]?.key;
+  }
+  openDrawer(): void {
+    this.drawerOpen = true;
+  }
+  closeDrawer(): void {
+    this.drawerOpen = false;
+  }
+  last(): OpenedScene | undefined {
+    return this.opened[this.opened.length - 1];
+  }
+  keys(): SceneKey[] {
+    return this.opened.map((o) => o.key);
+  }
+}
+
+export function fakeDevice(
+  overrides: Partial<DeviceFacts> & { tags?: string[] } = {},
+): DeviceFacts {
+  const { tags = ['en-GB'], ...rest } = overrides;
+  const locales: Locale[] = tags.map((languageTag) => ({ languageTag }));
+  return {
+    locales: () => locales,
+    timeZone: () => 'Europe/Paris',
+    windowSize: () => ({ width: 390, height: 844 }),
+    isTablet: () => false,
+    readableVersion: () => '1.0.0 (1)',
+    os: 'ios',
+    hideSplashScreen: () => {},
+    ...rest,
+  };
+}
+
+export class FakePush implements PushClient {
+  appId: string | undefined;
+  soundAndVibration = 0;
+  private opened = new Set<(event: PushOpenedEvent) => void>();
+  private ids = new Set<(event: PushIdsEvent) => void>();
+
+  init(appId: string): void {
+    this.appId = appId;
+  }
+  onOpened(listener: (event: PushOpenedEvent) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+  onIds(listener: (event: PushIdsEvent) => void): () => void {
+    this.ids.add(listener);
+    return () => this.ids.delete(listener);
+  }
+  enableSoundAndVibration(): void {
+    this.soundAndVibration += 1;
+  }
+  emitOpened(event: PushOpenedEvent): void {
+    for (const l of this.opened) l(event);
+  }
+  emitIds(event: PushIdsEvent): void {
+    for (const l of this.ids) l(event);
+  }
+  listenerCount(): number {
+    return this.opened.size + this.ids.size;
+  }
+}
+
+/** Collects log lines as text so tests can check that no secret reached the log. */
+export class MemoryLogger implements Logger {
+  lines: string[] = [];
+  log(...parts: unknown[]): void {
+    this.lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+  }
+  text(): string {
+    return this.lines.join('\n');
+  }
+}
+
+/** Timers that fire only when the test advances them. */
+export class ManualTimers implements Timers {
+  private now = 0;
+  private queue: { at: number; callback: () => void }[] = [];
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    const entry = { at: this.now + ms, callback };
+    this.queue.push(entry);
+    return entry;
+  }
+  advance(ms: number): void {
+    const until = this.now + ms;
+    for (;;) {
+      this.queue.sort((a, b) => a.at - b.at);
+      const next = this.queue[0];
+      if (!next || next.at > until) break;
+      this.queue.shift();
+      this.now = next.at;
+      next.callback();
+    }
+    this.now = until;
+  }
+  pending(): number {
+    return this.queue.length;
+  }
+}
+
+/** Waits until a condition holds, for answers that arrive over real HTTP. */
+export async function waitFor(condition: () => boolean, ms = 3000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > ms) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

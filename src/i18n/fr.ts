@@ -133,11 +133,10 @@ export const fr: Record<TextKey, string> = {
   no_account: "Je n'ai pas de compte",
   got_account: "J'ai déjà un compte",
   validate_install: 'Valider mon installation',
-  // Montré en anglais aussi : la table anglaise en a sa propre version.
   reset_password_instructions:
     "Merci d'indiquer ci-dessous l'adresse email utilisée lors de la création de votre compte, puis d'appuyer sur OK.\nVous recevrez ensuite un email contenant les instructions nécessaires.",
 
-  // Assistant d'installation
+  // Installation wizard
   install: "Bienvenue dans le guide d'installation de Noctil",
   step_by_step: 'Nous allons vous guider pas à pas pour installer vos Noctil et les configurer',
   bridge_connection: 'Connexion du bridge',
@@ -163,7 +162,7 @@ export const fr: Record<TextKey, string> = {
     "Pour terminer l'installation et accéder à l'application, merci de vérifier les informations ci-dessous et de les corriger si nécessaire en revenant aux écrans précédents",
   caregiver_email_principal: "Adresse email de l'aidant principal :",
 
-  // Politique de confidentialité, acceptée avant l'envoi de l'installation
+  // Privacy notice, accepted before the installation is sent
   privacy_title: "Politique de confidentialité d'Hestiva",
   privacy_1:
     "Cette politique explique quelles informations personnelles Hestiva recueille au travers de Noctil By Hestiva, pourquoi elles sont recueillies et comment elles sont utilisées. Merci de la lire attentivement avant de terminer l'installation.",
@@ -185,7 +184,7 @@ export const fr: Record<TextKey, string> = {
     "NOCTIL BY HESTIVA N'EST PAS UN DISPOSITIF MÉDICAL : IL ASSISTE LES AIDANTS SANS REMPLACER NI UN SUIVI MÉDICAL NI LEUR ATTENTION. DANS TOUTE LA MESURE PERMISE PAR LA LOI, HESTIVA NE SAURAIT ÊTRE TENUE RESPONSABLE DES DOMMAGES DIRECTS OU INDIRECTS RÉSULTANT D'UNE INTERRUPTION DE LA CONNEXION INTERNET, DE L'ALIMENTATION ÉLECTRIQUE OU DU RÉSEAU MOBILE QUI EMPÊCHERAIT LA DÉTECTION OU L'ENVOI D'UNE ALERTE, D'UNE ALERTE QU'AUCUN MEMBRE DU RÉSEAU D'AIDANTS NE PREND EN CHARGE, OU D'INFORMATIONS SAISIES PAR LES UTILISATEURS QUI SERAIENT INEXACTES OU PÉRIMÉES, OU D'UN ÉQUIPEMENT QUI N'EST PAS INSTALLÉ COMME LE DÉCRIT LE GUIDE D'UTILISATION.",
   understood: "J'ai compris",
 
-  // Gardés dans les tables pour des écrans qui ne s'en servent pas encore
+  // Kept in the tables for screens that do not use them yet
   network_issue: 'Problème de réseau, merci de réessayer',
   fax: 'Fax',
   on: 'Activé',

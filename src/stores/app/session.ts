@@ -1,0 +1,193 @@
+// Sign-in, the automatic check of stored credentials, sign-out and the stored recipient.
+import { runInAction } from 'mobx';
+
+import { red } from '../../core/toastColors';
+import type { Credentials } from '../../platform/types';
+import type { AppHost } from './host';
+import { asObject, BadAnswer, exchange, fail, logFailure, send } from './send';
+
+/** Key-value entry of the chosen recipient's id, as decimal text. */
+export const STORED_RECIPIENT_KEY = '@AppStore:current_recipient';
+
+async function readCredentials(host: AppHost): Promise<Credentials | null> {
+  try {
+    return await host.deps.secureStore.getCredentials(host.deps.settings.server);
+  } catch {
+    host.deps.logger.log('stored credentials could not be read');
+    return null;
+  }
+}
+
+async function writeCredentials(host: AppHost, username: string, token: string): Promise<void> {
+  try {
+    await host.deps.secureStore.setCredentials(host.deps.settings.server, username, token);
+  } catch {
+    host.deps.logger.log('stored credentials could not be written');
+  }
+}
+
+/** An entry counts only when both its user name and its token are non-empty. */
+function usable(credentials: Credentials | null): credentials is Credentials {
+  return !!credentials && !!credentials.username && !!credentials.password;
+}
+
+export async function handleAuth(host: AppHost): Promise<void> {
+  const credentials = await readCredentials(host);
+  if (!credentials) return;
+  runInAction(() => {
+    host.authToken = credentials.password;
+    host.username = credentials.username;
+  });
+}
+
+export async function getUsernameFromKeychain(host: AppHost): Promise<string | null> {
+  return (await readCredentials(host))?.username ?? null;
+}
+
+export async function getAuthTokenFromKeychain(host: AppHost): Promise<string | null> {
+  return (await readCredentials(host))?.password ?? null;
+}
+
+/** After the service accepted the caregiver: home, then the data and the push registration. */
+function signedIn(host: AppHost): void {
+  runInAction(() => {
+    host.logged = true;
+  });
+  host.deps.navigator.openScene('home');
+  // `loading` stays on until the data load ends.
+  void host.fetchMainData();
+  void host.handleOneSignal();
+}
+
+export async function checkKeyChainOrRedirect(host: AppHost): Promise<void> {
+  if (!host.shouldPerformAccess) return;
+  runInAction(() => {
+    host.loading = true;
+  });
+  const credentials = await readCredentials(host);
+  if (!usable(credentials)) {
+    runInAction(() => {
+      host.loading = false;
+    });
+    host.deps.navigator.refresh();
+    return;
+  }
+  const result = await send(host, 'check_access_url', {}, { token: credentials.password });
+  if (!result.ok) {
+    fail(host, 'check_access_url', result.failure, 'login');
+    return;
+  }
+  // The data load relies on this token; take it from the entry just checked.
+  runInAction(() => {
+    host.authToken = credentials.password;
+    host.username = credentials.username;
+  });
+  signedIn(host);
+}
+
+export async function loginWithCredentials(
+  host: AppHost,
+  login: string,
+  password: string,
+): Promise<void> {
+  if (!login || !password) {
+    host.handleToastr(red, host.deps.texts.t('fill_login_and_password'));
+    host.deps.navigator.openScene('login');
+    return;
+  }
+  runInAction(() => {
+    host.loading = true;
+  });
+  const accepted: { entry: Credentials | null } = { entry: null };
+  const taken = await exchange(host, {
+    name: 'login_url',
+    body: { username: login, password },
+    scene: 'login',
+    take: (body) => {
+      const answer = asObject(body, 'a body');
+      const token = answer.auth_token;
+      if (typeof token !== 'string' || token === '') {
+        // Accepted without a token: nobody is signed in.
+        host.loading = false;
+        return;
+      }
+      if (typeof answer.username !== 'string') throw new BadAnswer('username');
+      host.username = answer.username;
+      host.authToken = token;
+      accepted.entry = { username: answer.username, password: token };
+    },
+  });
+  if (!taken || !accepted.entry) return;
+  await writeCredentials(host, accepted.entry.username, accepted.entry.password);
+  signedIn(host);
+}
+
+export async function logout(host: AppHost, message?: string): Promise<void> {
+  runInAction(() => {
+    host.logged = false;
+    host.shouldPerformAccess = false;
+    host.currentActive = '';
+    host.isFirstOpen = true;
+  });
+  const ended = endStoredSession(host);
+  void removeStoredRecipient(host);
+  if (message) host.handleToastr(red, message);
+  host.deps.navigator.openScene('login');
+  runInAction(() => {
+    host.loading = false;
+  });
+  await ended;
+}
+
+/**
+ * Ends the session on the device as well as on the service: the stored token becomes the empty
+ * text (which counts as no entry), the user name stays so the login field is still filled.
+ */
+async function endStoredSession(host: AppHost): Promise<void> {
+  const credentials = await readCredentials(host);
+  if (!usable(credentials)) return;
+  // A sign-in that completed meanwhile has written its own entry: leave it alone.
+  if (!host.logged) await writeCredentials(host, credentials.username, '');
+  const result = await send(host, 'logout_url', {}, { token: credentials.password });
+  if (result.ok) host.deps.logger.log(`sign-out answered ${result.status}`);
+  else logFailure(host, 'logout_url', result.failure);
+}
+
+async function removeStoredRecipient(host: AppHost): Promise<void> {
+  try {
+    await host.deps.keyValue.removeItem(STORED_RECIPIENT_KEY);
+  } catch {
+    host.deps.logger.log('stored recipient could not be removed');
+  }
+}
+
+export function initApp(host: AppHost): void {
+  if (host.isFirstOpen) host.deps.device.hideSplashScreen();
+}
+
+export async function getUserFromStorage(host: AppHost): Promise<number> {
+  let text: string | null = null;
+  try {
+    text = await host.deps.keyValue.getItem(STORED_RECIPIENT_KEY);
+  } catch {
+    host.deps.logger.log('stored recipient could not be read');
+  }
+  return text === null ? NaN : parseInt(text, 10);
+}
+
+export async function saveUserInStorage(
+  host: AppHost,
+  id: number | string | null | undefined,
+): Promise<void> {
+  if (id === undefined || id === null || id === '' || Number(id) === 0) return;
+  try {
+    await host.deps.keyValue.setItem(STORED_RECIPIENT_KEY, String(id));
+  } catch {
+    host.deps.logger.log('stored recipient could not be written');
+  }
+}
+
+export async function getCurrentRecipient(host: AppHost): Promise<number | null> {
+  const id = await host.getUserFromStorage();
+  return Number.isNaN(id) || id === 0 ? null : id;
+}

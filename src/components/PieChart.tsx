@@ -1,0 +1,86 @@
+import { arc, pie, type PieArcDatum } from 'd3-shape';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
+
+/** Slice and legend colours, repeated in this order. */
+export const CHART_COLOURS = ['#53336e', '#6c2594', '#27aecd'] as const;
+
+export function sliceColour(position: number): string {
+  return CHART_COLOURS[position % CHART_COLOURS.length];
+}
+
+export type PieSlice = { label: string; value: number };
+
+export type PieChartProps = {
+  /** The slices in drawing order; null when there is nothing to draw at all. */
+  slices: readonly PieSlice[] | null;
+  /** Side of the square the pie is drawn in. */
+  side: number;
+  /** Room between the square's edge and the pie. */
+  margin?: number;
+  noDataText: string;
+  testID?: string;
+};
+
+const DEFAULT_MARGIN = 25;
+
+// A share the service sends as text, negative or not at all would break the arcs: draw it empty.
+function sliceSize(slice: PieSlice): number {
+  const value = Number(slice.value);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** A pie without labels on the slices and a wrapping legend in the slices' colours. */
+export function PieChart({
+  slices,
+  side,
+  margin = DEFAULT_MARGIN,
+  noDataText,
+  testID = 'chart',
+}: PieChartProps) {
+  if (slices === null) {
+    return (
+      <View pointerEvents="none" testID={testID}>
+        <Text style={styles.noData}>{noDataText}</Text>
+      </View>
+    );
+  }
+  const radius = Math.max(0, side / 2 - margin);
+  // Keep the service's order: d3 would otherwise sort the slices by size.
+  const arcs = pie<PieSlice>().value(sliceSize).sort(null)([...slices]);
+  const drawArc = arc<PieArcDatum<PieSlice>>().innerRadius(0).outerRadius(radius);
+
+  return (
+    <View pointerEvents="none" testID={testID}>
+      <Svg width={side} height={side} testID={`${testID}.pie`}>
+        <G x={side / 2} y={side / 2}>
+          {arcs.map((slice, n) => (
+            <Path
+              key={n}
+              d={drawArc(slice) ?? ''}
+              fill={sliceColour(n)}
+              testID={`${testID}.slice.${n}`}
+            />
+          ))}
+        </G>
+      </Svg>
+      <View style={[styles.legend, { width: side }]}>
+        {slices.map((slice, n) => (
+          <Text
+            key={n}
+            style={[styles.legendEntry, { color: sliceColour(n) }]}
+            testID={`${testID}.legend.${n}`}
+          >
+            {slice.label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noData: { fontStyle: 'italic' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  legendEntry: { marginHorizontal: 4 },
+});

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { StatsWebView } from './StatsWebView';
+
+// The embedded browser is native; a plain view carries its props so the test can play its part.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});
+
+const url = 'https://care.example/api/b2c/stats/7';
+
+function renderView() {
+  render(<StatsWebView url={url} authToken="tok-1" language="fr-FR" width={320} height={500} />);
+  const webView = () => screen.getByTestId('stats.webview');
+  const navigate = (to: string, isTopFrame = true): boolean => {
+    let allowed = false;
+    act(() => {
+      allowed = webView().props.onShouldStartLoadWithRequest({
+        url: to,
+        isTopFrame,
+        navigationType: 'click',
+      });
+    });
+    return allowed;
+  };
+  return { webView, navigate };
+}
+
+describe('StatsWebView on phones', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('asks for the page with the token and the language', () => {
+    const { webView } = renderView();
+    expect(webView().props.source).toEqual({
+      uri: url,
+      headers: { Authorization: 'Token tok-1', 'Accept-Language': 'fr-FR' },
+    });
+  });
+
+  it.each([
+    ['the page itself', url, true, url],
+    [
+      'another page of the service, loaded with the headers',
+      `${url}?week=2`,
+      false,
+      `${url}?week=2`,
+    ],
+    ['another site, opened outside', 'https://elsewhere.example/a', false, url],
+  ])('%s', (_label, to, allowed, loadedPage) => {
+    const { webView, navigate } = renderView();
+    expect(navigate(to)).toBe(allowed);
+    expect(webView().props.source).toEqual({
+      uri: loadedPage,
+      headers: { Authorization: 'Token tok-1', 'Accept-Language': 'fr-FR' },
+    });
+  });
+
+  it('opens another site in the system browser, which gets the bare address only', () => {
+    const { navigate } = renderView();
+    navigate('https://elsewhere.example/a');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/a');
+  });
+
+  it('keeps pages of the service inside the view', () => {
+    const { navigate } = renderView();
+    navigate(`${url}?week=2`);
+    navigate('javascript:alert(1)');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

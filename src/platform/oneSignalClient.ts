@@ -1,0 +1,124 @@
+import type { PushClient, PushIdsEvent, PushOpenedEvent } from './types';
+
+/** The part of react-native-onesignal 5 that the app uses. */
+export type OneSignalApi = {
+  initialize(appId: string): void;
+  Notifications: {
+    addEventListener(event: 'click', listener: (event: OneSignalClick) => void): void;
+    requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  };
+  User: {
+    pushSubscription: {
+      addEventListener(
+        event: 'change',
+        listener: (event: OneSignalSubscriptionChange) => void,
+      ): void;
+      getIdAsync(): Promise<string | null>;
+    };
+  };
+};
+export type OneSignalClick = { notification?: { additionalData?: object } };
+export type OneSignalSubscriptionChange = { current?: { id?: string } };
+
+type Log = (...parts: unknown[]) => void;
+
+/** An id the service sent as a number or as decimal text; anything else is no id. */
+function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** The click event in the shape the stores read: the message's data under `payload`. */
+export function toOpenedEvent(click: OneSignalClick | undefined): PushOpenedEvent {
+  const data: unknown = click?.notification?.additionalData;
+  if (typeof data !== 'object' || data === null) return { notification: { payload: {} } };
+  const { recipient, notification } = data as Record<string, unknown>;
+  const additionalData: { recipient?: number; notification?: number } = {};
+  const recipientId = idOf(recipient);
+  const notificationId = idOf(notification);
+  if (recipientId !== undefined) additionalData.recipient = recipientId;
+  if (notificationId !== undefined) additionalData.notification = notificationId;
+  return { notification: { payload: { additionalData } } };
+}
+
+/**
+ * The push client over OneSignal. Nothing reaches the native SDK before `init` (Android's SDK
+ * refuses calls made before it is initialised). A message opened while nobody listens (the
+ * click that started the app, delivered before the root component has subscribed) is kept and
+ * handed to the next listener; likewise the last subscription id.
+ */
+export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushClient {
+  const openedListeners = new Set<(event: PushOpenedEvent) => void>();
+  const idsListeners = new Set<(event: PushIdsEvent) => void>();
+  let started = false;
+  let unheardOpened: PushOpenedEvent | null = null;
+  let lastUserId: string | undefined;
+
+  const later = (deliver: () => void) => void Promise.resolve().then(deliver);
+
+  function emitOpened(event: PushOpenedEvent) {
+    if (openedListeners.size === 0) {
+      unheardOpened = event;
+      return;
+    }
+    for (const listener of [...openedListeners]) listener(event);
+  }
+
+  function emitUserId(id: string | null | undefined) {
+    if (!id) return;
+    lastUserId = id;
+    for (const listener of [...idsListeners]) listener({ userId: id });
+  }
+
+  return {
+    init(appId) {
+      if (started) return;
+      if (!appId) {
+        log('push: no application id, notifications stay off');
+        return;
+      }
+      try {
+        oneSignal.initialize(appId);
+        oneSignal.Notifications.addEventListener('click', (click) =>
+          emitOpened(toOpenedEvent(click)),
+        );
+        oneSignal.User.pushSubscription.addEventListener('change', (change) =>
+          emitUserId(change?.current?.id),
+        );
+      } catch (error) {
+        log('push: could not start', error instanceof Error ? error.message : String(error));
+        return;
+      }
+      started = true;
+      oneSignal.User.pushSubscription
+        .getIdAsync()
+        .then(emitUserId)
+        .catch((error: unknown) => log('push: no subscription id yet', String(error)));
+      // iOS and Android 13+ show nothing until the person allows notifications.
+      oneSignal.Notifications.requestPermission(false).catch((error: unknown) =>
+        log('push: permission request failed', String(error)),
+      );
+    },
+    onOpened(listener) {
+      openedListeners.add(listener);
+      const waiting = unheardOpened;
+      if (waiting) {
+        unheardOpened = null;
+        // Delivered after the caller has finished subscribing; kept if it unsubscribed meanwhile.
+        later(() => (openedListeners.has(listener) ? listener(waiting) : emitOpened(waiting)));
+      }
+      return () => void openedListeners.delete(listener);
+    },
+    onIds(listener) {
+      idsListeners.add(listener);
+      const known = lastUserId;
+      if (known) later(() => idsListeners.has(listener) && listener({ userId: known }));
+      return () => void idsListeners.delete(listener);
+    },
+    enableSoundAndVibration() {
+      // OneSignal 5 has no switch for this: on Android 8+ sound and vibration belong to the
+      // notification channel, which the push service's settings and each message choose.
+    },
+  };
+}

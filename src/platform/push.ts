@@ -1,0 +1,9 @@
+import type { PushClient } from './types';
+
+/** The web and Node receive no push messages: the listeners are never called. */
+export const pushClient: PushClient = {
+  init: () => {},
+  onOpened: () => () => {},
+  onIds: () => () => {},
+  enableSoundAndVibration: () => {},
+};

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import type { SceneProps } from '../../app/screenRegistry';
+import { useStores } from '../../app/StoresContext';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import { white } from '../../components/palette';
+import { HomeView } from './HomeView';
+
+/** The scene `home`: reads the store and hands its values to the plain view. */
+export const HomeScreen = observer(function HomeScreen(_props: SceneProps) {
+  const { appStore, navigator, texts, device } = useStores();
+
+  // From now on a push message that the user opens is handled at once.
+  useEffect(() => {
+    appStore.setField('isFirstOpen', false);
+  }, [appStore]);
+
+  return (
+    <ApplicationFrame backgroundColor={white} testID="home.frame">
+      <HomeView
+        t={texts.t}
+        width={appStore.width}
+        isTablet={device.isTablet()}
+        iconRef={appStore.iconRef}
+        locality={appStore.locality}
+        mainTemp={appStore.mainTemp}
+        mainTempMax={appStore.mainTempMax}
+        mainTempMin={appStore.mainTempMin}
+        currentTemp={appStore.currentTemp}
+        tempMax={appStore.tempMax}
+        tempMin={appStore.tempMin}
+        firstName={appStore.recipient.first_name}
+        location={appStore.location}
+        homeStats={appStore.homeStats}
+        caregivers={appStore.dataCaregivers}
+        onOpenStats={() => navigator.openScene('stats')}
+        onEditCaregiver={(caregiver) => navigator.openScene('handleCaregiver', { caregiver })}
+        onAddCaregiver={() =>
+          navigator.openScene('handleCaregiver', { title: texts.t('new_caregiver') })
+        }
+        // The frame must not scroll under a dragged row.
+        onLift={() => appStore.setField('scrollEnabled', false)}
+        onOrderChange={(keys) => appStore.reorderNetwork(keys)}
+        onRelease={() => {
+          appStore.setField('scrollEnabled', true);
+          void appStore.reorderFinished();
+        }}
+      />
+    </ApplicationFrame>
+  );
+});

@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { white } from '../../components/palette';
+import type { Texts } from '../../i18n';
+
+const REST_GRADIENT = ['#5b247a', '#1bcedf'] as const;
+
+export type RestBlockProps = {
+  t: Texts['t'];
+  restTotal: string;
+  restCount: string;
+  /** Opens the follow-up page; without it the block is only drawn (the demonstration). */
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** Rest time and rest periods, leading to the follow-up page. */
+export function RestBlock({
+  t,
+  restTotal,
+  restCount,
+  onPress,
+  testID = 'home.rest',
+}: RestBlockProps) {
+  const content = (
+    <LinearGradient
+      colors={REST_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.block}
+    >
+      <Text style={styles.title}>{t('rest_time')}</Text>
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="weather-night-partly-cloudy" size={40} color={white} />
+        <View style={styles.column}>
+          <Text style={styles.label}>{t('rest_time_')}</Text>
+          <Text style={styles.value} testID={`${testID}.total`}>
+            {restTotal}
+          </Text>
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.column}>
+          <Text style={styles.value} testID={`${testID}.count`}>
+            {restCount}
+          </Text>
+          <Text style={styles.label}>{t('rest_periods')}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={32} color={white} />
+      </View>
+    </LinearGradient>
+  );
+  if (!onPress) return <View testID={testID}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('follow_up_activity')}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 14 },
+  title: { color: white, fontWeight: 'bold', fontSize: 20, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  column: { alignItems: 'center', flex: 1 },
+  label: { color: white, fontSize: 13 },
+  value: { color: white, fontSize: 26, fontWeight: 'bold' },
+  separator: {
+    width: 1,
+    height: 50,
+    backgroundColor: white,
+    transform: [{ rotate: '15deg' }],
+  },
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { SceneProps } from '../../app/screenRegistry';
+import { useStores } from '../../app/StoresContext';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import { navBarTranslucent } from '../../components/palette';
+import { StatsWebView } from '../../components/StatsWebView';
+import { endpointUrl } from '../../core/endpoints';
+import type { DeviceFacts } from '../../platform/types';
+import { hasEnoughLamps } from './homeValues';
+import { NotAvailableBox } from './NotAvailableBox';
+
+/** Height the status bar takes from the window. */
+export function statusBarHeight(os: DeviceFacts['os']): number {
+  return os === 'ios' ? 20 : 0;
+}
+
+/** The scene `stats`: the service's follow-up page, for a home with enough lamps. */
+export const StatsScreen = observer(function StatsScreen(_props: SceneProps) {
+  const { appStore, texts, device } = useStores();
+  const { location } = appStore;
+
+  if (!hasEnoughLamps(location) || location.id === undefined || location.id === null) {
+    return (
+      <ApplicationFrame backgroundColor={navBarTranslucent} testID="stats.frame">
+        <View style={styles.centre} testID="stats.not_available">
+          <NotAvailableBox text={texts.t('stats_not_available')} />
+        </View>
+      </ApplicationFrame>
+    );
+  }
+
+  return (
+    <ApplicationFrame testID="stats.frame">
+      <StatsWebView
+        url={endpointUrl(appStore.deps.settings.server, 'stats_url', location.id)}
+        authToken={appStore.authToken ?? ''}
+        language={appStore.getLocales() ?? texts.languageTag}
+        width={appStore.width}
+        height={appStore.height - statusBarHeight(device.os)}
+      />
+    </ApplicationFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});

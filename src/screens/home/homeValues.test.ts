@@ -1,0 +1,73 @@
+import { en } from '../../i18n/en';
+import { fr } from '../../i18n/fr';
+import {
+  activitySentence,
+  activitySlices,
+  caregiverRows,
+  demonstrationSentence,
+  hasEnoughLamps,
+} from './homeValues';
+
+const sentence = (table: typeof en, stats: Parameters<typeof activitySentence>[1]) =>
+  activitySentence((key) => table[key], stats);
+const textOf = (pieces: { text: string }[]) => pieces.map((p) => p.text).join('');
+
+describe('hasEnoughLamps', () => {
+  it.each([
+    [{ noctils: [1, 2, 3] }, true],
+    [{ noctils: [1, 2, 3, 4] }, true],
+    [{ noctils: [1, 2] }, false],
+    [{}, false],
+    [undefined, false],
+  ])('%j: %s', (location, expected) => {
+    expect(hasEnoughLamps(location)).toBe(expected);
+  });
+});
+
+describe('activity sentence', () => {
+  const stats = { last_activity_room: 'Cuisine', last_activity: '2 heures' };
+
+  it('reads room, "il y a", time in French', () => {
+    const pieces = sentence(fr, stats);
+    expect(textOf(pieces)).toBe('Dernière activité détectée dans Cuisine il y a 2 heures');
+    expect(pieces.map((p) => p.style)).toEqual(['plain', 'italic', 'plain', 'bold']);
+  });
+
+  it('reads room, time, "ago" in English', () => {
+    const pieces = sentence(en, { last_activity_room: 'Kitchen', last_activity: '2 hours' });
+    expect(textOf(pieces)).toBe('Last activity detected in Kitchen 2 hours ago');
+    expect(pieces.map((p) => p.style)).toEqual(['plain', 'italic', 'bold', 'plain']);
+  });
+
+  it('shows "-" for a room and time not known', () => {
+    expect(textOf(sentence(en, {}))).toBe('Last activity detected in - - ago');
+    expect(textOf(sentence(fr, {}))).toBe('Dernière activité détectée dans - il y a -');
+  });
+
+  it('gives the demonstration its sample time', () => {
+    expect(textOf(demonstrationSentence((key) => en[key]))).toBe(
+      'Last activity detected in 10 min ago',
+    );
+  });
+});
+
+describe('activitySlices', () => {
+  it.each([
+    ['no value at all', {}, null],
+    ['only empty values', { activity_pie: undefined }, null],
+    ['values without a pie', { rest_total: 3 }, []],
+    ['a pie', { activity_pie: [{ room: 'Hall', data: 2 }] }, [{ label: 'Hall', value: 2 }]],
+  ])('%s', (_label, stats, expected) => {
+    expect(activitySlices(stats as Parameters<typeof activitySlices>[0])).toEqual(expected);
+  });
+});
+
+describe('caregiverRows', () => {
+  it('orders by key as a number and gives repeated caregivers their own identity', () => {
+    const entry = (id: number, name: string) =>
+      ({ caregiver_id: id, name }) as Parameters<typeof caregiverRows>[0][string];
+    const rows = caregiverRows({ '10': entry(3, 'C'), '2': entry(1, 'A'), '0': entry(1, 'A') });
+    expect(rows.map((r) => r.key)).toEqual(['0', '2', '10']);
+    expect(new Set(rows.map((r) => r.identity)).size).toBe(3);
+  });
+});

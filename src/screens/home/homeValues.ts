@@ -1,0 +1,114 @@
+// The choices the home screen makes from the store's values, kept apart from the drawing.
+import type { PieSlice } from '../../components/PieChart';
+import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
+
+/** A home needs this many lamps for its activity statistics. */
+export const LAMPS_FOR_STATS = 3;
+
+export function hasEnoughLamps(location: { noctils?: unknown } | null | undefined): boolean {
+  return Array.isArray(location?.noctils) && location.noctils.length >= LAMPS_FOR_STATS;
+}
+
+/** Share of the window width the activity chart takes. */
+export function chartRatio(isTablet: boolean): number {
+  return isTablet ? 0.4 : 0.6;
+}
+
+function shownCount(value: unknown): string | null {
+  const number = typeof value === 'number' ? value : Number(value);
+  return value === null || value === undefined || value === '' || !number ? null : String(value);
+}
+
+/** Hours of rest followed by "h", or "-" when absent or zero. */
+export function restTotalText(stats: Partial<HomeStats>): string {
+  const total = shownCount(stats.rest_total);
+  return total === null ? '-' : `${total}h`;
+}
+
+/** Number of rest periods, or "-" when absent or zero. */
+export function restCountText(stats: Partial<HomeStats>): string {
+  return shownCount(stats.rest_count) ?? '-';
+}
+
+/** The statistics hold at least one value (an empty record until the first answer). */
+export function hasStatsValue(stats: Partial<HomeStats> | null | undefined): boolean {
+  if (!stats || typeof stats !== 'object') return false;
+  return Object.values(stats).some((value) => value !== null && value !== undefined);
+}
+
+/** The chart's slices: null when there is nothing at all, empty without `activity_pie`. */
+export function activitySlices(stats: Partial<HomeStats>): PieSlice[] | null {
+  if (!hasStatsValue(stats)) return null;
+  const pie: unknown = stats.activity_pie;
+  if (!Array.isArray(pie)) return [];
+  return pie.map((entry: unknown) => {
+    const { room, data } = (entry ?? {}) as { room?: unknown; data?: unknown };
+    return { label: room == null ? '' : String(room), value: Number(data) };
+  });
+}
+
+export type SentencePiece = { text: string; style: 'plain' | 'italic' | 'bold' };
+
+/**
+ * Joins the pieces with exactly one space between words. The texts are written for both word
+ * orders ("… in Kitchen 2 hours ago", "… dans Cuisine il y a 2 heures"), and an empty piece or
+ * one without its own space would otherwise glue two words or leave a double space.
+ */
+export function spaced(pieces: readonly SentencePiece[]): SentencePiece[] {
+  const out: SentencePiece[] = [];
+  let endsInSpace = true;
+  for (const piece of pieces) {
+    if (piece.text === '') continue;
+    let text = piece.text;
+    if (endsInSpace) text = text.replace(/^ +/, '');
+    else if (!text.startsWith(' ')) text = ` ${text}`;
+    if (text === '') continue;
+    out.push({ text, style: piece.style });
+    endsInSpace = text.endsWith(' ');
+  }
+  const last = out[out.length - 1];
+  if (last) last.text = last.text.replace(/ +$/, '');
+  return out.filter((piece) => piece.text !== '');
+}
+
+type Lookup = (key: 'last_activity' | 'there_is_fr' | 'there_is_en' | 'ten_ago') => string;
+
+/** The activity sentence: the room in italics, the time in bold, "ago" where the language puts it. */
+export function activitySentence(t: Lookup, stats: Partial<HomeStats>): SentencePiece[] {
+  const room = stats.last_activity_room;
+  const when = stats.last_activity;
+  return spaced([
+    { text: t('last_activity'), style: 'plain' },
+    { text: room ? ` ${room} ` : ' - ', style: 'italic' },
+    { text: t('there_is_fr'), style: 'plain' },
+    { text: when ? ` ${when}` : ' -', style: 'bold' },
+    { text: t('there_is_en'), style: 'plain' },
+  ]);
+}
+
+/** The demonstration's sentence, with its fixed sample time. */
+export function demonstrationSentence(t: Lookup): SentencePiece[] {
+  return spaced([
+    { text: t('last_activity'), style: 'plain' },
+    { text: ` ${t('ten_ago')}`, style: 'bold' },
+  ]);
+}
+
+export type CaregiverRow = { key: string; entry: CaregiverEntry; identity: string };
+
+/**
+ * The network in its order (keys "0", "1", … by number). Each row also gets an identity that
+ * follows the caregiver, not the position, so a dropped row keeps its own drawing.
+ */
+export function caregiverRows(caregivers: CaregiverMap): CaregiverRow[] {
+  const seen = new Map<string, number>();
+  return Object.keys(caregivers)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => {
+      const entry = caregivers[key];
+      const base = `${entry?.caregiver_id ?? ''}|${entry?.name ?? ''}`;
+      const count = seen.get(base) ?? 0;
+      seen.set(base, count + 1);
+      return { key, entry, identity: count === 0 ? base : `${base}#${count}` };
+    });
+}

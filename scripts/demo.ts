@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startStandIn } from '../server/app';
+import { DEMO_LOGINS } from '../server/demoData';
 import { buildWeb } from './buildWeb';
 
 async function main() {
@@ -18,8 +19,9 @@ async function main() {
   buildWeb(origin, distDir);
   const running = await startStandIn({ host: values.host, port: Number(values.port), distDir });
   console.log(`\nNoctil By Hestiva demo: open ${running.origin}`);
-  const logins = await import('../server/demoLogins').then((m) => m.DEMO_LOGINS).catch(() => []);
-  for (const login of logins) console.log(`  ${login.label}: ${login.email} / ${login.password}`);
+  console.log('Demo sign-ins (login / password):');
+  for (const login of DEMO_LOGINS)
+    console.log(`  ${login.label}: ${login.email} / ${login.password}`);
   console.log('Press Ctrl+C to stop.');
 }
 

@@ -2,39 +2,97 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 
+import { createFaultsAndRecorder, type TestControl } from './control';
+import { answerFailures, cors } from './http';
+import { isServicePath } from './paths';
+import { registerRoutes } from './routes';
+import { testingRoutes } from './routes/testing';
+import { createService } from './service';
+import { resolveSettings } from './settings';
+
+export type { Fault, FaultInjection, RecordedRequest, TestControl } from './control';
+
 export type StandInOptions = {
   /** Folder of the web build to serve beside the API, if any. */
   distDir?: string;
   /** Turns on the fault-injection endpoints: only tests start the service this way. */
   testing?: boolean;
+  /** Token the installation requests must carry; defaults to NOCTIL_TOKEN_API of config/demo.env. */
+  installerToken?: string;
+  /** `appid` of the weather stand-in; defaults to NOCTIL_OPENWEATHER_API_KEY of config/demo.env. */
+  weatherApiKey?: string;
 };
+
+/** Requests past this size are refused: nothing the app sends comes near it. */
+const BODY_LIMIT = 100 * 1024;
+
+async function buildStandIn(
+  options: StandInOptions,
+): Promise<{ app: FastifyInstance; control?: TestControl }> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // Tests stop the service while requests may still wait on an injected delay.
+    forceCloseConnections: true,
+    // Types are checked as sent: "12" is not a number here.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  const service = createService(
+    resolveSettings({
+      installerToken: options.installerToken,
+      weatherApiKey: options.weatherApiKey,
+    }),
+  );
+
+  app.addHook('onRequest', cors);
+  let control: TestControl | undefined;
+  if (options.testing) {
+    const faults = createFaultsAndRecorder(() => service.reseed());
+    control = faults.control;
+    app.addHook('onRequest', faults.record);
+    app.addHook('preValidation', faults.misbehave);
+    testingRoutes(app, control);
+  }
+  answerFailures(app);
+  registerRoutes(app, service);
+
+  const serveWeb = options.distDir !== undefined && existsSync(options.distDir);
+  if (serveWeb) await app.register(fastifyStatic, { root: options.distDir!, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    // The web build is a single page: unknown non-service paths get its index.
+    if (serveWeb && request.method === 'GET' && !isServicePath(request.url)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ success: false, error: 'not found' });
+  });
+  return { app, control };
+}
 
 /** The stand-in operator service: the API, and the web build on the same origin. */
 export async function createStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, wildcard: false });
-    // The web build is a single page: unknown non-API paths get its index.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ success: false, error: 'not found' });
-    });
-  }
-  return app;
+  return (await buildStandIn(options)).app;
 }
 
-export type RunningStandIn = { app: FastifyInstance; origin: string; close: () => Promise<void> };
+export type RunningStandIn = {
+  app: FastifyInstance;
+  origin: string;
+  close: () => Promise<void>;
+  /** Present only when started with `testing: true`. */
+  control?: TestControl;
+};
+
+type StartOptions = StandInOptions & { host?: string; port?: number };
 
 /** Starts the stand-in on host:port (port 0: an ephemeral one) and gives its origin. */
 export async function startStandIn(
-  options: StandInOptions & { host?: string; port?: number } = {},
-): Promise<RunningStandIn> {
-  const app = await createStandIn(options);
+  options: StartOptions & { testing: true },
+): Promise<RunningStandIn & { control: TestControl }>;
+export async function startStandIn(options?: StartOptions): Promise<RunningStandIn>;
+export async function startStandIn(options: StartOptions = {}): Promise<RunningStandIn> {
+  const { app, control } = await buildStandIn(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { app, origin: `http://${host}:${port}`, close: () => app.close() };
+  return { app, origin: `http://${host}:${port}`, close: () => app.close(), control };
 }

@@ -1,0 +1,130 @@
+// What tests may do to a running stand-in: reseed it, make the next requests to a path
+// misbehave, and read back the requests it received. Only wired when started for tests.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isServicePath, pathOf } from './paths';
+
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'garbage' }
+  | { kind: 'drop' };
+
+/** `path` is the request path without query; a final "/*" matches every path under it. */
+export type FaultInjection = { path: string; times?: number; fault: Fault };
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type TestControl = {
+  /** Reseeds the demo data (earlier tokens stop working), drops pending faults and the log. */
+  reset(): void;
+  inject(injection: FaultInjection): void;
+  requests(path?: string): RecordedRequest[];
+  clearRequests(): void;
+  clearFaults(): void;
+};
+
+const MAX_RECORDED = 2000;
+
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('/*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** Files of the web build, CORS preflights and the test routes are neither recorded nor faulted. */
+const exempt = (request: FastifyRequest) =>
+  request.method === 'OPTIONS' ||
+  !isServicePath(request.url) ||
+  pathOf(request.url).startsWith('/__test/');
+
+function wait(ms: number, request: FastifyRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = request.raw.socket;
+    // A client that gave up (the app's time-out) or a closing server ends the wait early.
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
+
+export function createFaultsAndRecorder(reseed: () => void) {
+  let faults: { path: string; remaining: number; fault: Fault }[] = [];
+  let log: RecordedRequest[] = [];
+  const pending = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  const control: TestControl = {
+    reset() {
+      reseed();
+      faults = [];
+      log = [];
+    },
+    inject({ path, times = 1, fault }) {
+      faults.push({ path, remaining: times, fault });
+    },
+    requests: (path) => log.filter((r) => path === undefined || pathMatches(path, r.path)),
+    clearRequests() {
+      log = [];
+    },
+    clearFaults() {
+      faults = [];
+    },
+  };
+
+  function takeFault(path: string): Fault | undefined {
+    const entry = faults.find((f) => f.remaining > 0 && pathMatches(f.path, path));
+    if (!entry) return undefined;
+    entry.remaining -= 1;
+    faults = faults.filter((f) => f.remaining > 0);
+    return entry.fault;
+  }
+
+  /** onRequest: note the request as it arrives, before its body is read. */
+  async function record(request: FastifyRequest) {
+    if (exempt(request)) return;
+    const entry: RecordedRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: undefined,
+    };
+    pending.set(request, entry);
+    log.push(entry);
+    if (log.length > MAX_RECORDED) log = log.slice(-MAX_RECORDED);
+  }
+
+  /** preValidation: the body is parsed by now; then the next fault for this path, if any. */
+  async function misbehave(request: FastifyRequest, reply: FastifyReply) {
+    const entry = pending.get(request);
+    if (entry) entry.body = structuredClone(request.body);
+    if (exempt(request)) return;
+    const fault = takeFault(pathOf(request.url));
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await wait(fault.ms, request);
+        return;
+      case 'status':
+        return reply
+          .code(fault.status)
+          .send(fault.body ?? { success: false, error: `injected status ${fault.status}` });
+      case 'garbage':
+        return reply.code(200).type('application/json').send('<html>this is not JSON');
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+    }
+  }
+
+  return { control, record, misbehave };
+}

@@ -1,0 +1,35 @@
+// The test controls over HTTP, for browser tests that run the stand-in in another process.
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultInjection, TestControl } from '../control';
+import * as schemas from '../schemas';
+
+export function testingRoutes(app: FastifyInstance, control: TestControl) {
+  app.post('/__test/reset', async () => {
+    control.reset();
+    return { success: true };
+  });
+
+  app.post<{ Body: FaultInjection }>(
+    '/__test/faults',
+    { schema: { body: schemas.faultInjection } },
+    async (request) => {
+      control.inject(request.body);
+      return { success: true };
+    },
+  );
+
+  app.delete('/__test/faults', async () => {
+    control.clearFaults();
+    return { success: true };
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) =>
+    control.requests(request.query.path),
+  );
+
+  app.delete('/__test/requests', async () => {
+    control.clearRequests();
+    return { success: true };
+  });
+}

@@ -1,21 +1,59 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import './gestureHandler';
+
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MissingSettings } from '../components/MissingSettings';
+import { palette } from '../components/palette';
+import { installTextDefaults } from '../components/textDefaults';
 import { buildSettings } from '../core/buildSettings';
+import { RootNavigator } from './RootNavigator';
+import { StoresProvider } from './StoresContext';
+import { usePushListeners } from './usePushListeners';
+import { appServices, type AppServices } from './wiring';
 
-/** Root component: refuses to start without its settings, otherwise shows the app. */
-export function App() {
-  if (!buildSettings.ok) return <MissingSettings missing={buildSettings.missing} />;
+// Before any screen is drawn: every text starts from the app's default style.
+installTextDefaults();
+
+// The stores exist before the root component, as long as the build has its settings.
+const services: AppServices | undefined = buildSettings.ok
+  ? appServices(buildSettings.settings)
+  : undefined;
+
+function allowAllOrientations(): void {
+  ScreenOrientation.unlockAsync().catch(() => {
+    // The web and some tablets refuse to change the lock; the default lets the device turn.
+  });
+}
+
+export function Shell({ services }: { services: AppServices }) {
+  const { appStore, push, logger, settings } = services;
+  usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
+  useEffect(allowAllOrientations, []);
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="light" />
-      <Text style={styles.title}>Noctil By Hestiva</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <SafeAreaProvider>
+        <I18nextProvider i18n={services.texts.i18n}>
+          <StoresProvider value={services}>
+            <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
+            <RootNavigator service={services.navigator} />
+          </StoresProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#27aecd' },
-  title: { color: '#ffffff', fontSize: 22 },
-});
+/** Root component: refuses to start without its settings, otherwise shows the app. */
+export function App() {
+  if (!buildSettings.ok || !services) {
+    return <MissingSettings missing={buildSettings.ok ? [] : buildSettings.missing} />;
+  }
+  return <Shell services={services} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

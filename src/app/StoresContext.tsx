@@ -1,0 +1,28 @@
+// Gives screens the two stores and the services around them, without importing the app's wiring.
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { Texts } from '../i18n';
+import type { DeviceFacts, Navigator } from '../platform/types';
+import type { AppStore } from '../stores/AppStore';
+import type { InstallStore } from '../stores/InstallStore';
+
+export type Stores = {
+  appStore: AppStore;
+  installStore: InstallStore;
+  navigator: Navigator;
+  texts: Texts;
+  device: DeviceFacts;
+};
+
+const StoresContext = createContext<Stores | null>(null);
+
+export function StoresProvider({ value, children }: { value: Stores; children: ReactNode }) {
+  return <StoresContext.Provider value={value}>{children}</StoresContext.Provider>;
+}
+
+/** The stores of the provider above; a component drawn outside one is a wiring fault. */
+export function useStores(): Stores {
+  const stores = useContext(StoresContext);
+  if (!stores) throw new Error('useStores must be used inside a StoresProvider');
+  return stores;
+}

@@ -1,0 +1,139 @@
+// The navigator service: the one module that knows React Navigation. Stores and screens open
+// scenes by key through it; the navigation container reports its state changes back to it so
+// the scene hooks run whenever the shown scene changes.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { Navigator, SceneKey, SceneParams } from '../platform/types';
+import { isSceneKey, STACK_INITIAL, stackOf, type StackKey } from './scenes';
+
+export type SceneChange = (from: SceneKey | undefined, to: SceneKey) => void;
+
+export type NavigatorService = Navigator & {
+  /** Handed to the NavigationContainer. */
+  readonly container: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** For the container's onReady: replays a scene opened before the navigator existed. */
+  handleReady(): void;
+  /** For the container's onStateChange: runs the scene-change listeners when the shown scene changes. */
+  handleStateChange(): void;
+  onSceneChange(listener: SceneChange): () => void;
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The parameter a redraw bumps, so the scene's screen receives new inputs. */
+export const REFRESH_PARAM = 'refreshCount';
+
+export function createNavigatorService(): NavigatorService {
+  const container = createNavigationContainerRef<ParamListBase>();
+  const ref = container;
+  const listeners = new Set<SceneChange>();
+  let pending: { key: SceneKey; params: SceneParams } | null = null;
+  let shown: SceneKey | undefined;
+  let refreshes = 0;
+
+  function drawerState(): NavigationState | undefined {
+    return ref.isReady() ? ref.getRootState() : undefined;
+  }
+
+  function currentStack(): { name: StackKey; state?: AnyState } | undefined {
+    const drawer = drawerState();
+    const route = drawer?.routes[drawer.index];
+    if (!route) return undefined;
+    return { name: route.name as StackKey, state: route.state };
+  }
+
+  function currentScene(): SceneKey | undefined {
+    if (!ref.isReady()) return pending?.key;
+    const name = ref.getCurrentRoute()?.name;
+    return name && isSceneKey(name) ? name : undefined;
+  }
+
+  function openScene(key: SceneKey, params: SceneParams = {}): void {
+    if (!ref.isReady()) {
+      // The stores may answer before the container mounts: the last wish wins once it is ready.
+      pending = { key, params };
+      return;
+    }
+    // `pop`: a scene already in the target stack is gone back to, dropping those above it;
+    // `merge`: its parameters are merged into the ones it had. Otherwise the scene is pushed.
+    // Naming the stack also switches to it when it is not the shown one.
+    ref.dispatch(
+      CommonActions.navigate({
+        name: stackOf(key),
+        params: { screen: key, params, merge: true, pop: true },
+      }),
+    );
+  }
+
+  function back(): void {
+    const stack = currentStack();
+    if (!stack) return;
+    const state = stack.state;
+    if (state?.key && (state.index ?? 0) > 0) {
+      ref.dispatch({ ...StackActions.pop(), target: state.key });
+      return;
+    }
+    // The wizard's first step goes back to where the wizard was started from.
+    if (stack.name === 'installation') openScene(STACK_INITIAL.root);
+  }
+
+  function refresh(): void {
+    if (!ref.isReady()) return;
+    const route = ref.getCurrentRoute();
+    if (!route) return;
+    refreshes += 1;
+    ref.dispatch({ ...CommonActions.setParams({ [REFRESH_PARAM]: refreshes }), source: route.key });
+  }
+
+  function openDrawer(): void {
+    // The drawer belongs to the application stack alone.
+    if (currentStack()?.name !== 'application') return;
+    ref.dispatch(DrawerActions.openDrawer());
+  }
+
+  function closeDrawer(): void {
+    if (!ref.isReady()) return;
+    ref.dispatch(DrawerActions.closeDrawer());
+  }
+
+  function handleStateChange(): void {
+    const next = currentScene();
+    if (!next || next === shown) return;
+    const previous = shown;
+    shown = next;
+    for (const listener of [...listeners]) listener(previous, next);
+  }
+
+  function handleReady(): void {
+    handleStateChange();
+    if (pending) {
+      const { key, params } = pending;
+      pending = null;
+      openScene(key, params);
+    }
+  }
+
+  return {
+    container,
+    openScene,
+    back,
+    refresh,
+    currentScene,
+    openDrawer,
+    closeDrawer,
+    handleReady,
+    handleStateChange,
+    onSceneChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,52 @@
+// What entering and leaving a scene does to the stores. Runs each time the shown scene changes.
+import type { SceneKey } from '../platform/types';
+import type { AppStore } from '../stores/AppStore';
+import type { InstallStore } from '../stores/InstallStore';
+import { stackOf } from './scenes';
+
+export type HookStores = {
+  appStore: Pick<AppStore, 'checkKeyChainOrRedirect' | 'initApp' | 'setField'>;
+  installStore: Pick<InstallStore, 'handleRoomTypes'>;
+};
+
+function enter({ appStore, installStore }: HookStores, key: SceneKey): void {
+  switch (key) {
+    case 'login':
+      void appStore.checkKeyChainOrRedirect();
+      return;
+    case 'step0':
+      void installStore.handleRoomTypes();
+      return;
+    case 'home':
+      appStore.initApp();
+      appStore.setField('currentActive', key);
+      return;
+    case 'stats':
+      appStore.setField('currentActive', key);
+      appStore.setField('scrollEnabled', false);
+      return;
+    case 'device':
+      // A lamp's settings belong to the devices entry of the side menu.
+      appStore.setField('currentActive', 'devices');
+      return;
+    default:
+      if (stackOf(key) === 'application') appStore.setField('currentActive', key);
+  }
+}
+
+function exit({ appStore }: HookStores, key: SceneKey): void {
+  if (key === 'login') {
+    // Coming back to the login scene later must not sign in by itself.
+    appStore.setField('shouldPerformAccess', false);
+  } else if (key === 'stats') {
+    appStore.setField('scrollEnabled', true);
+  }
+}
+
+/** The listener the navigator service calls when one scene replaces another. */
+export function sceneHooks(stores: HookStores) {
+  return (from: SceneKey | undefined, to: SceneKey): void => {
+    if (from) exit(stores, from);
+    enter(stores, to);
+  };
+}

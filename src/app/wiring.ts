@@ -1,0 +1,60 @@
+// The app's one set of stores and services, built once with the real device adapters.
+import { createHttpClient } from '../core/request';
+import type { Settings } from '../core/settings';
+import { texts } from '../i18n/deviceTexts';
+import { deviceFacts } from '../platform/deviceFacts';
+import { keyValueStore } from '../platform/keyValueStore';
+import { logger } from '../platform/logger';
+import { pushClient } from '../platform/push';
+import { secureCredentialStore } from '../platform/secureStore';
+import { realTimers } from '../platform/timers';
+import type { Logger, PushClient } from '../platform/types';
+import { AppStore } from '../stores/AppStore';
+import { InstallStore } from '../stores/InstallStore';
+import { createNavigatorService, type NavigatorService } from './navigation';
+import { sceneHooks } from './sceneHooks';
+import type { Stores } from './StoresContext';
+
+export type AppServices = Stores & {
+  navigator: NavigatorService;
+  push: PushClient;
+  logger: Logger;
+  settings: Settings;
+};
+
+/** Builds the stores around one navigator service and ties the scene hooks to it. */
+export function createAppServices(settings: Settings): AppServices {
+  const navigator = createNavigatorService();
+  const http = createHttpClient();
+  const common = {
+    http,
+    secureStore: secureCredentialStore,
+    keyValue: keyValueStore,
+    navigator,
+    device: deviceFacts,
+    timers: realTimers,
+    logger,
+    texts,
+  };
+  const appStore = new AppStore({ ...common, settings, push: pushClient });
+  const installStore = new InstallStore({ ...common, settings, session: appStore });
+  navigator.onSceneChange(sceneHooks({ appStore, installStore }));
+  return {
+    appStore,
+    installStore,
+    navigator,
+    texts,
+    device: deviceFacts,
+    push: pushClient,
+    logger,
+    settings,
+  };
+}
+
+let services: AppServices | undefined;
+
+/** The services of this run, made on first use and kept for the whole run. */
+export function appServices(settings: Settings): AppServices {
+  services ??= createAppServices(settings);
+  return services;
+}

@@ -1,0 +1,108 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import {
+  Modal,
+  type ModalProps,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useStores } from '../app/StoresContext';
+import type { RecipientListEntry } from '../core/records';
+import { Avatar } from './Avatar';
+import { palette, white } from './palette';
+
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+/** The window in which the caregiver chooses whose data the app shows. */
+export const RecipientSwitcher = observer(function RecipientSwitcher() {
+  const { appStore, texts } = useStores();
+  const recipients: RecipientListEntry[] = Array.isArray(appStore.recipients)
+    ? appStore.recipients
+    : [];
+
+  const confirm = () => {
+    // The screens redraw with the chosen recipient once the reload ends.
+    void appStore.fetchMainData();
+    appStore.setField('modalRecipientVisible', false);
+  };
+
+  return (
+    <Modal
+      visible={appStore.modalRecipientVisible}
+      animationType="slide"
+      supportedOrientations={ORIENTATIONS}
+      // The device's back key does nothing here: the choice ends with OK.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.window} testID="switcher">
+        <ScrollView style={styles.list}>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.t('eldery_network')}
+          </Text>
+          {recipients.map((entry) => {
+            const chosen = entry.id === appStore.current_recipient;
+            const name = `${entry.first_name} ${entry.last_name}`;
+            return (
+              <Pressable
+                key={entry.id}
+                onPress={() => void appStore.changeRecipient(entry.id)}
+                style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                accessibilityState={{ selected: chosen }}
+                testID={`switcher.row.${entry.id}`}
+              >
+                <Avatar firstName={entry.first_name} lastName={entry.last_name} />
+                <View style={styles.lines}>
+                  <View style={styles.line}>
+                    <Ionicons name="people" size={16} color={palette.purple} />
+                    <Text style={styles.lineText}>{name}</Text>
+                  </View>
+                  <View style={styles.line}>
+                    <Ionicons name="location" size={16} color={palette.purple} />
+                    <Text style={styles.lineText}>{entry.address}</Text>
+                  </View>
+                </View>
+              </Pressable>
+            );
+          })}
+          <View style={styles.spacer} />
+        </ScrollView>
+        <Pressable
+          onPress={confirm}
+          style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
+          accessibilityRole="button"
+          accessibilityLabel={texts.t('ok')}
+          testID="switcher.ok"
+        >
+          <Text style={styles.okText}>{texts.t('ok')}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: white },
+  list: { flex: 1, backgroundColor: white, paddingTop: 40 },
+  title: { color: palette.purple, fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  chosen: { backgroundColor: palette.grey },
+  lines: { marginLeft: 12, flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  lineText: { color: palette.purple, marginLeft: 6, flexShrink: 1 },
+  spacer: { height: 30 },
+  ok: { backgroundColor: palette.purple, paddingVertical: 16, alignItems: 'center' },
+  okPressed: { backgroundColor: palette.darkPurple },
+  okText: { color: white, fontSize: 16 },
+});

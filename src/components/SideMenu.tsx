@@ -1,0 +1,110 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStores } from '../app/StoresContext';
+import type { TextKey } from '../i18n';
+import type { SceneKey } from '../platform/types';
+import { Avatar } from './Avatar';
+import { palette, white } from './palette';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type Entry = { label: TextKey; icon: IconName; scene?: SceneKey };
+
+const ENTRIES: readonly Entry[] = [
+  { label: 'menu_home', icon: 'home', scene: 'home' },
+  { label: 'menu_follow_up', icon: 'bar-chart', scene: 'stats' },
+  { label: 'menu_alerts', icon: 'notifications', scene: 'notifications' },
+  { label: 'menu_caregivers', icon: 'people', scene: 'caregivers' },
+  { label: 'menu_devices', icon: 'wifi', scene: 'devices' },
+  { label: 'menu_my_account', icon: 'settings', scene: 'account' },
+  { label: 'menu_contact', icon: 'chatbubbles', scene: 'contact' },
+  // Signing out is an action, never a place to highlight.
+  { label: 'menu_log_out', icon: 'exit' },
+];
+
+/** The drawer's content: who is watched over, the switcher, the main scenes, sign-out, version. */
+export const SideMenu = observer(function SideMenu() {
+  const { appStore, navigator, texts, device } = useStores();
+  const insets = useSafeAreaInsets();
+  const chosen = Array.isArray(appStore.recipients)
+    ? appStore.recipients.find((entry) => entry.id === appStore.recipient?.id)
+    : undefined;
+
+  const press = (entry: Entry) => {
+    if (entry.scene) {
+      navigator.openScene(entry.scene);
+      navigator.closeDrawer();
+    } else {
+      void appStore.logout();
+      navigator.closeDrawer();
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.column}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: Platform.OS === 'ios' ? insets.top : 0 },
+      ]}
+      testID="menu"
+    >
+      {chosen ? (
+        <Avatar firstName={chosen.first_name} lastName={chosen.last_name} testID="menu.avatar" />
+      ) : null}
+      <Pressable
+        onPress={() => appStore.setField('modalRecipientVisible', true)}
+        style={({ pressed }) => [styles.switcher, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.t('eldery_network')}
+        testID="menu.switcher"
+      >
+        <MaterialIcons name="contacts" size={21} color={white} />
+      </Pressable>
+      {ENTRIES.map((entry) => {
+        const active = !!entry.scene && entry.scene === appStore.currentActive;
+        const label = texts.t(entry.label);
+        return (
+          <Pressable
+            key={entry.label}
+            onPress={() => press(entry)}
+            style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            testID={`menu.${entry.scene ?? 'logout'}`}
+          >
+            <Ionicons name={entry.icon} size={21} color={white} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+      <Text style={styles.version} testID="menu.version">
+        {device.readableVersion()}
+      </Text>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: palette.navBarOverlay },
+  content: { alignItems: 'center', paddingBottom: 20 },
+  switcher: {
+    marginTop: 10,
+    marginBottom: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.darkPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entry: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
+  pressed: { backgroundColor: palette.orange },
+  label: { color: white, fontSize: 11, textAlign: 'center', marginTop: 2 },
+  version: { color: palette.orange, fontSize: 12, textAlign: 'center', marginTop: 10 },
+});

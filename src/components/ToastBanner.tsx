@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '../app/StoresContext';
+import type { Toast } from '../core/records';
+import { white } from './palette';
+
+/** The application's toast first: the wizard's shows only while the application has none. */
+export function shownToast(appToast: Toast | null, installToast: Toast | null): Toast | null {
+  return appToast ?? installToast ?? null;
+}
+
+/** One row across the frame; it pushes the content down while it shows. */
+export const ToastBanner = observer(function ToastBanner() {
+  const { appStore, installStore } = useStores();
+  const toast = shownToast(appStore.toastr, installStore.toastr);
+  if (!toast) return null;
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: toast.color }]}
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{toast.text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', paddingVertical: 10, paddingHorizontal: 12 },
+  text: { color: white, fontSize: 12, textAlign: 'center' },
+});

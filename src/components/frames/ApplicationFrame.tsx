@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useStores } from '../../app/StoresContext';
+import { Loader } from '../Loader';
+import { palette, white } from '../palette';
+import { RecipientSwitcher } from '../RecipientSwitcher';
+import { ToastBanner } from '../ToastBanner';
+import { ScrollArea } from './ScrollArea';
+import { useScreenValues } from './useScreenValues';
+
+type Props = {
+  children: ReactNode;
+  /** Colour of the whole frame area. */
+  backgroundColor?: string;
+  testID?: string;
+};
+
+/** Frame of every screen of the application stack, with pull-to-refresh of the recipient's data. */
+export const ApplicationFrame = observer(function ApplicationFrame({
+  children,
+  backgroundColor = palette.background,
+  testID,
+}: Props) {
+  const { appStore } = useStores();
+  const [refreshing, setRefreshing] = useState(false);
+  useScreenValues();
+
+  const reload = async () => {
+    setRefreshing(true);
+    try {
+      await appStore.fetchMainData();
+    } finally {
+      // The store reports its own failures; the spinner must stop whatever happened.
+      setRefreshing(false);
+    }
+  };
+
+  // While scrolling is off (a row being dragged, the follow-up page) there is no pull either.
+  const refreshControl = appStore.scrollEnabled ? (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={reload}
+      tintColor={white}
+      colors={[white]}
+      progressBackgroundColor={palette.purple}
+      testID="refresh"
+    />
+  ) : undefined;
+
+  return (
+    <View style={[styles.fill, { backgroundColor }]} testID={testID}>
+      <RecipientSwitcher />
+      <ToastBanner />
+      <ScrollArea
+        scrollEnabled={appStore.scrollEnabled}
+        backgroundColor={backgroundColor}
+        refreshControl={refreshControl}
+        testID={testID ? `${testID}.scroll` : 'frame.scroll'}
+      >
+        {children}
+      </ScrollArea>
+      <Loader />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

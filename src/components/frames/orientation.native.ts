@@ -1,0 +1,19 @@
+// Device turns on phones and tablets.
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export type OrientationListener = (orientation: string) => void;
+
+/** Calls `listener` on each turn; gives the function that removes that one listener. */
+export function addOrientationListener(listener: OrientationListener): () => void {
+  const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
+    const value = event.orientationInfo.orientation;
+    listener(ScreenOrientation.Orientation[value] ?? String(value));
+  });
+  return () => {
+    try {
+      ScreenOrientation.removeOrientationChangeListener(subscription);
+    } catch {
+      // Nothing was registered (a platform without the module): nothing to remove.
+    }
+  };
+}

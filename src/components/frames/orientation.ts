@@ -1,0 +1,12 @@
+// Window turns on the web: the browser window's size change stands in for the device's turn.
+import { Dimensions } from 'react-native';
+
+export type OrientationListener = (orientation: string) => void;
+
+/** Calls `listener` on each turn; gives the function that removes that one listener. */
+export function addOrientationListener(listener: OrientationListener): () => void {
+  const subscription = Dimensions.addEventListener('change', ({ window }) => {
+    listener(window.width > window.height ? 'LANDSCAPE' : 'PORTRAIT');
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,34 @@
+// The colours every screen draws with, under the names the whole app uses.
+export const palette = {
+  grey: '#e6e6e6',
+  darkGrey: '#b5b5b5',
+  purple: '#53346e',
+  darkPurple: '#432456',
+  lightPurple: '#4b4b7d',
+  background: '#f8f8fb',
+  navBar: '#27aecd',
+  darkenNavbar: '#1d93ad',
+  darkenNavbarOverlay: '#177d93',
+  navBarOverlay: '#1d8fa8',
+  red: '#f93e3e',
+  orange: '#f0a248',
+  darkenOrange: '#cc883b',
+  yellow: '#ffe200',
+  green: '#4dd49f',
+  flatRed: '#ed4e47',
+  rowGrey: '#efefef',
+  alertGreen: '#53b78d',
+} as const;
+
+export type PaletteName = keyof typeof palette;
+
+/** Two-colour gradients of the home screen's weather panel, from top to bottom. */
+export const gradients = {
+  day: ['#00b5d6', '#d9e2b8'],
+  night: ['#353087', '#200131'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** `navBar` at 90 % opacity, for the home and follow-up screens. */
+export const navBarTranslucent = 'rgba(39, 174, 205, 0.9)';
+
+export const white = '#ffffff';

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SceneProps } from '../../app/screenRegistry';
+import { useStores } from '../../app/StoresContext';
+import { InstallationFrame } from '../../components/frames/InstallationFrame';
+import { palette } from '../../components/palette';
+import { SigninField } from './SigninField';
+import { signinStyles } from './styles';
+
+function givenEmail(params: SceneProps['params']): string {
+  return typeof params.email === 'string' ? params.email : '';
+}
+
+/** Asks the service to send password reset instructions to the caregiver's e-mail address. */
+export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen({
+  params,
+}: SceneProps) {
+  const { appStore, navigator, texts } = useStores();
+  const opened = givenEmail(params);
+  const [email, setEmail] = useState(opened);
+
+  useEffect(() => {
+    // Reopened by the store with the e-mail it refused: show that one.
+    setEmail(opened);
+  }, [opened]);
+
+  return (
+    <InstallationFrame
+      safeViewBackgroundColor={palette.darkenNavbar}
+      backgroundColor={palette.navBar}
+      testID="forgotten"
+    >
+      <Pressable
+        onPress={() => navigator.openScene('login')}
+        style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.t('back_action')}
+        testID="forgotten.back"
+      >
+        <Ionicons name="arrow-back" size={30} color={palette.yellow} />
+      </Pressable>
+      <Text style={[signinStyles.whiteText, styles.instructions]}>
+        {texts.t('reset_password_instructions')}
+      </Text>
+      <View style={signinStyles.box}>
+        <SigninField
+          placeholder={texts.t('email_placeholder')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          submitBehavior="submit"
+          onSubmitEditing={() => {}}
+          testID="forgotten.email"
+        />
+        <Pressable
+          onPress={() => void appStore.handleForgottenPassword(email)}
+          style={({ pressed }) => [signinStyles.pill, pressed && signinStyles.pillPressed]}
+          accessibilityRole="button"
+          accessibilityLabel={texts.t('ok')}
+          testID="forgotten.submit"
+        >
+          <Text style={signinStyles.pillText}>{texts.t('ok')}</Text>
+        </Pressable>
+      </View>
+    </InstallationFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start', margin: 12, padding: 4, borderRadius: 4 },
+  backPressed: { backgroundColor: palette.navBarOverlay },
+  instructions: { marginHorizontal: 24, marginVertical: 24, fontSize: 15 },
+});

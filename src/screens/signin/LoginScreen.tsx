@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import type { SceneProps } from '../../app/screenRegistry';
+import { useStores } from '../../app/StoresContext';
+import { InstallationFrame } from '../../components/frames/InstallationFrame';
+import { palette, white } from '../../components/palette';
+import { SigninField } from './SigninField';
+import { signinStyles } from './styles';
+
+const logo = require('../../../assets/images/logo.png') as number;
+
+/** The first screen: sign in, ask for a new password, or start an installation. */
+export const LoginScreen = observer(function LoginScreen(_props: SceneProps) {
+  const { appStore, installStore, navigator, texts, device } = useStores();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    device.hideSplashScreen();
+    let shown = true;
+    void appStore.getUsernameFromKeychain().then((stored) => {
+      // What the caregiver typed meanwhile stays; the stored login only fills an empty field.
+      if (shown && stored) setUsername((typed) => (typed === '' ? stored : typed));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [appStore, device]);
+
+  useEffect(() => {
+    // This screen stays mounted behind the application: no password lingers there after sign-in.
+    if (appStore.logged) setPassword('');
+  }, [appStore.logged]);
+
+  const signIn = () => void appStore.loginWithCredentials(username, password);
+
+  return (
+    <InstallationFrame
+      safeViewBackgroundColor={palette.darkenNavbar}
+      backgroundColor={palette.navBar}
+      testID="login"
+    >
+      <View style={[styles.head, { minHeight: appStore.height / 4 }]}>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+      <Text style={styles.header} accessibilityRole="header">
+        {texts.t('login_header')}
+      </Text>
+      <View style={signinStyles.box}>
+        <SigninField
+          placeholder={texts.t('email_placeholder')}
+          value={username}
+          onChangeText={setUsername}
+          keyboardType="email-address"
+          textContentType="username"
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          testID="login.email"
+        />
+        <SigninField
+          ref={passwordField}
+          placeholder={texts.t('password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          textContentType="password"
+          autoComplete="password"
+          returnKeyType="go"
+          onSubmitEditing={signIn}
+          testID="login.password"
+        />
+        <Pressable
+          onPress={signIn}
+          style={({ pressed }) => [signinStyles.pill, pressed && signinStyles.pillPressed]}
+          accessibilityRole="button"
+          accessibilityLabel={texts.t('log_in')}
+          testID="login.submit"
+        >
+          <Text style={signinStyles.pillText}>{texts.t('log_in')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => navigator.openScene('forgotten_password', { email: '' })}
+          style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+          accessibilityRole="link"
+          accessibilityLabel={texts.t('forgotten_password')}
+          testID="login.forgotten"
+        >
+          <Text style={signinStyles.whiteText}>{texts.t('forgotten_password')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <Text style={[signinStyles.whiteText, styles.ask]}>{texts.t('no_account_ask')}</Text>
+      <Pressable
+        onPress={() => void installStore.initializeFromStorage()}
+        style={({ pressed }) => [styles.install, pressed && styles.installPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.t('installation')}
+        testID="login.installation"
+      >
+        <Text style={signinStyles.pillText}>{texts.t('installation')}</Text>
+      </Pressable>
+    </InstallationFrame>
+  );
+});
+
+const LOGO = 150;
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    borderWidth: 2,
+    borderColor: palette.darkenNavbar,
+  },
+  header: { color: white, fontSize: 22, textAlign: 'center', marginBottom: 16 },
+  link: { marginTop: 14, paddingVertical: 6, borderRadius: 4 },
+  linkPressed: { backgroundColor: palette.darkenNavbarOverlay },
+  divider: {
+    height: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    marginHorizontal: 24,
+    marginVertical: 24,
+  },
+  ask: { marginBottom: 12 },
+  install: {
+    width: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderRadius: 25,
+    paddingVertical: 12,
+    marginBottom: 30,
+    backgroundColor: palette.orange,
+  },
+  installPressed: { backgroundColor: palette.darkenOrange },
+});

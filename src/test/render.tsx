@@ -1,0 +1,143 @@
+// Screen tests: real stores fed by the device fakes and a scripted HTTP client, drawn inside the
+// providers the app gives its screens (stores, texts, safe area, navigation container).
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoresProvider, type Stores } from '../app/StoresContext';
+import type { HttpClient, RequestResult } from '../core/request';
+import { createTexts, type Texts } from '../i18n';
+import type { DeviceFacts, Navigator } from '../platform/types';
+import { AppStore } from '../stores/AppStore';
+import { InstallStore } from '../stores/InstallStore';
+import {
+  fakeDevice,
+  FakeKeyValueStore,
+  FakePush,
+  FakeSecureStore,
+  ManualTimers,
+  MemoryLogger,
+  RecordingNavigator,
+} from './fakes';
+
+export const TEST_SERVER = 'http://127.0.0.1:9';
+
+export type SentRequest = { path: string; body: unknown; headers: Record<string, string> };
+export type Answer = (body: unknown) => RequestResult | Promise<RequestResult>;
+
+/**
+ * An HTTP client that answers by path from a table (unknown paths: 404) and records what was
+ * sent. An answer may return a promise the test holds open to check a loading state.
+ */
+export function scriptedHttp(answers: Record<string, Answer> = {}) {
+  const sent: SentRequest[] = [];
+  const client: HttpClient = async (url, options = {}) => {
+    const path = new URL(url).pathname;
+    sent.push({ path, body: options.body, headers: options.headers ?? {} });
+    const answer = answers[path];
+    if (!answer) return { ok: false, failure: { kind: 'status', status: 404, body: null } };
+    return answer(options.body);
+  };
+  return { client, sent, answers };
+}
+
+export const ok = (body: unknown): RequestResult => ({ ok: true, status: 200, body });
+export const status = (code: number, body: unknown = {}): RequestResult => ({
+  ok: false,
+  failure: { kind: 'status', status: code, body },
+});
+
+export type TestStoreOptions = {
+  http?: HttpClient;
+  tags?: string[];
+  device?: Partial<DeviceFacts>;
+  /** Navigation the stores use; a recorder unless a test gives the app's own service. */
+  navigator?: Navigator;
+  secureStore?: FakeSecureStore;
+  keyValue?: FakeKeyValueStore;
+};
+
+/** Both stores wired to the fakes, as the app wires them to the device. */
+export function makeTestStores(options: TestStoreOptions = {}) {
+  const http = options.http ?? scriptedHttp().client;
+  const secureStore = options.secureStore ?? new FakeSecureStore();
+  const keyValue = options.keyValue ?? new FakeKeyValueStore();
+  const navigator = options.navigator ?? new RecordingNavigator();
+  const device = fakeDevice({ tags: options.tags, ...options.device });
+  const texts = createTexts(device.locales());
+  const timers = new ManualTimers();
+  const logger = new MemoryLogger();
+  const push = new FakePush();
+  const common = { http, secureStore, keyValue, navigator, device, timers, logger, texts };
+  const appStore = new AppStore({
+    ...common,
+    push,
+    settings: {
+      server: TEST_SERVER,
+      openWeatherApiKey: 'weather-key',
+      weatherBaseUrl: TEST_SERVER,
+      oneSignalAppId: '',
+    },
+  });
+  const installStore = new InstallStore({
+    ...common,
+    settings: { server: TEST_SERVER, tokenApi: 'installer-token' },
+    session: appStore,
+  });
+  return {
+    appStore,
+    installStore,
+    navigator,
+    device,
+    texts,
+    timers,
+    logger,
+    push,
+    secureStore,
+    keyValue,
+  };
+}
+
+export type ProviderOptions = {
+  appStore: AppStore;
+  installStore: InstallStore;
+  texts?: Texts;
+  navigator?: Navigator;
+  device?: DeviceFacts;
+};
+
+export function Providers({ children, ...options }: ProviderOptions & { children: ReactNode }) {
+  const device = options.device ?? fakeDevice();
+  const stores: Stores = {
+    appStore: options.appStore,
+    installStore: options.installStore,
+    texts: options.texts ?? createTexts(device.locales()),
+    navigator: options.navigator ?? new RecordingNavigator(),
+    device,
+  };
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <I18nextProvider i18n={stores.texts.i18n}>
+        <StoresProvider value={stores}>
+          <NavigationContainer>{children}</NavigationContainer>
+        </StoresProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders `ui` inside the app's providers. */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions,
+  renderOptions?: RenderOptions,
+) {
+  return render(<Providers {...options}>{ui}</Providers>, renderOptions);
+}

@@ -1,9 +1,16 @@
 // Builds an AppStore wired to the stand-in operator service over loopback, with the device
 // fakes, and checks that every state change went through an action.
 import { configure } from 'mobx';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parseEnvFile } from '../../scripts/demoEnv';
+import { startStandIn } from '../../server/app';
+import type { TestControl } from '../../server/control';
 
 import { createHttpClient, type HttpClient } from '../core/request';
 import { createTexts } from '../i18n';
+import type { BaseData } from '../core/records';
 import type { Credentials, DeviceFacts } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import {
@@ -14,10 +21,41 @@ import {
   ManualTimers,
   MemoryLogger,
   RecordingNavigator,
+  waitFor,
 } from './fakes';
 
-export const WEATHER_KEY = '0123456789abcdef0123456789abcdef';
-export const PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
+// The stand-in serves no web build in these tests, and the static-file plugin pulls in an
+// ES-module-only package that the logic project does not transform.
+jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
+
+const demoEnv = parseEnvFile(
+  readFileSync(join(__dirname, '..', '..', 'config', 'demo.env'), 'utf8'),
+);
+/** The key the weather stand-in accepts. */
+export const WEATHER_KEY = demoEnv.NOCTIL_OPENWEATHER_API_KEY;
+export const PUSH_APP_ID = demoEnv.NOCTIL_ONESIGNAL_APP_ID;
+
+export type StandIn = { origin: string; control: TestControl };
+
+/**
+ * One stand-in service for a test file, reseeded before each test. The returned object is
+ * filled in once the service listens.
+ */
+export function useStandIn(): StandIn {
+  const service = {} as StandIn;
+  let close: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    const running = await startStandIn({ testing: true, port: 0 });
+    service.origin = running.origin;
+    service.control = running.control;
+    close = running.close;
+  });
+  beforeEach(() => service.control.reset());
+  afterAll(async () => {
+    await close?.();
+  });
+  return service;
+}
 
 export type StoreOptions = {
   /** The service's origin; also the weather service's, as the stand-in serves both. */
@@ -79,6 +117,29 @@ export function makeStore(options: StoreOptions) {
 
 export type Harness = ReturnType<typeof makeStore>;
 
+/** A store signed in with typed credentials, its first load done. */
+export async function signedIn(
+  options: StoreOptions & { login: { email: string; password: string } },
+): Promise<Harness> {
+  const harness = makeStore(options);
+  await harness.store.loginWithCredentials(options.login.email, options.login.password);
+  await waitFor(() => harness.store.logged && !harness.store.loading);
+  return harness;
+}
+
+/**
+ * The requests the service received on a path, with what the tests read of them. Node's fetch
+ * sends "Accept-Language: *" of its own when the app sets none; that counts as absent.
+ */
+export function sent(service: StandIn, path: string) {
+  return service.control.requests(path).map((r) => ({
+    authorization: r.headers.authorization,
+    language: r.headers['accept-language'] === '*' ? undefined : r.headers['accept-language'],
+    body: r.body as Record<string, unknown> | undefined,
+    query: r.query,
+  }));
+}
+
 /**
  * Strict mode for the whole test file: MobX warns about any change made outside an action,
  * and each warning fails the test that caused it.
@@ -102,4 +163,28 @@ export function enforceActions(): void {
 /** Lets the answers and storage promises that are already due settle. */
 export async function settle(times = 5): Promise<void> {
   for (let i = 0; i < times; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * A real base-data answer, fetched directly, for tests that hand the store a changed copy
+ * through a status-200 fault. The requests it makes are cleared from the service's record.
+ */
+export async function baseDataAnswer(
+  service: StandIn,
+  login: { email: string; password: string },
+  current_recipient: number | null = null,
+): Promise<{ success: boolean; data: BaseData }> {
+  const http = createHttpClient();
+  const signIn = await http(`${service.origin}/api/b2c/sign-in`, {
+    body: { username: login.email, password: login.password },
+  });
+  if (!signIn.ok) throw new Error('demo sign-in refused');
+  const token = (signIn.body as { auth_token: string }).auth_token;
+  const answer = await http(`${service.origin}/api/b2c/handle-base-data`, {
+    headers: { Authorization: `Token ${token}`, 'Accept-Language': 'en-GB' },
+    body: { current_recipient },
+  });
+  if (!answer.ok) throw new Error('demo base data refused');
+  service.control.clearRequests();
+  return answer.body as { success: boolean; data: BaseData };
 }

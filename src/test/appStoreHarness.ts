@@ -41,7 +41,7 @@ export type StandIn = { origin: string; control: TestControl };
  * One stand-in service for a test file, reseeded before each test. The returned object is
  * filled in once the service listens.
  */
-export function useStandIn(): StandIn {
+export function standInPerFile(): StandIn {
   const service = {} as StandIn;
   let close: (() => Promise<void>) | undefined;
   beforeAll(async () => {

@@ -7,11 +7,11 @@ import {
   sent,
   settle,
   signedIn,
-  useStandIn,
+  standInPerFile,
 } from '../../test/appStoreHarness';
 import { STORED_RECIPIENT_KEY } from '../AppStore';
 
-const service = useStandIn();
+const service = standInPerFile();
 enforceActions();
 
 const claire = { email: CAREGIVERS.claire.email, password: CAREGIVERS.claire.password };

@@ -1,0 +1,126 @@
+import { CAREGIVERS } from '../../../server/demoData';
+import type { Fault } from '../../../server/control';
+import { green, red } from '../../core/toastColors';
+import type { TextKey } from '../../i18n';
+import {
+  enforceActions,
+  makeStore,
+  settle,
+  signedIn,
+  standInPerFile,
+  type Harness,
+} from '../../test/appStoreHarness';
+
+const service = standInPerFile();
+enforceActions();
+
+const claire = { email: CAREGIVERS.claire.email, password: CAREGIVERS.claire.password };
+const newPassword = { password: 'secret-2', password_confirmation: 'secret-2' };
+
+/** What the mapping did: the toast it raised, and how it left the scene and the session. */
+type Outcome = { toast: TextKey | null; then: 'reopens' | 'signs out' | 'stays' };
+
+const reopens = (toast: TextKey): Outcome => ({ toast, then: 'reopens' });
+const stays: Outcome = { toast: null, then: 'stays' };
+
+const status = (code: number): Fault => ({ kind: 'status', status: code });
+
+// Signed in: a password change (scene `updatePassword`, which has the time-out). Not signed in:
+// the sign-in (scene `login`).
+const cases: [string, Fault, Outcome, Outcome][] = [
+  ['500', status(500), reopens('error_occured'), reopens('error_occured')],
+  ['503', status(503), reopens('maintenance'), reopens('maintenance')],
+  ['404', status(404), reopens('unavailable_app'), reopens('unavailable_app')],
+  ['401', status(401), { toast: null, then: 'signs out' }, reopens('wrong_credential')],
+  [
+    '403',
+    status(403),
+    { toast: 'no_recipient', then: 'signs out' },
+    { toast: 'no_recipient', then: 'signs out' },
+  ],
+  ['400', status(400), stays, stays],
+  ['422', status(422), stays, stays],
+  ['502', status(502), stays, stays],
+  [
+    'no answer in time',
+    { kind: 'delay', ms: 1500 },
+    reopens('check_internet'),
+    reopens('check_internet'),
+  ],
+  ['a dropped connection', { kind: 'drop' }, reopens('check_internet'), reopens('check_internet')],
+  [
+    'a body that is not JSON',
+    { kind: 'garbage' },
+    reopens('check_internet'),
+    reopens('check_internet'),
+  ],
+];
+
+function expectOutcome(
+  { store, navigator, texts }: Harness,
+  outcome: Outcome,
+  scene: 'updatePassword' | 'login',
+  params: Record<string, unknown>,
+  wasLogged: boolean,
+) {
+  expect(store.loading).toBe(false);
+  const text = outcome.toast && texts.t(outcome.toast);
+  expect(store.toastr).toEqual(text ? { color: red, text } : null);
+  if (outcome.then === 'signs out') {
+    expect(store.logged).toBe(false);
+    expect(navigator.opened).toEqual([{ key: 'login', params: {} }]);
+  } else {
+    expect(store.logged).toBe(wasLogged);
+    expect(navigator.opened).toEqual(
+      outcome.then === 'reopens' ? [{ key: scene, params: { error: text, ...params } }] : [],
+    );
+  }
+}
+
+describe('handleRequestErrors', () => {
+  it.each(cases)('%s', async (_label, fault, signedInOutcome, atSignIn) => {
+    const inSession = await signedIn({ origin: service.origin, login: claire });
+    inSession.navigator.opened = [];
+    service.control.inject({ path: '/api/b2c/update-password', fault });
+    await inSession.store.persistPassword(newPassword);
+    await settle();
+    expectOutcome(inSession, signedInOutcome, 'updatePassword', { b2c_user: newPassword }, true);
+
+    const signingIn = makeStore({ origin: service.origin });
+    service.control.inject({ path: '/api/b2c/sign-in', fault });
+    await signingIn.store.loginWithCredentials(claire.email, claire.password);
+    await settle();
+    expectOutcome(signingIn, atSignIn, 'login', {}, false);
+  });
+
+  it('speaks the device language', async () => {
+    const { store } = makeStore({ origin: service.origin, tags: ['fr-CA'] });
+    store.handleRequestErrors(status(503), 'login');
+    expect(store.toastr?.text).toBe(
+      "L'application est en cours de maintenance. Merci de réessayer plus tard",
+    );
+  });
+});
+
+describe('handleToastr', () => {
+  it('empties the toast 8000 ms after it was raised', () => {
+    const { store, timers } = makeStore({ origin: service.origin });
+    store.handleToastr(green, 'Saved');
+    expect(store.toastr).toEqual({ color: '#4dd49f', text: 'Saved' });
+    timers.advance(7999);
+    expect(store.toastr).not.toBeNull();
+    timers.advance(1);
+    expect(store.toastr).toBeNull();
+  });
+
+  it('lets a newer toast live its own 8000 ms', () => {
+    const { store, timers } = makeStore({ origin: service.origin });
+    store.handleToastr(green, 'first');
+    timers.advance(5000);
+    store.handleToastr(red, 'second');
+    timers.advance(3000);
+    expect(store.toastr).toEqual({ color: '#f93e3e', text: 'second' });
+    timers.advance(5000);
+    expect(store.toastr).toBeNull();
+  });
+});

@@ -39,3 +39,26 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Reanimated and its worklets need their native part: their own Jest builds stand in. The
+// gesture handler's setup replaces its native module. Screens with sortable lists need all three.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
+
+// react-native-webview asks for its native module on import: a plain view carries its props, so
+// a test can play the page's part (call onShouldStartLoadWithRequest, read `source`).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
+
+// Icon fonts load asynchronously and redraw the icon afterwards, outside any act(): draw the
+// glyph's name at once instead.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const icon = ({ name }: { name: string }) => createElement(Text, null, name);
+  return new Proxy({}, { get: (_target, family) => (family === '__esModule' ? false : icon) });
+});

@@ -1,12 +1,8 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { SortableList } from './SortableList';
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 type Person = { key: string; name: string };
 const people: Person[] = ['Ann', 'Bob', 'Cid', 'Dee'].map((name, n) => ({ key: String(n), name }));

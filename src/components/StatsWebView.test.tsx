@@ -3,12 +3,6 @@ import { Linking } from 'react-native';
 
 import { StatsWebView } from './StatsWebView';
 
-// The embedded browser is native; a plain view carries its props so the test can play its part.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View };
-});
-
 const url = 'https://care.example/api/b2c/stats/7';
 
 function renderView() {

@@ -66,7 +66,7 @@ export function StatsWebView({ url, authToken, language, width, height }: StatsW
           srcDoc={html}
           sandbox={FRAME_SANDBOX}
           title="stats"
-          data-testid="stats.frame"
+          data-testid="stats.page.frame"
           style={frameStyle}
           onLoad={() => setShownPage(page)}
         />

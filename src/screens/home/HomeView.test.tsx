@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
@@ -6,9 +5,6 @@ import { gradients } from '../../components/palette';
 import type { CaregiverEntry, CaregiverMap } from '../../core/records';
 import { createTexts } from '../../i18n';
 import { HomeView, type HomeViewProps } from './HomeView';
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const english = createTexts([{ languageTag: 'en-GB' }]);
 

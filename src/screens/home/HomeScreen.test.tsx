@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import DraggableFlatList from 'react-native-draggable-flatlist';
+
+import type { CaregiverEntry } from '../../core/records';
+import { RecordingNavigator } from '../../test/fakes';
+import { makeTestStores, ok, renderWithProviders, scriptedHttp } from '../../test/render';
+import { HomeScreen } from './HomeScreen';
+
+const ORDER_PATH = '/api/b2c/handle-caregivers-order';
+
+const entry = (id: number, name: string): CaregiverEntry => ({
+  recipient_id: 11,
+  caregiver_id: id,
+  name,
+  first_name: name,
+  last_name: 'Martin',
+  email: `${name.toLowerCase()}@example.test`,
+  phone: '0600000000',
+  relation_type: { id: 2, name: 'Family', code: 'FAM' },
+  notified: id !== 3,
+});
+
+function renderHomeScreen() {
+  const http = scriptedHttp({ [ORDER_PATH]: () => ok({ success: true }) });
+  const navigator = new RecordingNavigator();
+  const stores = makeTestStores({ http: http.client, navigator });
+  runInAction(() => {
+    stores.appStore.authToken = 'tok-1';
+    stores.appStore.dataCaregivers = {
+      '0': entry(1, 'Ann'),
+      '1': entry(2, 'Bob'),
+      '2': entry(3, 'Cid'),
+    };
+  });
+  renderWithProviders(<HomeScreen params={{}} />, { ...stores, navigator });
+  const list = () => screen.UNSAFE_getByType(DraggableFlatList).props;
+  return { ...stores, navigator, sent: http.sent, list };
+}
+
+const names = () =>
+  [0, 1, 2].map((n) => screen.getByTestId(`home.caregiver.${n}.name`).props.children);
+
+describe('HomeScreen', () => {
+  it('marks the first opening as past once shown', () => {
+    const { appStore } = renderHomeScreen();
+    expect(appStore.isFirstOpen).toBe(false);
+  });
+
+  it('turns scrolling off for a drag, keeps each new order aside, and sends the final one once', async () => {
+    const { appStore, sent, list } = renderHomeScreen();
+    fireEvent(screen.getByTestId('home.caregivers.list.row.2'), 'longPress');
+    expect(appStore.scrollEnabled).toBe(false);
+
+    // The library reports the row passing over the second, then the first position.
+    act(() => list().onPlaceholderIndexChange(1));
+    act(() => list().onPlaceholderIndexChange(0));
+    expect(names()).toEqual(['Ann', 'Bob', 'Cid']);
+    expect(sent.filter((r) => r.path === ORDER_PATH)).toHaveLength(0);
+
+    act(() => list().onDragEnd({ from: 2, to: 0, data: [] }));
+    expect(appStore.scrollEnabled).toBe(true);
+    await waitFor(() => expect(names()).toEqual(['Cid', 'Ann', 'Bob']));
+    const orders = sent.filter((r) => r.path === ORDER_PATH);
+    expect(orders).toHaveLength(1);
+    const data = (orders[0].body as { data: Record<string, CaregiverEntry> }).data;
+    expect(['0', '1', '2'].map((key) => data[key].name)).toEqual(['Cid', 'Ann', 'Bob']);
+    // The dot moves with its caregiver.
+    expect(screen.getByTestId('home.caregiver.0.dot')).toHaveStyle({ backgroundColor: '#ed4e47' });
+  });
+
+  it('opens the editor for a row and for a new caregiver', () => {
+    const { navigator, appStore } = renderHomeScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Bob' }));
+    expect(navigator.last()).toEqual({
+      key: 'handleCaregiver',
+      params: { caregiver: appStore.dataCaregivers['1'] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add a caregiver ...' }));
+    expect(navigator.last()).toEqual({
+      key: 'handleCaregiver',
+      params: { title: 'NEW CAREGIVER' },
+    });
+  });
+
+  it('opens the follow-up page from the rest block', () => {
+    const { navigator, appStore } = renderHomeScreen();
+    // A redraw from the store, as when the main data arrives.
+    act(() =>
+      runInAction(() => {
+        appStore.location = {
+          id: 21,
+          noctils: [{}, {}, {}],
+        } as unknown as typeof appStore.location;
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'FOLLOW UP ACTIVITY' }));
+    expect(navigator.last()).toEqual({ key: 'stats', params: {} });
+  });
+});

@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 
 import type { SceneKey, SceneParams } from '../platform/types';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { StatsScreen } from '../screens/home/StatsScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
@@ -15,6 +17,8 @@ export type SceneScreen = ComponentType<SceneProps>;
 const BUILT: Partial<Record<SceneKey, SceneScreen>> = {
   login: LoginScreen,
   forgotten_password: ForgottenPasswordScreen,
+  home: HomeScreen,
+  stats: StatsScreen,
 };
 
 function placeholderFor(scene: SceneKey): SceneScreen {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import type { SceneProps } from '../../app/screenRegistry';
 import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
+import type { SceneParams } from '../../platform/types';
 import { HomeView } from './HomeView';
 
 /** The scene `home`: reads the store and hands its values to the plain view. */
-export const HomeScreen = observer(function HomeScreen(_props: SceneProps) {
+export const HomeScreen = observer(function HomeScreen(_props: { params: SceneParams }) {
   const { appStore, navigator, texts, device } = useStores();
 
   // From now on a push message that the user opens is handled at once.

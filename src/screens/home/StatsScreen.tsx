@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../app/screenRegistry';
 import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { navBarTranslucent } from '../../components/palette';
 import { StatsWebView } from '../../components/StatsWebView';
 import { endpointUrl } from '../../core/endpoints';
-import type { DeviceFacts } from '../../platform/types';
+import type { DeviceFacts, SceneParams } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
 
@@ -17,7 +16,7 @@ export function statusBarHeight(os: DeviceFacts['os']): number {
 }
 
 /** The scene `stats`: the service's follow-up page, for a home with enough lamps. */
-export const StatsScreen = observer(function StatsScreen(_props: SceneProps) {
+export const StatsScreen = observer(function StatsScreen(_props: { params: SceneParams }) {
   const { appStore, texts, device } = useStores();
   const { location } = appStore;
 

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 
@@ -57,7 +56,11 @@ async function buildStandIn(
   registerRoutes(app, service);
 
   const serveWeb = options.distDir !== undefined && existsSync(options.distDir);
-  if (serveWeb) await app.register(fastifyStatic, { root: options.distDir!, wildcard: false });
+  if (serveWeb) {
+    // Loaded only to serve a build: its dependencies ship ES modules that Jest would not load.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: options.distDir!, wildcard: false });
+  }
   app.setNotFoundHandler((request, reply) => {
     // The web build is a single page: unknown non-service paths get its index.
     if (serveWeb && request.method === 'GET' && !isServicePath(request.url)) {

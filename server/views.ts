@@ -125,3 +125,7 @@ export function baseDataView(
     notifications: notificationsView(state, recipient.id, lang, now),
   };
 }
+
+export type RecipientWire = ReturnType<typeof recipientView>;
+export type NotificationWire = ReturnType<typeof notificationsView>[number];
+export type BaseDataWire = ReturnType<typeof baseDataView>;

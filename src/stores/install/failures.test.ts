@@ -1,0 +1,167 @@
+// Request failures of the wizard, made by the stand-in service on demand.
+import type { Fault } from '../../../server/app';
+import { CAREGIVERS, NEW_BRIDGES } from '../../../server/demoData';
+import { red } from '../../core/toastColors';
+import { en } from '../../i18n/en';
+import type { SceneKey } from '../../platform/types';
+import type { InstallStore } from '../InstallStore';
+import { homeForm, newAccount, recipientForm } from './fixtures';
+import { enforceActions } from '../../test/appStoreHarness';
+import { installRig } from './testing';
+import { serveStandIn } from './testStandIn';
+
+const standIn = serveStandIn();
+enforceActions();
+
+const TIMEOUT_MS = 300;
+const bridge = NEW_BRIDGES.threeLamps.identifier;
+
+function rig() {
+  return installRig({ server: standIn().origin, timeoutMs: TIMEOUT_MS });
+}
+
+function inject(path: string, fault: Fault) {
+  standIn().control.inject({ path: `/api/b2c/${path}`, fault });
+}
+
+describe('a failed request', () => {
+  // toast: the red toast's text, or null; error: the `error` the step reopens with, or no scene.
+  it.each<[string, Fault, string | null, string | null]>([
+    [
+      'no answer in time',
+      { kind: 'delay', ms: TIMEOUT_MS * 5 },
+      en.check_internet,
+      en.check_internet,
+    ],
+    ['401', { kind: 'status', status: 401 }, null, en.wrong_credential],
+    ['403', { kind: 'status', status: 403 }, null, null],
+    ['404', { kind: 'status', status: 404 }, en.unavailable_app, en.unavailable_app],
+    ['500', { kind: 'status', status: 500 }, en.error_occured, en.error_occured],
+    ['503', { kind: 'status', status: 503 }, en.maintenance, en.maintenance],
+    ['422', { kind: 'status', status: 422 }, null, null],
+    ['400', { kind: 'status', status: 400 }, null, null],
+    ['an answer that is not JSON', { kind: 'garbage' }, en.check_internet, en.check_internet],
+    ['a dropped connection', { kind: 'drop' }, en.check_internet, en.check_internet],
+  ])('%s', async (_name, fault, toast, error) => {
+    const { store, navigator, logger } = rig();
+    inject('fetch-bridge', fault);
+    await store.handleStep1(bridge);
+    expect(store.loading).toBe(false);
+    expect(store.toastr).toEqual(toast === null ? null : { color: red, text: toast });
+    expect(navigator.opened).toEqual(error === null ? [] : [{ key: 'step1', params: { error } }]);
+    expect(store.noctils).toEqual([]);
+    expect(logger.text()).toContain('/api/b2c/fetch-bridge failed');
+  });
+
+  it('answered after the time-out changes nothing', async () => {
+    const { store, navigator } = rig();
+    inject('fetch-bridge', { kind: 'delay', ms: TIMEOUT_MS * 2 });
+    await store.handleStep1(bridge);
+    await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS * 2));
+    expect(store.noctils).toEqual([]);
+    expect(navigator.keys()).toEqual(['step1']);
+  });
+});
+
+describe('each step', () => {
+  const claire = CAREGIVERS.claire;
+  // Every operation reopens its own step; handleStep5 only asks about a recipient's e-mail.
+  it.each<[string, string, SceneKey, (s: InstallStore) => Promise<unknown>]>([
+    ['handleRoomTypes', 'fetch-install-data', 'step0', (s) => s.handleRoomTypes()],
+    ['handleStep1', 'fetch-bridge', 'step1', (s) => s.handleStep1(bridge)],
+    ['refreshNoctil', 'fetch-bridge', 'step2', (s) => s.refreshNoctil()],
+    [
+      'handleStepNoAccount',
+      'fetch-email-availability',
+      'step4NoAccount',
+      (s) => s.handleStepNoAccount(newAccount()),
+    ],
+    [
+      'handleStepGotAccount',
+      'fetch-credential',
+      'step4GotAccount',
+      (s) =>
+        s.handleStepGotAccount({ email: claire.email, password: claire.password, verified: false }),
+    ],
+    [
+      'handleStep5',
+      'fetch-email-availability',
+      'step5',
+      (s) => s.handleStep5({ ...recipientForm(), email: 'odette@example.org' }, homeForm()),
+    ],
+    ['fetchInstallation', 'persist-installation', 'stepFinal', (s) => s.fetchInstallation()],
+  ])('%s reopens its step on a server error', async (_name, path, scene, run) => {
+    const { store, navigator } = rig();
+    inject(path, { kind: 'status', status: 500 });
+    const result = await run(store);
+    expect(navigator.last()).toEqual({ key: scene, params: { error: en.error_occured } });
+    expect(store.loading).toBe(false);
+    if (path === 'persist-installation') expect(result).toBe(false);
+  });
+
+  it('keeps verified as it was when the credential check fails', async () => {
+    const { store } = rig();
+    await store.handleStepGotAccount({
+      email: claire.email,
+      password: claire.password,
+      verified: false,
+    });
+    inject('fetch-credential', { kind: 'drop' });
+    await store.handleStepGotAccount({ ...store.loggedCaregiver });
+    expect(store.loggedCaregiver.verified).toBe(true);
+  });
+});
+
+describe('an answer without the members a step reads', () => {
+  it.each<[string, string, unknown, (s: InstallStore) => Promise<unknown>, SceneKey]>([
+    [
+      'lamps without data',
+      'fetch-bridge',
+      { success: true },
+      (s) => s.handleStep1(bridge),
+      'step1',
+    ],
+    [
+      'lamps not in a list',
+      'fetch-bridge',
+      { success: true, data: { a: 1 } },
+      (s) => s.handleStep1(bridge),
+      'step1',
+    ],
+    [
+      'lamps without numbers',
+      'fetch-bridge',
+      { success: true, data: [{}] },
+      (s) => s.refreshNoctil(),
+      'step2',
+    ],
+    [
+      'room types not in a list',
+      'fetch-install-data',
+      { data: 'none' },
+      (s) => s.handleRoomTypes(),
+      'step0',
+    ],
+    [
+      'an e-mail check without verdict',
+      'fetch-email-availability',
+      { data: {} },
+      (s) => s.handleStepNoAccount(newAccount()),
+      'step4NoAccount',
+    ],
+    [
+      'a credential check that is a list',
+      'fetch-credential',
+      [true],
+      (s) => s.handleStepGotAccount({ email: 'a@b.fr', password: 'x', verified: false }),
+      'step4GotAccount',
+    ],
+  ])('%s is shown as no answer', async (_name, path, body, run, scene) => {
+    const { store, navigator } = rig();
+    inject(path, { kind: 'status', status: 200, body });
+    await run(store);
+    expect(store.loading).toBe(false);
+    expect(store.toastr).toEqual({ color: red, text: en.check_internet });
+    expect(navigator.last()).toEqual({ key: scene, params: { error: en.check_internet } });
+  });
+});

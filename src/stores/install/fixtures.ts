@@ -1,0 +1,34 @@
+// Form records as a user would fill them in, shared by the wizard's tests.
+import type { CaregiverForm, HomeForm, InstallRecipientForm } from '../InstallStore';
+
+export function newAccount(): CaregiverForm {
+  return {
+    email: 'anna.leroy@example.org',
+    first_name: 'Anna',
+    last_name: 'LEROY',
+    phone: '+33 6 99 88 77 66',
+    password: 'anna-secret',
+    password_confirmation: 'anna-secret',
+    notified: true,
+  };
+}
+
+export const recipientForm = (): InstallRecipientForm => ({
+  email: '',
+  first_name: 'Odette',
+  last_name: 'LEROY',
+  notified: '',
+});
+
+export const chosenPlace = () => ({
+  formatted_address: '12 Rue des Lilas, 69003 Lyon, France',
+  geometry: { location: { lat: 45.76, lng: 4.85 } },
+  address_components: [
+    { long_name: '12', types: ['street_number'] },
+    { long_name: 'Rue des Lilas', types: ['route'] },
+    { long_name: 'Lyon', types: ['locality', 'political'] },
+    { long_name: 'France', types: ['country', 'political'] },
+  ],
+});
+
+export const homeForm = (): HomeForm => ({ phone: '04 78 00 00 00', google_map: chosenPlace() });

@@ -6,8 +6,9 @@ import { E2E_ORIGIN } from './e2e/ports';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // The journeys share one stand-in service, reseeded before each test: one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -1,0 +1,49 @@
+// Journeys share one stand-in service: each test starts from freshly seeded demo data.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { RecordedRequest } from '../../server/control';
+
+export const test = base.extend<{ freshService: void }>({
+  freshService: [
+    async ({ request }, use) => {
+      const reset = await request.post('/__test/reset');
+      expect(reset.ok()).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The requests the stand-in received on `path` since the last reset. */
+export async function requestsTo(
+  request: APIRequestContext,
+  path: string,
+): Promise<RecordedRequest[]> {
+  const answer = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as RecordedRequest[];
+}
+
+/** Opens the app and waits for the login screen to be usable (the stored-credentials check done). */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** The navigation bar's title of the shown application scene. */
+export function sceneTitle(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** The toast of the shown screen (screens below it in their stack keep their own banner). */
+export function toast(page: Page) {
+  return page.getByTestId('toast').filter({ visible: true });
+}

@@ -1,0 +1,18 @@
+// The app-wide default text style and what both platforms' installers share.
+import { createContext } from 'react';
+import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+
+import { palette } from './palette';
+
+/** Every text starts purple, in Roboto on Android; a text's own style wins. */
+export const defaultTextStyle: TextStyle = StyleSheet.flatten([
+  { color: palette.purple },
+  Platform.OS === 'android' ? { fontFamily: 'Roboto' } : null,
+]);
+
+/** True inside a Text: nested texts keep inheriting from their parent instead. */
+export const InsideText = createContext(false);
+
+export function withDefaults(style: TextProps['style']): TextProps['style'] {
+  return [defaultTextStyle, style];
+}

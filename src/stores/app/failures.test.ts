@@ -95,7 +95,7 @@ describe('handleRequestErrors', () => {
 
   it('speaks the device language', async () => {
     const { store } = makeStore({ origin: service.origin, tags: ['fr-CA'] });
-    store.handleRequestErrors(status(503), 'login');
+    store.handleRequestErrors({ kind: 'status', status: 503, body: null }, 'login');
     expect(store.toastr?.text).toBe(
       "L'application est en cours de maintenance. Merci de réessayer plus tard",
     );

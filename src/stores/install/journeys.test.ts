@@ -8,7 +8,8 @@ import type { InstallStore } from '../InstallStore';
 import { chosenPlace, homeForm, newAccount, recipientForm } from './fixtures';
 import { initialCaregiver } from './forms';
 import { storageKey, STORED_FIELDS } from './storedProgress';
-import { enforceActions } from '../../test/appStoreHarness';
+import { waitFor } from '../../test/fakes';
+import { enforceActions, makeStore } from '../../test/appStoreHarness';
 import { INSTALLER_TOKEN, installRig, type InstallRig } from './testing';
 import { settle, serveStandIn } from './testStandIn';
 
@@ -184,5 +185,37 @@ describe('an installation', () => {
     expect(store.loading).toBe(true);
     await pending;
     expect(store.loading).toBe(false);
+  });
+});
+
+describe('an installation handed over to the application', () => {
+  it('signs the new caregiver in on the new home', async () => {
+    // One device: the application's store and the wizard's share its storages and navigator.
+    const app = makeStore({ origin: standIn().origin, tags: ['fr-FR'] });
+    const wizard = installRig({
+      server: standIn().origin,
+      session: app.store,
+      keyValue: app.keyValue,
+      secureStore: app.secureStore,
+      navigator: app.navigator,
+    });
+    const { store } = wizard;
+    await throughRooms(store, () => app.navigator.keys().filter((k) => k.startsWith('step')));
+    await store.handleStepNoAccount(newAccount());
+    await store.handleStep5(recipientForm(), homeForm());
+    expect(await store.fetchInstallation()).toBe(true);
+    store.handleLogin();
+
+    await waitFor(() => app.store.logged && app.store.recipient.first_name === 'Odette');
+    expect(app.navigator.last()?.key).toBe('home');
+    expect(app.store.username?.toLowerCase()).toBe(newAccount().email);
+    expect(app.store.locality).toBe('Lyon');
+    expect(app.store.location.noctils?.map((n) => n.identifier)).toEqual(
+      bridge.lamps.map((l) => l.identifier),
+    );
+    await settle();
+    expect([...app.keyValue.items.keys()].filter((k) => k.startsWith('@InstallStore:'))).toEqual(
+      [],
+    );
   });
 });

@@ -55,11 +55,12 @@ export type RigOptions = Partial<
     server: string;
     keyValue: FakeKeyValueStore;
     secureStore: FakeSecureStore;
+    navigator: RecordingNavigator;
   }
 >;
 
 export function installRig(options: RigOptions = {}): InstallRig {
-  const navigator = new RecordingNavigator();
+  const navigator = options.navigator ?? new RecordingNavigator();
   const keyValue = options.keyValue ?? new FakeKeyValueStore();
   const secureStore = options.secureStore ?? new FakeSecureStore();
   const timers = new ManualTimers();

@@ -55,12 +55,10 @@ export function handleToastr(host: AppHost, color: string, text: string): void {
     host.toastr = null;
     host.toastr = toast;
   });
+  // Timers are never cancelled: the first one to run out empties whatever toast is showing.
   host.deps.timers.setTimeout(() => {
-    // A later toast has its own timer; this one only empties its own.
-    if (host.toastr === toast) {
-      runInAction(() => {
-        host.toastr = null;
-      });
-    }
+    runInAction(() => {
+      host.toastr = null;
+    });
   }, TOAST_MS);
 }

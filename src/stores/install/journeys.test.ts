@@ -219,3 +219,41 @@ describe('an installation handed over to the application', () => {
     );
   });
 });
+
+describe('the rooms of the lamps', () => {
+  const lamps = bridge.lamps.map((l) => ({ id: l.id, identifier: l.identifier, status: l.status }));
+
+  it('keep earlier choices; a lamp found by a refresh has none until one is chosen', async () => {
+    const { store } = rig();
+    await store.handleRoomTypes();
+    await store.handleStep1(bridge.identifier);
+    store.handleStep2();
+    const first = { ...store.noctilsConf };
+    standIn().control.inject({
+      path: '/api/b2c/fetch-bridge',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: { success: true, data: [...lamps, { id: 9, identifier: '69999', status: 'ok' }] },
+      },
+    });
+    await store.refreshNoctil();
+    expect(store.toastr?.text).toBe(en.list_updated);
+    store.handleStep2();
+    expect(store.noctilsConf).toEqual(first);
+    expect(store.noctilsConf).not.toHaveProperty('69999');
+  });
+
+  it('default to the empty object when no room type came', async () => {
+    const { store, navigator } = rig();
+    standIn().control.inject({
+      path: '/api/b2c/fetch-install-data',
+      fault: { kind: 'status', status: 200, body: { success: true, data: [] } },
+    });
+    await store.handleRoomTypes();
+    await store.handleStep1(bridge.identifier);
+    store.handleStep2();
+    expect(store.noctilsConf).toEqual(Object.fromEntries(lamps.map((l) => [l.identifier, {}])));
+    expect(navigator.last()?.key).toBe('step3');
+  });
+});

@@ -37,17 +37,22 @@ export const ApplicationFrame = observer(function ApplicationFrame({
     }
   };
 
-  // While scrolling is off (a row being dragged, the follow-up page) there is no pull either.
-  const refreshControl = appStore.scrollEnabled ? (
+  // While scrolling is off (a row being dragged, the follow-up page) there is no pull either. The
+  // control stays in place and is only turned off: adding or removing it rebuilds the scroll
+  // area's content, which would drop the row being dragged.
+  const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
-      onRefresh={reload}
+      onRefresh={() => {
+        if (appStore.scrollEnabled) void reload();
+      }}
+      enabled={appStore.scrollEnabled}
       tintColor={white}
       colors={[white]}
       progressBackgroundColor={palette.purple}
       testID="refresh"
     />
-  ) : undefined;
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor }]} testID={testID}>

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
+import { bodyOf, receivedRequests, resetStandIn, signIn, watchAuthorization } from './home.support';
+
+const ORDER_PATH = '/api/b2c/handle-caregivers-order';
+const home = HOMES[RECIPIENTS.jeanne.home];
+const network = RECIPIENTS.jeanne.network.map((member) => CAREGIVERS[member.caregiver]);
+const nameOf = (caregiver: (typeof network)[number]) =>
+  new RegExp(
+    `${caregiver.first_name}.*${caregiver.last_name}|${caregiver.last_name}.*${caregiver.first_name}`,
+  );
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test.describe('in British English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the demo home shows its town, weather and temperatures', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home.weather.locality')).toHaveText(home.google_map.locality);
+    await expect(page.getByTestId('home.weather.image')).toBeVisible();
+    await expect(page.getByTestId('home.weather.temp')).toHaveText(/^-?\d+°C$/);
+    await expect(page.getByTestId('home.weather.tempMax')).toHaveText(/^-?\d+°C$/);
+    await expect(page.getByTestId('home.weather.tempMin')).toHaveText(/^-?\d+°C$/);
+    await expect(page.getByTestId('home.indoor.temp')).toHaveText(
+      `${home.temperatures.current_temp}°C`,
+    );
+    await expect(page.getByTestId('home.weather.house')).toHaveText(
+      `${RECIPIENTS.jeanne.first_name}'s house`,
+    );
+  });
+
+  test('dragging the third caregiver to the top reorders the rows and sends the order once', async ({
+    page,
+    request,
+  }) => {
+    const authorization = watchAuthorization(page);
+    await signIn(page);
+    const names = page.locator('[data-testid^="home.caregiver."][data-testid$=".name"]');
+    await expect(names).toHaveCount(network.length);
+    await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[2]));
+
+    await dragRow(page, 'home.caregiver.2', 'home.caregiver.0');
+
+    // The drop animation ends before the list takes the new order: wait for it.
+    await expect(page.getByTestId('home.caregiver.0.name')).toHaveText(nameOf(network[2]));
+    await expect(page.getByTestId('home.caregiver.1.name')).toHaveText(nameOf(network[0]));
+    await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[1]));
+
+    const mine = authorization();
+    expect(mine).toBeTruthy();
+    await expect
+      .poll(async () => (await receivedRequests(request, ORDER_PATH, mine)).length)
+      .toBe(1);
+    const [sent] = await receivedRequests(request, ORDER_PATH, mine);
+    const order = bodyOf(sent).data as Record<string, { caregiver_id: number }>;
+    expect(['0', '1', '2'].map((key) => order[key].caregiver_id)).toEqual([
+      network[2].id,
+      network[0].id,
+      network[1].id,
+    ]);
+  });
+
+  test('the rest block opens the follow-up page with the service page in it', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('home.rest').click();
+    const frame = page.frameLocator('iframe[data-testid="stats.page.frame"]');
+    // The service's page, drawn for this recipient and fetched with the caregiver's token.
+    await expect(frame.locator('h1')).toContainText(RECIPIENTS.jeanne.first_name);
+    await expect(page.getByTestId('stats.loading')).toHaveCount(0);
+  });
+});
+
+test.describe('in American English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the temperatures are in Fahrenheit', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home.weather.temp')).toHaveText(/^-?\d+°F$/);
+    // 21.5 °C inside the home.
+    await expect(page.getByTestId('home.indoor.temp')).toHaveText(
+      `${Math.round(home.temperatures.current_temp * 1.8) + 32}°F`,
+    );
+  });
+});
+
+/** Press and hold a row until it lifts, drag it over another row with the mouse and let go. */
+async function dragRow(page: Page, fromTestId: string, toTestId: string) {
+  // The mouse only reaches what is on screen.
+  await page.getByTestId('home.caregivers.add').scrollIntoViewIfNeeded();
+  const from = await page.getByTestId(fromTestId).boundingBox();
+  const to = await page.getByTestId(toTestId).boundingBox();
+  if (!from || !to) throw new Error('rows not laid out');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  // Holding is the gesture itself: the row lifts after the hold delay of the list.
+  await page.waitForTimeout(700);
+  await page.mouse.move(x, to.y + 2, { steps: 20 });
+  await page.mouse.up();
+}

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 
 import { createFaultsAndRecorder, type TestControl } from './control';
-import { answerFailures, cors } from './http';
+import { answerFailures, cors, readJsonBodies } from './http';
 import { isServicePath } from './paths';
 import { registerRoutes } from './routes';
 import { testingRoutes } from './routes/testing';
@@ -43,6 +43,7 @@ async function buildStandIn(
     }),
   );
 
+  readJsonBodies(app);
   app.addHook('onRequest', cors);
   let control: TestControl | undefined;
   if (options.testing) {

@@ -31,3 +31,17 @@ export function answerFailures(app: FastifyInstance) {
     return reply.code(500).send({ success: false, error: 'internal error' });
   });
 }
+
+/**
+ * JSON bodies as Fastify reads them (prototype poisoning refused), except that an empty body
+ * counts as no body: the routes that need one then refuse it by their schema.
+ */
+export function readJsonBodies(app: FastifyInstance) {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') return done(null, undefined);
+    return parse(request, text, done);
+  });
+}

@@ -27,6 +27,7 @@ describe('bad bodies get 400 with a JSON error', () => {
       '/api/b2c/sign-in',
       { raw: 'username=a', contentType: 'text/plain' },
     ],
+    ['an empty body where one is needed', '/api/b2c/sign-in', { raw: '' }],
     ['a list instead of an object', '/api/b2c/sign-in', { raw: '[]' }],
     ['a number where text goes', '/api/b2c/sign-in', { raw: '{"username": 12, "password": "x"}' }],
     ['a missing member', '/api/b2c/update-caregiver', { raw: '{}' }],

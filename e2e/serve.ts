@@ -6,7 +6,8 @@ import { buildWeb } from '../scripts/buildWeb';
 import { E2E_ORIGIN, E2E_PORT } from './ports';
 
 async function main() {
-  const distDir = join(__dirname, '..', 'dist-e2e');
+  // A run of its own (E2E_DIST_DIR) keeps another run's build from replacing this one midway.
+  const distDir = process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist-e2e');
   buildWeb(E2E_ORIGIN, distDir);
   await startStandIn({ port: E2E_PORT, distDir, testing: true });
   console.log(`browser-test server on ${E2E_ORIGIN}`);

@@ -40,7 +40,14 @@ export async function signIn(page: Page, email: string, password: string): Promi
 
 /** The navigation bar's title of the shown application scene. */
 export function sceneTitle(page: Page, title: string) {
-  return page.getByRole('heading', { name: title, exact: true });
+  // Scenes below the shown one keep their bar in the page: only the shown one counts.
+  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+}
+
+/** Opens the side menu with its button (the drawer does not open by swiping on the web). */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('nav.menu').filter({ visible: true }).click();
+  await expect(page.getByTestId('menu')).toBeVisible();
 }
 
 /** The toast of the shown screen (screens below it in their stack keep their own banner). */

@@ -59,7 +59,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
                 accessibilityRole="button"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />

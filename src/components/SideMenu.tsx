@@ -75,7 +75,7 @@ export const SideMenu = observer(function SideMenu() {
             style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`menu.${entry.scene ?? 'logout'}`}
           >
             <Ionicons name={entry.icon} size={21} color={white} />

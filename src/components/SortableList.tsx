@@ -88,7 +88,6 @@ export function SortableList<T>(props: SortableListProps<T>) {
         <Pressable
           onLongPress={lift}
           delayLongPress={HOLD_TO_LIFT_MS}
-          accessibilityRole="adjustable"
           accessibilityLabel={rowLabel?.(row.item)}
           testID={props.testID ? `${props.testID}.row.${row.index}` : undefined}
         >

@@ -94,7 +94,7 @@ describe('HomeScreen', () => {
         } as unknown as typeof appStore.location;
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'FOLLOW UP ACTIVITY' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Rest time/ }));
     expect(navigator.last()).toEqual({ key: 'stats', params: {} });
   });
 });

@@ -56,7 +56,8 @@ export function RestBlock({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('follow_up_activity')}
+      accessibilityLabel={`${t('rest_time_')} ${restTotal}, ${t('rest_periods')} ${restCount}`}
+      accessibilityHint={t('menu_follow_up')}
       testID={testID}
     >
       {content}

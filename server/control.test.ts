@@ -32,6 +32,23 @@ describe('fault injection', () => {
     expect(res.status).toBe(200);
   });
 
+  it('does not process a held request whose client gave up', async () => {
+    const token = await client.signIn(CAREGIVERS.claire);
+    client.control.inject({ path: '/api/b2c/update-password', fault: { kind: 'delay', ms: 5000 } });
+    const b2c_user = { password: 'abandoned', password_confirmation: 'abandoned' };
+    const abandoned = client.post(
+      '/api/b2c/update-password',
+      { b2c_user },
+      {
+        token,
+        signal: AbortSignal.timeout(200),
+      },
+    );
+    await expect(abandoned).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect(client.signIn(CAREGIVERS.claire)).resolves.toBeTruthy();
+  });
+
   it('answers a success whose body is not JSON', async () => {
     client.control.inject({ path: '/api/b2c/sign-in', fault: { kind: 'garbage' } });
     const res = await client.post('/api/b2c/sign-in', signInBody);

@@ -42,17 +42,18 @@ const exempt = (request: FastifyRequest) =>
   !isServicePath(request.url) ||
   pathOf(request.url).startsWith('/__test/');
 
-function wait(ms: number, request: FastifyRequest): Promise<void> {
+/** Resolves true after ms, or false as soon as the connection closes. */
+function wait(ms: number, request: FastifyRequest): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = request.raw.socket;
-    // A client that gave up (the app's time-out) or a closing server ends the wait early.
-    const done = () => {
+    const end = (completed: boolean) => {
       clearTimeout(timer);
-      socket.off('close', done);
-      resolve();
+      socket.off('close', closed);
+      resolve(completed);
     };
-    const timer = setTimeout(done, ms);
-    socket.once('close', done);
+    const closed = () => end(false);
+    const timer = setTimeout(() => end(true), ms);
+    socket.once('close', closed);
   });
 }
 
@@ -111,8 +112,11 @@ export function createFaultsAndRecorder(reseed: () => void) {
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':
-        await wait(fault.ms, request);
-        return;
+        // A request its client gave up on while held (the app's time-out), or that a closing
+        // server cut, is not processed: tests can count on an abandoned edit not landing.
+        if (await wait(fault.ms, request)) return;
+        reply.hijack();
+        return reply;
       case 'status':
         return reply
           .code(fault.status)

@@ -4,7 +4,13 @@ import { resolveSettings } from '../settings';
 
 export type Answer<T = Record<string, unknown>> = { status: number; body: T; text: string };
 
-type Options = { token?: string; lang?: string; raw?: string; contentType?: string };
+type Options = {
+  token?: string;
+  lang?: string;
+  raw?: string;
+  contentType?: string;
+  signal?: AbortSignal;
+};
 
 export type Client = {
   origin: string;
@@ -56,6 +62,7 @@ export async function startClient(): Promise<Client> {
         method: 'POST',
         headers: headersOf(options, payload !== undefined),
         body: payload,
+        signal: options.signal,
       });
       return answer<T>(response);
     },

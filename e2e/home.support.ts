@@ -1,27 +1,15 @@
-// Steps the home journeys share: a fresh stand-in, a signed-in demo caregiver, and the service's
-// record of what it received from this page.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+// Steps the home journeys add to the shared ones: a signed-in demo caregiver on the home screen,
+// and the service's record of what this page (not a journey beside it) sent.
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { RecordedRequest } from '../server/control';
 import { DEMO_LOGINS } from '../server/demoData';
-
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-};
-
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/__test/reset');
-  expect(answer.ok()).toBe(true);
-}
+import { expect, openLogin, requestsTo, signIn } from './support/fixtures';
 
 /** Signs the main demo caregiver in and waits for the home screen's weather panel. */
-export async function signIn(page: Page, login = DEMO_LOGINS[0]): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.email').fill(login.email);
-  await page.getByTestId('login.password').fill(login.password);
-  await page.getByTestId('login.submit').click();
+export async function signInToHome(page: Page, login = DEMO_LOGINS[0]): Promise<void> {
+  await openLogin(page);
+  await signIn(page, login.email, login.password);
   await expect(page.getByTestId('home.weather')).toBeVisible();
 }
 
@@ -38,21 +26,15 @@ export function watchAuthorization(page: Page): () => string | undefined {
   return () => seen;
 }
 
-/** The requests the stand-in received at `path`, optionally only those with an authorization. */
-export async function receivedRequests(
+/** The requests the stand-in received at `path` with this authorization. */
+export async function requestsFrom(
   request: APIRequestContext,
   path: string,
-  authorization?: string,
+  authorization: string | undefined,
 ): Promise<RecordedRequest[]> {
-  const answer = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
-  expect(answer.ok()).toBe(true);
-  const payload: unknown = await answer.json();
-  const list = (
-    Array.isArray(payload) ? payload : ((payload as { requests?: unknown }).requests ?? [])
-  ) as RecordedRequest[];
-  return authorization === undefined
-    ? list
-    : list.filter((r) => r.headers.authorization === authorization);
+  return (await requestsTo(request, path)).filter(
+    (recorded) => recorded.headers.authorization === authorization,
+  );
 }
 
 /** A recorded body as an object, whether the stand-in kept it parsed or as text. */

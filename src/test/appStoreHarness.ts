@@ -24,10 +24,6 @@ import {
   waitFor,
 } from './fakes';
 
-// The stand-in serves no web build in these tests, and the static-file plugin pulls in an
-// ES-module-only package that the logic project does not transform.
-jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
-
 const demoEnv = parseEnvFile(
   readFileSync(join(__dirname, '..', '..', 'config', 'demo.env'), 'utf8'),
 );

@@ -43,17 +43,25 @@ export function createNavigatorService(): NavigatorService {
     return ref.isReady() ? ref.getRootState() : undefined;
   }
 
-  function currentStack(): { name: StackKey; state?: AnyState } | undefined {
+  function currentStack(): { name: StackKey; state?: AnyState; params?: object } | undefined {
     const drawer = drawerState();
     const route = drawer?.routes[drawer.index];
     if (!route) return undefined;
-    return { name: route.name as StackKey, state: route.state };
+    return { name: route.name as StackKey, state: route.state, params: route.params };
   }
 
   function currentScene(): SceneKey | undefined {
     if (!ref.isReady()) return pending?.key;
-    const name = ref.getCurrentRoute()?.name;
-    return name && isSceneKey(name) ? name : undefined;
+    const stack = currentStack();
+    if (!stack) return undefined;
+    const state = stack.state;
+    const top = state?.routes[state.index ?? state.routes.length - 1];
+    if (top && isSceneKey(top.name)) return top.name;
+    // A stack shown for the first time has no state of its own until it is drawn: the scene
+    // asked for is in the parameters the drawer handed it.
+    const asked = (stack.params as { screen?: unknown } | undefined)?.screen;
+    if (typeof asked === 'string' && isSceneKey(asked)) return asked;
+    return STACK_INITIAL[stack.name];
   }
 
   function openScene(key: SceneKey, params: SceneParams = {}): void {
@@ -66,11 +74,10 @@ export function createNavigatorService(): NavigatorService {
     // `merge`: its parameters are merged into the ones it had. Otherwise the scene is pushed.
     // Naming the stack also switches to it when it is not the shown one.
     ref.dispatch(
-      CommonActions.navigate({
-        name: stackOf(key),
-        params: { screen: key, params, merge: true, pop: true },
-      }),
+      CommonActions.navigate(stackOf(key), { screen: key, params, merge: true, pop: true }),
     );
+    // The hooks run now, before the new screen's own effects: they prepare the store it reads.
+    handleStateChange();
   }
 
   function back(): void {
@@ -79,6 +86,7 @@ export function createNavigatorService(): NavigatorService {
     const state = stack.state;
     if (state?.key && (state.index ?? 0) > 0) {
       ref.dispatch({ ...StackActions.pop(), target: state.key });
+      handleStateChange();
       return;
     }
     // The wizard's first step goes back to where the wizard was started from.

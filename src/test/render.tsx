@@ -49,22 +49,25 @@ export const status = (code: number, body: unknown = {}): RequestResult => ({
   failure: { kind: 'status', status: code, body },
 });
 
-export type TestStoreOptions = {
+export type TestStoreOptions<N extends Navigator = RecordingNavigator> = {
   http?: HttpClient;
   tags?: string[];
   device?: Partial<DeviceFacts>;
   /** Navigation the stores use; a recorder unless a test gives the app's own service. */
-  navigator?: Navigator;
+  navigator?: N;
   secureStore?: FakeSecureStore;
   keyValue?: FakeKeyValueStore;
 };
 
 /** Both stores wired to the fakes, as the app wires them to the device. */
-export function makeTestStores(options: TestStoreOptions = {}) {
+export function makeTestStores<N extends Navigator = RecordingNavigator>(
+  options: TestStoreOptions<N> = {},
+) {
   const http = options.http ?? scriptedHttp().client;
   const secureStore = options.secureStore ?? new FakeSecureStore();
   const keyValue = options.keyValue ?? new FakeKeyValueStore();
-  const navigator = options.navigator ?? new RecordingNavigator();
+  // Without a navigator of its own, a test gets the recorder and can read what was opened.
+  const navigator = options.navigator ?? (new RecordingNavigator() as unknown as N);
   const device = fakeDevice({ tags: options.tags, ...options.device });
   const texts = createTexts(device.locales());
   const timers = new ManualTimers();
@@ -106,6 +109,8 @@ export type ProviderOptions = {
   texts?: Texts;
   navigator?: Navigator;
   device?: DeviceFacts;
+  /** False for a test that draws the app's own navigator, which brings its container. */
+  navigationContainer?: boolean;
 };
 
 export function Providers({ children, ...options }: ProviderOptions & { children: ReactNode }) {
@@ -126,7 +131,11 @@ export function Providers({ children, ...options }: ProviderOptions & { children
     >
       <I18nextProvider i18n={stores.texts.i18n}>
         <StoresProvider value={stores}>
-          <NavigationContainer>{children}</NavigationContainer>
+          {options.navigationContainer === false ? (
+            children
+          ) : (
+            <NavigationContainer>{children}</NavigationContainer>
+          )}
         </StoresProvider>
       </I18nextProvider>
     </SafeAreaProvider>

@@ -1,0 +1,177 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { SceneKey, SceneParams } from '../platform/types';
+import { FakeSecureStore } from '../test/fakes';
+import {
+  makeTestStores,
+  renderWithProviders,
+  scriptedHttp,
+  status,
+  TEST_SERVER,
+} from '../test/render';
+import { createNavigatorService, type NavigatorService } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { sceneHooks } from './sceneHooks';
+
+type Shown = { stack: string; scenes: string[]; params: SceneParams | undefined };
+
+/** The shown stack, its scenes from the bottom up and the shown scene's parameters. */
+function shown(service: NavigatorService): Shown {
+  const drawer = service.container.getRootState();
+  if (!drawer) throw new Error('the navigator is not ready');
+  const stack = drawer.routes[drawer.index];
+  const routes = stack.state?.routes ?? [];
+  const top = routes[stack.state?.index ?? routes.length - 1];
+  return {
+    stack: stack.name,
+    scenes: routes.map((r) => r.name),
+    params: top?.params as SceneParams | undefined,
+  };
+}
+
+function start(
+  options: { credentials?: boolean; beforeReady?: (s: NavigatorService) => void } = {},
+) {
+  const http = scriptedHttp({ '/api/b2c/check-access': () => status(401) });
+  const secureStore = new FakeSecureStore();
+  if (options.credentials) {
+    secureStore.entries.set(TEST_SERVER, { username: 'claire', password: 'token-1' });
+  }
+  const service = createNavigatorService();
+  const stores = makeTestStores({ http: http.client, navigator: service, secureStore });
+  let splashHidden = 0;
+  stores.device.hideSplashScreen = () => {
+    splashHidden += 1;
+  };
+  service.onSceneChange(sceneHooks(stores));
+  options.beforeReady?.(service);
+  renderWithProviders(<RootNavigator service={service} />, {
+    ...stores,
+    navigationContainer: false,
+  });
+  const open = (key: SceneKey, params?: SceneParams) => act(() => service.openScene(key, params));
+  return { service, stores, http, open, splashes: () => splashHidden };
+}
+
+/** The navigator is drawn and the login's stored-credentials check has ended. */
+async function ready(service: NavigatorService, stores: ReturnType<typeof makeTestStores>) {
+  await waitFor(() => expect(service.currentScene()).toBe('login'));
+  await waitFor(() => expect(stores.appStore.loading).toBe(false));
+}
+
+describe('opening a scene', () => {
+  it('pushes a scene that is not in the stack', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('devices');
+    open('device', { title: 'N-001' });
+    expect(shown(service)).toMatchObject({
+      stack: 'application',
+      scenes: ['home', 'devices', 'device'],
+      params: { title: 'N-001' },
+    });
+  });
+
+  it('goes back to a scene already in the stack, dropping those above it', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('caregivers');
+    open('handleCaregiver');
+    open('home');
+    expect(shown(service).scenes).toEqual(['home']);
+    expect(service.currentScene()).toBe('home');
+  });
+
+  it('merges the new parameters into those the scene had', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('device', { title: 'N-001', max_light_power: 2 });
+    open('device', { error: 'try again', max_light_power: 3 });
+    expect(shown(service)).toMatchObject({
+      scenes: ['home', 'device'],
+      params: { title: 'N-001', error: 'try again', max_light_power: 3 },
+    });
+  });
+
+  it('switches to the stack of a scene of another stack', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('step0');
+    expect(shown(service)).toMatchObject({ stack: 'installation', scenes: ['step0'] });
+    open('home');
+    open('login');
+    expect(shown(service)).toMatchObject({ stack: 'root', scenes: ['login'] });
+    expect(service.currentScene()).toBe('login');
+  });
+
+  it('shows a scene asked for before the navigator was ready once it is', async () => {
+    const { service } = start({
+      beforeReady: (s) => s.openScene('forgotten_password', { email: 'a@b.fr' }),
+    });
+    await waitFor(() => expect(service.currentScene()).toBe('forgotten_password'));
+    expect(shown(service).params).toMatchObject({ email: 'a@b.fr' });
+    expect(screen.getByTestId('forgotten.email')).toHaveProp('value', 'a@b.fr');
+  });
+
+  it('goes back one scene, and from the first wizard step back to the login', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('devices');
+    act(() => service.back());
+    expect(service.currentScene()).toBe('home');
+    open('step0');
+    act(() => service.back());
+    expect(service.currentScene()).toBe('login');
+  });
+});
+
+describe('scene hooks', () => {
+  it('checks the stored credentials once: leaving the login and coming back does not again', async () => {
+    const { service, stores, http, open } = start({ credentials: true });
+    await ready(service, stores);
+    await waitFor(() =>
+      expect(http.sent.filter((r) => r.path === '/api/b2c/check-access')).toHaveLength(1),
+    );
+    open('forgotten_password');
+    open('login');
+    open('forgotten_password');
+    open('login');
+    await act(async () => {});
+    expect(http.sent.filter((r) => r.path === '/api/b2c/check-access')).toHaveLength(1);
+  });
+
+  it('turns scrolling off on the follow-up scene and on again when it is left', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('stats');
+    expect(stores.appStore.scrollEnabled).toBe(false);
+    open('home');
+    expect(stores.appStore.scrollEnabled).toBe(true);
+  });
+
+  it.each([
+    ['home', 'home'],
+    ['notifications', 'notifications'],
+    ['device', 'devices'],
+    ['handleCaregiver', 'handleCaregiver'],
+  ] as const)('entering %s highlights the %s entry of the side menu', async (scene, entry) => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    if (scene !== 'home') open(scene);
+    expect(stores.appStore.currentActive).toBe(entry);
+  });
+
+  it('hides the launch screen on the first home entry', async () => {
+    const { service, stores, open, splashes } = start();
+    await ready(service, stores);
+    const before = splashes();
+    open('home');
+    expect(splashes()).toBe(before + 1);
+  });
+});

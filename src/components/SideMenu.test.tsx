@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type { RecipientListEntry } from '../core/records';
+import { makeTestStores, renderWithProviders, scriptedHttp } from '../test/render';
+import { RecipientSwitcher } from './RecipientSwitcher';
+import { SideMenu } from './SideMenu';
+
+const RECIPIENTS: RecipientListEntry[] = [
+  { id: 11, first_name: 'jeanne', last_name: 'martin', address: '1 rue des Lilas, Lyon' },
+  { id: 12, first_name: 'Robert', last_name: 'Leroy', address: '2 High Street, York' },
+];
+
+type Host = { props: { accessibilityState?: { selected?: boolean } } };
+const isSelected = (element: Host) => element.props.accessibilityState?.selected === true;
+
+function withRecipients(chosen: number) {
+  const http = scriptedHttp();
+  const stores = makeTestStores({ http: http.client });
+  runInAction(() => {
+    stores.appStore.recipients = RECIPIENTS;
+    stores.appStore.recipient = { id: chosen };
+    stores.appStore.current_recipient = chosen;
+  });
+  return { ...stores, http };
+}
+
+describe('side menu', () => {
+  it('shows the chosen recipient with upper-cased initials, and the version', () => {
+    const stores = withRecipients(11);
+    renderWithProviders(<SideMenu />, stores);
+    expect(screen.getByTestId('menu.avatar')).toHaveTextContent('JM');
+    expect(screen.getByTestId('menu.version')).toHaveTextContent('1.0.0 (1)');
+  });
+
+  it.each([
+    ['home', 'Home'],
+    ['devices', 'Devices'],
+    ['handleCaregiver', null],
+    ['', null],
+  ])('with currentActive %p highlights %p only', (active, label) => {
+    const stores = withRecipients(11);
+    act(() => stores.appStore.setField('currentActive', active));
+    renderWithProviders(<SideMenu />, stores);
+    const selected = screen
+      .getAllByRole('button')
+      .filter(isSelected)
+      .map((button) => button.props.accessibilityLabel);
+    expect(selected).toEqual(label ? [label] : []);
+  });
+
+  it('opens a scene, then closes the drawer', () => {
+    const stores = withRecipients(11);
+    stores.navigator.drawerOpen = true;
+    renderWithProviders(<SideMenu />, stores);
+    fireEvent.press(screen.getByRole('button', { name: 'Caregivers' }));
+    expect(stores.navigator.keys()).toEqual(['caregivers']);
+    expect(stores.navigator.drawerOpen).toBe(false);
+  });
+
+  it('signs out from its last entry', async () => {
+    const stores = withRecipients(11);
+    runInAction(() => stores.appStore.setField('currentActive', 'home'));
+    renderWithProviders(<SideMenu />, stores);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(stores.navigator.last()?.key).toBe('login'));
+    expect(stores.appStore.currentActive).toBe('');
+  });
+
+  it('opens the recipient switcher and keeps the drawer open', () => {
+    const stores = withRecipients(11);
+    stores.navigator.drawerOpen = true;
+    renderWithProviders(<SideMenu />, stores);
+    fireEvent.press(screen.getByRole('button', { name: "Recipient's list" }));
+    expect(stores.appStore.modalRecipientVisible).toBe(true);
+    expect(stores.navigator.drawerOpen).toBe(true);
+  });
+});
+
+describe('recipient switcher', () => {
+  function open(chosen: number) {
+    const stores = withRecipients(chosen);
+    act(() => stores.appStore.setField('modalRecipientVisible', true));
+    renderWithProviders(<RecipientSwitcher />, stores);
+    return stores;
+  }
+  const chosenRows = () =>
+    screen
+      .getAllByRole('button')
+      .filter(isSelected)
+      .map((b) => b.props.accessibilityLabel);
+
+  it('moves the highlight at the press, and reloads the last row pressed on OK', async () => {
+    const stores = open(11);
+    expect(chosenRows()).toEqual(['jeanne martin']);
+    fireEvent.press(screen.getByRole('button', { name: 'Robert Leroy' }));
+    await waitFor(() => expect(chosenRows()).toEqual(['Robert Leroy']));
+    fireEvent.press(screen.getByRole('button', { name: 'jeanne martin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Robert Leroy' }));
+    await waitFor(() =>
+      expect(stores.keyValue.items.get('@AppStore:current_recipient')).toBe('12'),
+    );
+    // The screens still show the former recipient until the reload.
+    expect(stores.appStore.recipient).toEqual({ id: 11 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(stores.appStore.modalRecipientVisible).toBe(false);
+    await waitFor(() =>
+      expect(stores.http.sent.find((r) => r.path === '/api/b2c/handle-base-data')?.body).toEqual({
+        current_recipient: 12,
+      }),
+    );
+  });
+
+  it('lists one row per recipient with its initials and address', () => {
+    open(12);
+    expect(screen.getByText('JM')).toBeVisible();
+    expect(screen.getByText('2 High Street, York')).toBeVisible();
+    expect(chosenRows()).toEqual(['Robert Leroy']);
+  });
+});

@@ -3,12 +3,22 @@ import { expect, test as base, type APIRequestContext, type Page } from '@playwr
 
 import type { RecordedRequest } from '../../server/control';
 
-export const test = base.extend<{ freshService: void }>({
+export const test = base.extend<{ freshService: void; noPageErrors: void }>({
   freshService: [
     async ({ request }, use) => {
       const reset = await request.post('/__test/reset');
       expect(reset.ok()).toBe(true);
       await use();
+    },
+    { auto: true },
+  ],
+  // A journey that passes while the page threw has only passed by luck.
+  noPageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use();
+      expect(errors).toEqual([]);
     },
     { auto: true },
   ],

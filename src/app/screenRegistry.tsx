@@ -1,16 +1,16 @@
 // Which screen draws each scene. A later screen replaces its placeholder with one line below.
 import type { ComponentType } from 'react';
 
-import type { SceneKey, SceneParams } from '../platform/types';
+import type { SceneKey } from '../platform/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
+import type { SceneProps } from './sceneProps';
 import { SCENES } from './scenes';
 
-/** What a scene's screen receives: the parameters it was opened with. */
-export type SceneProps = { params: SceneParams };
+export type { SceneProps };
 
 export type SceneScreen = ComponentType<SceneProps>;
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SceneProps } from '../../app/screenRegistry';
+import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { SceneProps } from '../../app/screenRegistry';
+import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette, white } from '../../components/palette';

@@ -64,10 +64,10 @@ export function activityModel(home: HomeRecord, lang: Language, now: Date): Acti
   };
 }
 
-function agoText(minutes: number, lang: Language): string {
-  if (minutes < 60) return lang === 'fr' ? `il y a ${minutes} min` : `${minutes} min ago`;
-  const hours = Math.floor(minutes / 60);
-  return lang === 'fr' ? `il y a ${hours} h` : `${hours} h ago`;
+// Only the duration: the app writes "ago" / "il y a" around it itself.
+function agoText(minutes: number, _lang: Language): string {
+  if (minutes < 60) return `${minutes} min`;
+  return `${Math.floor(minutes / 60)} h`;
 }
 
 /** The home statistics record of the home screen. */

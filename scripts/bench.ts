@@ -1,0 +1,95 @@
+// `npm run bench`: figures for the web build against the stand-in, printed, never asserted.
+//   - bundle size (raw and gzip)
+//   - time from navigation to a usable login screen, and from pressing LOG IN to the home
+//     screen with its caregivers, median of several runs in headless Chromium
+//   - the page's JS heap once home is shown
+import { chromium } from '@playwright/test';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from '../e2e/chromium';
+import { startStandIn } from '../server/app';
+import { DEMO_LOGINS } from '../server/demoData';
+import { buildWeb } from './buildWeb';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return path.endsWith('.js') ? [path] : [];
+  });
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const distDir = join(tmpdir(), `noctil-bench-${port}`);
+  buildWeb(origin, distDir);
+
+  const bundles = jsFiles(distDir);
+  const raw = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gz = bundles.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`);
+
+  const service = await startStandIn({ port, distDir });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const login = DEMO_LOGINS[0];
+  const toLogin: number[] = [];
+  const toHome: number[] = [];
+  let heap = 0;
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ locale: 'en-GB' });
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(origin);
+      await page.getByTestId('login.email').waitFor();
+      // usable once the stored-credentials check has lifted the loader
+      await page.getByTestId('loader').waitFor({ state: 'detached' });
+      toLogin.push(Date.now() - started);
+      await page.getByTestId('login.email').fill(login.email);
+      await page.getByTestId('login.password').fill(login.password);
+      const pressed = Date.now();
+      await page.getByTestId('login.submit').click();
+      await page.getByTestId('home.caregiver.2').waitFor();
+      toHome.push(Date.now() - pressed);
+      heap = await page.evaluate(
+        () =>
+          (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+            ?.usedJSHeapSize ?? 0,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+  console.log(`login screen usable: median ${median(toLogin)} ms over ${RUNS} cold loads`);
+  console.log(`sign-in to home with its network: median ${median(toHome)} ms`);
+  console.log(`JS heap with home shown: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

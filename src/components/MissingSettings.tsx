@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { palette } from './palette';
+
 type Props = { missing: { name: string; env: string }[] };
 
 /** Shown instead of the app when the build lacks a required setting. */
@@ -18,8 +20,8 @@ export function MissingSettings({ missing }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f8f8fb' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#f93e3e', marginBottom: 16 },
-  line: { fontSize: 15, color: '#53346e', marginBottom: 6 },
-  hint: { fontSize: 14, color: '#53346e', marginTop: 16 },
+  box: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.background },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.red, marginBottom: 16 },
+  line: { fontSize: 15, color: palette.purple, marginBottom: 6 },
+  hint: { fontSize: 14, color: palette.purple, marginTop: 16 },
 });

@@ -1,4 +1,6 @@
 // The colours every screen draws with, under the names the whole app uses.
+import { green, red } from '../core/toastColors';
+
 export const palette = {
   grey: '#e6e6e6',
   darkGrey: '#b5b5b5',
@@ -10,11 +12,12 @@ export const palette = {
   darkenNavbar: '#1d93ad',
   darkenNavbarOverlay: '#177d93',
   navBarOverlay: '#1d8fa8',
-  red: '#f93e3e',
+  // the toast colours the stores raise, kept in one place
+  red,
   orange: '#f0a248',
   darkenOrange: '#cc883b',
   yellow: '#ffe200',
-  green: '#4dd49f',
+  green,
   flatRed: '#ed4e47',
   rowGrey: '#efefef',
   alertGreen: '#53b78d',

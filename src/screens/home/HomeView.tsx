@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { caregiverRows } from '../../components/network/networkRows';
 import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
 import type { Texts } from '../../i18n';
 import { ActivityBlock } from './ActivityBlock';
@@ -7,7 +8,6 @@ import { CaregiversBlock } from './CaregiversBlock';
 import {
   activitySentence,
   activitySlices,
-  caregiverRows,
   chartRatio,
   hasEnoughLamps,
   restCountText,

@@ -7,6 +7,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConfirmHost } from '../components/form';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { installTextDefaults } from '../components/textDefaults';
@@ -48,6 +49,7 @@ export function Shell({ services }: { services: AppServices }) {
           </StoresProvider>
         </I18nextProvider>
       </SafeAreaProvider>
+      <ConfirmHost />
     </GestureHandlerRootView>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
+import { PillButton } from './form';
 import { palette, white } from './palette';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
@@ -78,15 +79,13 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
           })}
           <View style={styles.spacer} />
         </ScrollView>
-        <Pressable
+        <PillButton
+          title={texts.t('ok')}
           onPress={confirm}
-          style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
-          accessibilityRole="button"
-          accessibilityLabel={texts.t('ok')}
+          shape="strip"
+          style={styles.ok}
           testID="switcher.ok"
-        >
-          <Text style={styles.okText}>{texts.t('ok')}</Text>
-        </Pressable>
+        />
       </View>
     </Modal>
   );
@@ -102,7 +101,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   lineText: { color: palette.purple, marginLeft: 6, flexShrink: 1 },
   spacer: { height: 30 },
-  ok: { backgroundColor: palette.purple, paddingVertical: 16, alignItems: 'center' },
-  okPressed: { backgroundColor: palette.darkPurple },
-  okText: { color: white, fontSize: 16 },
+  ok: { paddingVertical: 16 },
 });

@@ -78,7 +78,8 @@ describe.each(frames)('%s', (_name, Frame) => {
 describe('application frame pull-to-refresh', () => {
   function refreshControl() {
     return screen.getByTestId('frame.scroll').props.refreshControl as
-      { props: { refreshing: boolean; onRefresh: () => Promise<void> } } | undefined;
+      | { props: { refreshing: boolean; enabled: boolean; onRefresh: () => Promise<void> } }
+      | undefined;
   }
 
   it.each([
@@ -109,11 +110,22 @@ describe('application frame pull-to-refresh', () => {
     expect(refreshControl()!.props.refreshing).toBe(false);
   });
 
-  it('offers no pull and no scrolling while scrolling is off', () => {
-    const stores = makeTestStores();
+  it('offers no pull and no scrolling while scrolling is off, and both again after', async () => {
+    const http = scriptedHttp({ '/api/b2c/handle-base-data': () => ok({}) });
+    const stores = makeTestStores({ http: http.client });
     renderWithProviders(<ApplicationFrame>{null}</ApplicationFrame>, stores);
     act(() => stores.appStore.setField('scrollEnabled', false));
-    expect(screen.queryAllByTestId('refresh')).toHaveLength(0);
+    expect(refreshControl()!.props.enabled).toBe(false);
     expect(screen.getByTestId('frame.scroll')).toHaveProp('scrollEnabled', false);
+    // iOS ignores `enabled`: a pull that still arrives reloads nothing.
+    await act(async () => {
+      await refreshControl()!.props.onRefresh();
+    });
+    expect(refreshControl()!.props.refreshing).toBe(false);
+    expect(http.sent).toEqual([]);
+
+    act(() => stores.appStore.setField('scrollEnabled', true));
+    expect(refreshControl()!.props.enabled).toBe(true);
+    expect(screen.getByTestId('frame.scroll')).toHaveProp('scrollEnabled', true);
   });
 });

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
+import { PillButton, TextField } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
-import { SigninField } from './SigninField';
-import { signinStyles } from './styles';
+import { signinField, signinStyles } from './styles';
 
 function givenEmail(params: SceneProps<'forgotten_password'>['params']): string {
   return typeof params.email === 'string' ? params.email : '';
@@ -46,7 +46,8 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
         {texts.t('reset_password_instructions')}
       </Text>
       <View style={signinStyles.box}>
-        <SigninField
+        <TextField
+          {...signinField}
           placeholder={texts.t('email_placeholder')}
           value={email}
           onChangeText={setEmail}
@@ -56,15 +57,11 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           onSubmitEditing={() => {}}
           testID="forgotten.email"
         />
-        <Pressable
+        <PillButton
+          title={texts.t('ok')}
           onPress={() => void appStore.handleForgottenPassword(email)}
-          style={({ pressed }) => [signinStyles.pill, pressed && signinStyles.pillPressed]}
-          accessibilityRole="button"
-          accessibilityLabel={texts.t('ok')}
           testID="forgotten.submit"
-        >
-          <Text style={signinStyles.pillText}>{texts.t('ok')}</Text>
-        </Pressable>
+        />
       </View>
     </InstallationFrame>
   );

@@ -49,6 +49,17 @@ describe('login screen', () => {
     expect(screen.getByTestId('login.email')).toHaveProp('value', 'typed@noctil.example');
   });
 
+  it('moves the focus from the e-mail field to the password field with the submit key', () => {
+    draw(new FakeSecureStore());
+    // The input component behind each field's element is what the field's ref reaches. Its
+    // `focus` is one mock shared by every input, which records the input it was called on.
+    const inputOf = (testID: string) => screen.getByTestId(testID).parent!.instance;
+    const focus = jest.mocked(inputOf('login.password').focus);
+    focus.mockClear();
+    fireEvent(screen.getByTestId('login.email'), 'submitEditing');
+    expect(focus.mock.contexts).toEqual([inputOf('login.password')]);
+  });
+
   it.each([
     ['the LOG IN button', () => fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }))],
     [

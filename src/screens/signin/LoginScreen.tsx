@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
+import { PillButton, TextField } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette, white } from '../../components/palette';
-import { SigninField } from './SigninField';
-import { signinStyles } from './styles';
+import { signinField, signinStyles } from './styles';
 
 const logo = require('../../../assets/images/logo.png') as number;
 
@@ -50,7 +50,8 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
         {texts.t('login_header')}
       </Text>
       <View style={signinStyles.box}>
-        <SigninField
+        <TextField
+          {...signinField}
           placeholder={texts.t('email_placeholder')}
           value={username}
           onChangeText={setUsername}
@@ -62,7 +63,8 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
           onSubmitEditing={() => passwordField.current?.focus()}
           testID="login.email"
         />
-        <SigninField
+        <TextField
+          {...signinField}
           ref={passwordField}
           placeholder={texts.t('password')}
           value={password}
@@ -74,15 +76,7 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
           onSubmitEditing={signIn}
           testID="login.password"
         />
-        <Pressable
-          onPress={signIn}
-          style={({ pressed }) => [signinStyles.pill, pressed && signinStyles.pillPressed]}
-          accessibilityRole="button"
-          accessibilityLabel={texts.t('log_in')}
-          testID="login.submit"
-        >
-          <Text style={signinStyles.pillText}>{texts.t('log_in')}</Text>
-        </Pressable>
+        <PillButton title={texts.t('log_in')} onPress={signIn} testID="login.submit" />
         <Pressable
           onPress={() => navigator.openScene('forgotten_password', { email: '' })}
           style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
@@ -95,15 +89,13 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
       </View>
       <View style={styles.divider} />
       <Text style={[signinStyles.whiteText, styles.ask]}>{texts.t('no_account_ask')}</Text>
-      <Pressable
+      <PillButton
+        title={texts.t('installation')}
+        preset="orange"
         onPress={() => void installStore.initializeFromStorage()}
-        style={({ pressed }) => [styles.install, pressed && styles.installPressed]}
-        accessibilityRole="button"
-        accessibilityLabel={texts.t('installation')}
+        style={styles.install}
         testID="login.installation"
-      >
-        <Text style={signinStyles.pillText}>{texts.t('installation')}</Text>
-      </Pressable>
+      />
     </InstallationFrame>
   );
 });
@@ -129,14 +121,5 @@ const styles = StyleSheet.create({
     marginVertical: 24,
   },
   ask: { marginBottom: 12 },
-  install: {
-    width: 200,
-    alignSelf: 'center',
-    alignItems: 'center',
-    borderRadius: 25,
-    paddingVertical: 12,
-    marginBottom: 30,
-    backgroundColor: palette.orange,
-  },
-  installPressed: { backgroundColor: palette.darkenOrange },
+  install: { width: 200, alignSelf: 'center', marginBottom: 30 },
 });

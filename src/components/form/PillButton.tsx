@@ -1,0 +1,77 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, white, type PaletteName } from '../palette';
+
+type Preset = { color: PaletteName; pressed: PaletteName; text: string };
+
+/** The button colours the screens use, each with its pressed colour. */
+export const pillPresets = {
+  purple: { color: 'purple', pressed: 'darkPurple', text: white },
+  orange: { color: 'orange', pressed: 'darkenOrange', text: white },
+  navBar: { color: 'navBar', pressed: 'darkenNavbar', text: white },
+  darkenNavbar: { color: 'darkenNavbar', pressed: 'darkenNavbarOverlay', text: white },
+  grey: { color: 'grey', pressed: 'darkGrey', text: palette.purple },
+} as const satisfies Record<string, Preset>;
+
+export type PillPreset = keyof typeof pillPresets;
+
+export type PillButtonProps = {
+  title: string;
+  onPress: (event: GestureResponderEvent) => void;
+  preset?: PillPreset;
+  /** `pill`: rounded ends; `strip`: square corners, for bars across a window or a card. */
+  shape?: 'pill' | 'strip';
+  disabled?: boolean;
+  /** Defaults to the title. */
+  accessibilityLabel?: string;
+  /** Width, margins, alignment. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A button with white (or purple) text on a palette colour that darkens while pressed. */
+export function PillButton({
+  title,
+  onPress,
+  preset = 'purple',
+  shape = 'pill',
+  disabled = false,
+  accessibilityLabel,
+  style,
+  testID,
+}: PillButtonProps) {
+  const colours: Preset = pillPresets[preset];
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        shape === 'pill' && styles.pill,
+        { backgroundColor: palette[pressed && !disabled ? colours.pressed : colours.color] },
+        disabled && styles.disabled,
+        style,
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.title, { color: colours.text }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pill: { borderRadius: 25, paddingHorizontal: 20 },
+  disabled: { opacity: 0.5 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { palette } from '../palette';
+
+type Props = { title: string; style?: StyleProp<TextStyle>; testID?: string };
+
+/** The bold purple heading above a card ("Profile", "Configuration"). */
+export function SectionTitle({ title, style, testID }: Props) {
+  return (
+    <Text style={[styles.title, style]} accessibilityRole="header" testID={testID}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: palette.purple,
+    fontWeight: 'bold',
+    fontSize: 16,
+    marginTop: 20,
+    marginBottom: 8,
+    marginHorizontal: 16,
+  },
+});

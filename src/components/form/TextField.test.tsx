@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { palette } from '../palette';
+import { fieldMarking } from './fieldMarking';
+import { TextField } from './TextField';
+
+describe('field marking', () => {
+  const message = 'This field is required';
+  it.each([
+    // platform, variant, error, bottom border, Android underline, screen reader tie
+    ['ios', 'light', undefined, [1, palette.purple], undefined, {}],
+    ['ios', 'light', message, [2, palette.red], undefined, { accessibilityHint: message }],
+    ['ios', 'dark', undefined, [1, 'rgba(255, 255, 255, 0.6)'], undefined, {}],
+    ['android', 'light', undefined, null, palette.purple, {}],
+    ['android', 'light', message, null, palette.red, { accessibilityHint: message }],
+    ['android', 'dark', message, null, palette.red, { accessibilityHint: message }],
+    ['web', 'light', undefined, [1, palette.purple], undefined, {}],
+    [
+      'web',
+      'dark',
+      message,
+      [2, palette.red],
+      undefined,
+      { 'aria-invalid': true, 'aria-describedby': 'err-1' },
+    ],
+  ] as const)('%s, %s field, error %j', (os, variant, error, border, underline, a11y) => {
+    const marking = fieldMarking(os, variant, error, 'err-1');
+    if (border) {
+      expect(marking.style).toEqual({ borderBottomWidth: border[0], borderBottomColor: border[1] });
+    } else {
+      expect(marking.style).not.toHaveProperty('borderBottomWidth');
+    }
+    expect(marking.underlineColorAndroid).toBe(underline);
+    expect(marking.a11y).toEqual(a11y);
+  });
+});
+
+describe('TextField', () => {
+  it('draws the error 3 units under the field in small red type and tells the screen reader', () => {
+    render(<TextField placeholder="First name" error="This field is required" testID="f" />);
+    const field = screen.getByLabelText('First name');
+    expect(field).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: palette.red });
+    expect(field).toHaveProp('accessibilityHint', 'This field is required');
+    expect(screen.getByTestId('f.error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('f.error')).toHaveStyle({
+      color: palette.red,
+      fontSize: 10,
+      marginTop: 3,
+    });
+  });
+
+  it('shows no message and the plain purple line without an error', () => {
+    render(<TextField placeholder="First name" testID="f" />);
+    expect(screen.queryByTestId('f.error')).toBeNull();
+    expect(screen.getByLabelText('First name')).toHaveStyle({
+      borderBottomWidth: 1,
+      borderBottomColor: palette.purple,
+    });
+    expect(screen.getByLabelText('First name')).not.toHaveProp('accessibilityHint');
+  });
+
+  it('is labelled by its label before its placeholder, and writes white on the dark variant', () => {
+    render(<TextField label="Room" placeholder="Room name" variant="dark" value="Kitchen" />);
+    expect(screen.getByText('Room')).toBeTruthy();
+    expect(screen.getByLabelText('Room')).toHaveProp('value', 'Kitchen');
+    expect(screen.getByLabelText('Room')).toHaveStyle({ color: '#ffffff' });
+  });
+});

@@ -1,0 +1,76 @@
+import { forwardRef, useId } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, white } from '../palette';
+import { fieldMarking, type FieldVariant } from './fieldMarking';
+
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  /** Shown above the field; also its accessibility label unless one is given. */
+  label?: string;
+  /** The message under the field; the field is marked while it is set. */
+  error?: string;
+  variant?: FieldVariant;
+  /** The field's box, with its label and message: width in a row, margins. */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+const LOOK = {
+  light: { text: palette.purple, placeholder: palette.darkGrey },
+  dark: { text: white, placeholder: palette.grey },
+} as const;
+
+/**
+ * A text input with its optional label and its error line. It is labelled by its label, else
+ * its placeholder, and hands its ref to the input so screens can chain the focus.
+ */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { label, error, variant = 'light', style, inputStyle, testID, ...input },
+  ref,
+) {
+  const errorId = useId();
+  const look = LOOK[variant];
+  const marking = fieldMarking(Platform.OS, variant, error, errorId);
+  return (
+    <View style={[styles.box, style]}>
+      {label ? (
+        <Text style={[styles.label, { color: look.text }]} testID={testID && `${testID}.label`}>
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={look.placeholder}
+        selectionColor={palette.purple}
+        accessibilityLabel={label ?? input.placeholder}
+        underlineColorAndroid={marking.underlineColorAndroid}
+        {...marking.a11y}
+        {...input}
+        style={[styles.input, { color: look.text }, marking.style, inputStyle]}
+        testID={testID}
+      />
+      {error ? (
+        <Text style={styles.error} nativeID={errorId} testID={testID && `${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 16 },
+  label: { marginBottom: 4 },
+  input: { fontSize: 16, paddingVertical: 8 },
+  error: { color: palette.red, fontSize: 10, marginTop: 3 },
+});

@@ -1,0 +1,94 @@
+// The web: react-native-web's Alert shows nothing and calls no button, so the dialog is drawn
+// here, by the one host the app mounts near its root.
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { palette, white } from '../palette';
+import type { Confirm, ConfirmHostComponent, ConfirmRequest } from './confirmDialog';
+import { PillButton } from './PillButton';
+
+// Requests wait here, first shown first; one asked before the host mounts shows once it does.
+let waiting: readonly ConfirmRequest[] = [];
+const listeners = new Set<() => void>();
+
+function setWaiting(next: readonly ConfirmRequest[]): void {
+  waiting = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const confirm: Confirm = (request) => setWaiting([...waiting, request]);
+
+function close(request: ConfirmRequest): void {
+  setWaiting(waiting.filter((candidate) => candidate !== request));
+}
+
+// Escape reaches the modal as a close request: only the buttons close this dialog.
+const ignore = () => {};
+
+/**
+ * The first waiting request as a modal alert dialog. The modal keeps the focus inside and starts
+ * it on the first button; its backdrop takes taps without closing anything.
+ */
+export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
+  const shown = useSyncExternalStore(subscribe, () => waiting[0]);
+  if (!shown) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop} testID="confirm.backdrop">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="confirm-title"
+          aria-describedby="confirm-message"
+          style={styles.dialog}
+          testID="confirm"
+        >
+          <Text nativeID="confirm-title" style={styles.title} testID="confirm.title">
+            {shown.title}
+          </Text>
+          <Text nativeID="confirm-message" style={styles.message} testID="confirm.message">
+            {shown.message}
+          </Text>
+          <View style={styles.buttons}>
+            <PillButton
+              title={shown.cancelText}
+              preset="grey"
+              onPress={() => close(shown)}
+              style={styles.button}
+              testID="confirm.cancel"
+            />
+            <PillButton
+              title={shown.okText}
+              onPress={() => {
+                close(shown);
+                shown.onConfirm();
+              }}
+              style={styles.button}
+              testID="confirm.ok"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: white, borderRadius: 8, padding: 20 },
+  title: { color: palette.purple, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  message: { color: palette.purple, fontSize: 15, marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { marginLeft: 10, minWidth: 100 },
+});

@@ -1,0 +1,22 @@
+// What a confirmation asks, the same on every platform. The phones show their own alert; the web,
+// where React Native's alert shows nothing, draws its own dialog through a host mounted once.
+import type { ComponentType } from 'react';
+
+export type ConfirmRequest = {
+  title: string;
+  message: string;
+  /** The first button: closes the dialog and does nothing else. */
+  cancelText: string;
+  /** The second button: closes the dialog, then runs `onConfirm`. */
+  okText: string;
+  onConfirm: () => void;
+};
+
+/**
+ * Asks for a confirmation. The dialog cannot be dismissed by a tap outside it or by the back
+ * key: only its two buttons close it.
+ */
+export type Confirm = (request: ConfirmRequest) => void;
+
+/** Draws the web's dialogs; mounted once near the root of the app, nothing on phones. */
+export type ConfirmHostComponent = ComponentType;

@@ -1,9 +1,10 @@
 // Catches a screen that fails to draw: instead of a white page the caregiver sees a plain
 // message and a way back, and the error goes to the device log and the crash reporter.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, white } from '../components/palette';
+import { PillButton } from '../components/form';
+import { palette } from '../components/palette';
 import { reportError } from '../platform/crashReporter';
 import { logger } from '../platform/logger';
 import { useStores } from './StoresContext';
@@ -51,15 +52,12 @@ export class ErrorBoundaryView extends Component<Props, State> {
         <Text style={styles.message} accessibilityRole="alert">
           {this.props.message}
         </Text>
-        <Pressable
+        <PillButton
+          title={this.props.backLabel}
           onPress={this.back}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={this.props.backLabel}
+          style={styles.button}
           testID="screen-error.back"
-        >
-          <Text style={styles.buttonText}>{this.props.backLabel}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -99,12 +97,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   message: { color: palette.purple, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: palette.purple,
-    borderRadius: 25,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-  },
-  pressed: { backgroundColor: palette.darkPurple },
-  buttonText: { color: white, fontSize: 16, fontWeight: 'bold' },
+  button: { paddingHorizontal: 32 },
 });

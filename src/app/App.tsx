@@ -13,6 +13,7 @@ import { palette } from '../components/palette';
 import { installTextDefaults } from '../components/textDefaults';
 import { buildSettings } from '../core/buildSettings';
 import { RootNavigator } from './RootNavigator';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from './StoresContext';
 import { usePushListeners } from './usePushListeners';
 import { appServices, type AppServices } from './wiring';
@@ -41,7 +42,10 @@ export function Shell({ services }: { services: AppServices }) {
         <I18nextProvider i18n={services.texts.i18n}>
           <StoresProvider value={services}>
             <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
-            <RootNavigator service={services.navigator} />
+            {/* The last resort: what fails outside a scene (the drawer) remounts the navigator. */}
+            <SceneErrorBoundary>
+              <RootNavigator service={services.navigator} />
+            </SceneErrorBoundary>
           </StoresProvider>
         </I18nextProvider>
       </SafeAreaProvider>

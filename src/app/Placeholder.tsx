@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApplicationFrame } from '../components/frames/ApplicationFrame';
 import { InstallationFrame } from '../components/frames/InstallationFrame';
 import { palette, white } from '../components/palette';
-import type { SceneKey } from '../platform/types';
-import { sceneSpec } from './scenes';
+import { sceneSpec, type SceneKey } from '../core/scenes';
 import { useStores } from './StoresContext';
 
 /** Stands in for a screen that is not built yet: its frame and its title. */

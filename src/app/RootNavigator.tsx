@@ -1,5 +1,6 @@
 // The drawer around the three stacks of scenes, and the navigation bar of the application scenes.
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useMemo, type ComponentType } from 'react';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -9,11 +10,19 @@ import {
 import { palette, white } from '../components/palette';
 import { SideMenu } from '../components/SideMenu';
 import type { Texts } from '../i18n';
-import type { Navigator, SceneKey, SceneParams } from '../platform/types';
+import {
+  sceneSpec,
+  scenesOf,
+  STACK_INITIAL,
+  type Navigator,
+  type SceneKey,
+  type StackKey,
+} from '../core/scenes';
 import type { NavigatorService } from './navigation';
 import { NavBlank, NavButton } from './NavButton';
-import { sceneSpec, scenesOf, STACK_INITIAL, type StackKey } from './scenes';
-import { SCREENS } from './screenRegistry';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
+import type { SceneProps } from './sceneProps';
+import { SCREENS, type SceneScreens } from './screenRegistry';
 import { useStores } from './StoresContext';
 
 /** The side menu is a narrow column of icons over short labels. */
@@ -21,12 +30,20 @@ export const DRAWER_WIDTH = 80;
 
 const Drawer = createDrawerNavigator();
 
-type AnyRoute = RouteProp<Record<string, SceneParams | undefined>, string>;
+type AnyRoute = RouteProp<Record<string, { title?: unknown } | undefined>, string>;
 
-function SceneRoute({ route }: { route: RouteProp<ParamListBase> }) {
-  const Screen = SCREENS[route.name as SceneKey];
-  const params = (route.params ?? {}) as SceneParams;
-  return <Screen params={params} />;
+/** Draws the screen of a route; the navigator service opened it with that scene's parameters. */
+function sceneRoute(screens: SceneScreens) {
+  return function SceneRoute({ route }: { route: RouteProp<ParamListBase> }) {
+    const Screen = screens[route.name as SceneKey] as ComponentType<SceneProps<SceneKey>>;
+    const params = (route.params ?? {}) as SceneProps<SceneKey>['params'];
+    // A screen that fails to draw is caught here, so the drawer and the other scenes live on.
+    return (
+      <SceneErrorBoundary resetKey={params.openCount}>
+        <Screen params={params} />
+      </SceneErrorBoundary>
+    );
+  };
 }
 
 function titleOf(route: AnyRoute, texts: Texts): string {
@@ -74,8 +91,9 @@ function applicationOptions(
   };
 }
 
-function makeStack(stack: StackKey) {
+function makeStack(stack: StackKey, screens: SceneScreens) {
   const Stack = createNativeStackNavigator();
+  const SceneRoute = sceneRoute(screens);
   function StackScenes() {
     const { texts, navigator } = useStores();
     return (
@@ -97,17 +115,30 @@ function makeStack(stack: StackKey) {
   return StackScenes;
 }
 
-const RootStack = makeStack('root');
-const InstallationStack = makeStack('installation');
-const ApplicationStack = makeStack('application');
+function makeStacks(screens: SceneScreens) {
+  return {
+    root: makeStack('root', screens),
+    installation: makeStack('installation', screens),
+    application: makeStack('application', screens),
+  };
+}
+
+const APP_STACKS = makeStacks(SCREENS);
 
 function MenuContent() {
   return <SideMenu />;
 }
 
+type RootNavigatorProps = {
+  service: NavigatorService;
+  /** The app's screens unless a test draws its own in some scenes. */
+  screens?: SceneScreens;
+};
+
 /** The navigator; `service` receives its state so the stores can navigate and hooks can run. */
-export function RootNavigator({ service }: { service: NavigatorService }) {
+export function RootNavigator({ service, screens }: RootNavigatorProps) {
   const { container, handleReady, handleStateChange } = service;
+  const stacks = useMemo(() => (screens ? makeStacks(screens) : APP_STACKS), [screens]);
   return (
     <NavigationContainer ref={container} onReady={handleReady} onStateChange={handleStateChange}>
       <Drawer.Navigator
@@ -122,9 +153,9 @@ export function RootNavigator({ service }: { service: NavigatorService }) {
           swipeEnabled: route.name === 'application',
         })}
       >
-        <Drawer.Screen name="root" component={RootStack} />
-        <Drawer.Screen name="installation" component={InstallationStack} />
-        <Drawer.Screen name="application" component={ApplicationStack} />
+        <Drawer.Screen name="root" component={stacks.root} />
+        <Drawer.Screen name="installation" component={stacks.installation} />
+        <Drawer.Screen name="application" component={stacks.application} />
       </Drawer.Navigator>
     </NavigationContainer>
   );

@@ -2,7 +2,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Texts } from '../i18n';
-import type { DeviceFacts, Navigator } from '../platform/types';
+import type { Navigator } from '../core/scenes';
+import type { DeviceFacts } from '../platform/types';
 import type { AppStore } from '../stores/AppStore';
 import type { InstallStore } from '../stores/InstallStore';
 

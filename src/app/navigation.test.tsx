@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { SceneKey, SceneParams } from '../platform/types';
+import type { OpenSceneArgs, SceneKey } from '../core/scenes';
+import type { DeviceForm } from '../core/records';
 import { FakeSecureStore } from '../test/fakes';
 import {
   makeTestStores,
@@ -13,7 +14,15 @@ import { createNavigatorService, type NavigatorService } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { sceneHooks } from './sceneHooks';
 
-type Shown = { stack: string; scenes: string[]; params: SceneParams | undefined };
+type Params = Record<string, unknown>;
+type Shown = { stack: string; scenes: string[]; params: Params | undefined };
+
+const lamp = (max_light_power: DeviceForm['max_light_power']): DeviceForm => ({
+  identifier: 'N-001',
+  room_name: 'Kitchen',
+  room_type: null,
+  max_light_power,
+});
 
 /** The shown stack, its scenes from the bottom up and the shown scene's parameters. */
 function shown(service: NavigatorService): Shown {
@@ -25,7 +34,7 @@ function shown(service: NavigatorService): Shown {
   return {
     stack: stack.name,
     scenes: routes.map((r) => r.name),
-    params: top?.params as SceneParams | undefined,
+    params: top?.params as Params | undefined,
   };
 }
 
@@ -49,7 +58,8 @@ function start(
     ...stores,
     navigationContainer: false,
   });
-  const open = (key: SceneKey, params?: SceneParams) => act(() => service.openScene(key, params));
+  const open = <K extends SceneKey>(key: K, ...params: OpenSceneArgs<K>) =>
+    act(() => service.openScene(key, ...params));
   return { service, stores, http, open, splashes: () => splashHidden };
 }
 
@@ -65,7 +75,7 @@ describe('opening a scene', () => {
     await ready(service, stores);
     open('home');
     open('devices');
-    open('device', { title: 'N-001' });
+    open('device', { device: lamp(1), title: 'N-001' });
     expect(shown(service)).toMatchObject({
       stack: 'application',
       scenes: ['home', 'devices', 'device'],
@@ -88,12 +98,25 @@ describe('opening a scene', () => {
     const { service, stores, open } = start();
     await ready(service, stores);
     open('home');
-    open('device', { title: 'N-001', max_light_power: 2 });
-    open('device', { error: 'try again', max_light_power: 3 });
+    open('device', { device: lamp(2), title: 'N-001' });
+    open('device', { error: 'try again', device: lamp(3) });
     expect(shown(service)).toMatchObject({
       scenes: ['home', 'device'],
-      params: { title: 'N-001', error: 'try again', max_light_power: 3 },
+      params: { title: 'N-001', error: 'try again', device: lamp(3) },
     });
+  });
+
+  it('drops the messages of an earlier attempt when a reopening brings none, keeping the rest', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('handleCaregiver', { title: 'New caregiver' });
+    open('handleCaregiver', { errors: { email: 'wrong' }, error: 'refused' });
+    open('handleCaregiver', {});
+    const params = shown(service).params ?? {};
+    expect(params.title).toBe('New caregiver');
+    expect(params.errors).toBeUndefined();
+    expect(params.error).toBeUndefined();
   });
 
   it('switches to the stack of a scene of another stack', async () => {

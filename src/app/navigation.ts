@@ -11,8 +11,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Navigator, SceneKey, SceneParams } from '../platform/types';
-import { isSceneKey, STACK_INITIAL, stackOf, type StackKey } from './scenes';
+import {
+  isSceneKey,
+  STACK_INITIAL,
+  stackOf,
+  type Navigator,
+  type OpenSceneArgs,
+  type SceneKey,
+  type StackKey,
+} from '../core/scenes';
 
 export type SceneChange = (from: SceneKey | undefined, to: SceneKey) => void;
 
@@ -30,12 +37,23 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The parameter a redraw bumps, so the scene's screen receives new inputs. */
 export const REFRESH_PARAM = 'refreshCount';
+/** The parameter each opening bumps, so a screen reopened in place re-seeds its working copy. */
+export const OPEN_PARAM = 'openCount';
+
+/**
+ * Parameters that describe one attempt only. Merging keeps the others (a caller's `title`), but an
+ * opening without these must not show the messages of an earlier attempt.
+ */
+const ATTEMPT_PARAMS = { error: undefined, errors: undefined };
+
+type LooseParams = Record<string, unknown>;
 
 export function createNavigatorService(): NavigatorService {
   const container = createNavigationContainerRef<ParamListBase>();
   const ref = container;
   const listeners = new Set<SceneChange>();
-  let pending: { key: SceneKey; params: SceneParams } | null = null;
+  let pending: { key: SceneKey; params: LooseParams } | null = null;
+  let opens = 0;
   let shown: SceneKey | undefined;
   let refreshes = 0;
 
@@ -64,7 +82,13 @@ export function createNavigatorService(): NavigatorService {
     return STACK_INITIAL[stack.name];
   }
 
-  function openScene(key: SceneKey, params: SceneParams = {}): void {
+  function openScene<K extends SceneKey>(key: K, ...args: OpenSceneArgs<K>): void {
+    open(key, (args[0] ?? {}) as LooseParams);
+  }
+
+  function open(key: SceneKey, given: LooseParams): void {
+    opens += 1;
+    const params = { ...ATTEMPT_PARAMS, ...given, [OPEN_PARAM]: opens };
     if (!ref.isReady()) {
       // The stores may answer before the container mounts: the last wish wins once it is ready.
       pending = { key, params };
@@ -90,7 +114,7 @@ export function createNavigatorService(): NavigatorService {
       return;
     }
     // The wizard's first step goes back to where the wizard was started from.
-    if (stack.name === 'installation') openScene(STACK_INITIAL.root);
+    if (stack.name === 'installation') open(STACK_INITIAL.root, {});
   }
 
   function refresh(): void {
@@ -125,7 +149,7 @@ export function createNavigatorService(): NavigatorService {
     if (pending) {
       const { key, params } = pending;
       pending = null;
-      openScene(key, params);
+      open(key, params);
     }
   }
 

@@ -1,8 +1,7 @@
 // What entering and leaving a scene does to the stores. Runs each time the shown scene changes.
-import type { SceneKey } from '../platform/types';
 import type { AppStore } from '../stores/AppStore';
 import type { InstallStore } from '../stores/InstallStore';
-import { stackOf } from './scenes';
+import { stackOf, type SceneKey } from '../core/scenes';
 
 export type HookStores = {
   appStore: Pick<AppStore, 'checkKeyChainOrRedirect' | 'initApp' | 'setField'>;

@@ -1,4 +1,6 @@
-import type { SceneParams } from '../platform/types';
+import type { NavigatorParams, SceneKey, SceneParams } from '../core/scenes';
 
-/** What a scene's screen receives: the parameters it was opened with. */
-export type SceneProps = { params: SceneParams };
+/** What the screen of scene `K` receives: the parameters it was opened with. */
+export type SceneProps<K extends SceneKey> = {
+  params: Readonly<SceneParams<K> & NavigatorParams>;
+};

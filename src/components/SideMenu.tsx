@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../app/StoresContext';
 import type { TextKey } from '../i18n';
-import type { SceneKey } from '../platform/types';
+import type { SceneKey } from '../core/scenes';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
 

@@ -1,8 +1,19 @@
 // The records the operator service sends and the forms sent back, named by their wire keys.
 // The app keeps them as received: members it does not read pass through untouched.
-import type { FlattenedAddress, PlaceDetails } from '../stores/validation';
+/** What the places service gives for a chosen suggestion (the members the app reads). */
+export type PlaceDetails = {
+  formatted_address?: string;
+  geometry?: { location?: { lat: number; lng: number } };
+  address_components?: { long_name: string; types: string[] }[];
+};
 
-export type { FlattenedAddress, PlaceDetails };
+/** The flattened address the service stores: the whole line, the position, one member per component. */
+export type FlattenedAddress = {
+  formatted_address?: string;
+  location?: { lat: number; lng: number };
+  locality?: string;
+  [component: string]: unknown;
+};
 
 /** A record before its first load: the store starts with empty objects. */
 export type EmptyRecord = Record<string, never>;

@@ -209,6 +209,9 @@ export const en = {
   temp_min: '21',
   stats_coming_soon: 'Statistics coming soon',
   application_updated: 'Application updated',
+  // A screen that failed to draw.
+  screen_error: 'Something went wrong while showing this screen.',
+  back_to_home: 'Back to home',
 };
 
 export type TextKey = keyof typeof en;

@@ -208,4 +208,6 @@ export const fr: Record<TextKey, string> = {
   temp_min: '21',
   stats_coming_soon: 'Statistiques bientôt disponibles',
   application_updated: 'Application mise à jour',
+  screen_error: "Un problème est survenu à l'affichage de cet écran.",
+  back_to_home: "Retour à l'accueil",
 };

@@ -6,3 +6,8 @@ export function startCrashReporter(dsn: string | undefined): boolean {
   Sentry.init({ dsn });
   return true;
 }
+
+/** Sends an error that the app caught (a screen that failed to draw); a no-op without a DSN. */
+export function reportError(error: unknown): void {
+  Sentry.captureException(error);
+}

@@ -2,3 +2,7 @@
 export function startCrashReporter(_dsn: string | undefined): boolean {
   return false;
 }
+
+export function reportError(_error: unknown): void {
+  // Nothing to report to on the web.
+}

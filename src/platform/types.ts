@@ -23,48 +23,6 @@ export interface KeyValueStore {
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
-/** Scene keys of the navigator. */
-export type SceneKey =
-  | 'login'
-  | 'forgotten_password'
-  | 'step0'
-  | 'step1'
-  | 'step2'
-  | 'step3'
-  | 'step4'
-  | 'step4NoAccount'
-  | 'step4GotAccount'
-  | 'step5'
-  | 'stepFinal'
-  | 'home'
-  | 'stats'
-  | 'notifications'
-  | 'devices'
-  | 'device'
-  | 'caregivers'
-  | 'handleCaregiver'
-  | 'handleRecipient'
-  | 'account'
-  | 'updatePassword'
-  | 'handleLocation'
-  | 'contact';
-
-export type SceneParams = Record<string, unknown>;
-
-/**
- * The one place that knows the navigation library. openScene: a scene of another stack switches
- * to that stack; a scene already in the current stack is gone back to with its parameters merged;
- * any other scene is pushed.
- */
-export interface Navigator {
-  openScene(key: SceneKey, params?: SceneParams): void;
-  back(): void;
-  refresh(): void;
-  currentScene(): SceneKey | undefined;
-  openDrawer(): void;
-  closeDrawer(): void;
-}
-
 export type Locale = { languageTag: string };
 export type WindowSize = { width: number; height: number };
 

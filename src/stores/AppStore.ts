@@ -2,7 +2,7 @@
 // fields and call its operations; the work of each concern lives in ./app/*.
 import { makeAutoObservable } from 'mobx';
 
-import { timeout } from '../core/endpoints';
+import { endpointUrl, timeout } from '../core/endpoints';
 import type {
   Caregiver,
   CaregiverEntry,
@@ -24,13 +24,8 @@ import type {
   Toast,
 } from '../core/records';
 import type { RequestFailure } from '../core/request';
-import type {
-  Locale,
-  PushIdsEvent,
-  PushOpenedEvent,
-  SceneKey,
-  SceneParams,
-} from '../platform/types';
+import type { SceneKey, SceneParams } from '../core/scenes';
+import type { Locale, PushIdsEvent, PushOpenedEvent } from '../platform/types';
 import * as edits from './app/edits';
 import { handleRequestErrors, handleToastr } from './app/failures';
 import * as foldIns from './app/foldIns';
@@ -40,6 +35,7 @@ import * as push from './app/push';
 import * as session from './app/session';
 import * as validations from './app/validations';
 import { getWeather } from './app/weather';
+import { firstLocaleTag } from './shared/locale';
 
 export type { AppStoreDeps, AppStoreSettings } from './app/host';
 export { STORED_RECIPIENT_KEY } from './app/session';
@@ -112,7 +108,11 @@ export class AppStore implements AppHost {
 
   // Failures and toast
 
-  handleRequestErrors(failure: RequestFailure, scene: SceneKey, params: SceneParams = {}): void {
+  handleRequestErrors<K extends SceneKey>(
+    failure: RequestFailure,
+    scene: K,
+    params?: SceneParams<K>,
+  ): void {
     handleRequestErrors(this, failure, scene, params);
   }
 
@@ -138,8 +138,12 @@ export class AppStore implements AppHost {
 
   /** The first preferred locale's tag ("en-US"), or null when the platform gave no list. */
   getLocales(): string | null {
-    const first = Array.isArray(this.locale) ? this.locale[0] : undefined;
-    return typeof first?.languageTag === 'string' ? first.languageTag : null;
+    return firstLocaleTag(this.locale);
+  }
+
+  /** The address of the follow-up page of a home. */
+  statsPageUrl(locationId: number | string): string {
+    return endpointUrl(this.deps.settings.server, 'stats_url', locationId);
   }
 
   // Session

@@ -2,9 +2,16 @@
 // requests, the progress kept between runs, and the hand-over to the sign-in at the end.
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
-import { ENDPOINTS, timeout } from '../core/endpoints';
+import { ENDPOINTS, timeout, type EndpointName } from '../core/endpoints';
 import type { FieldErrors, RoomType, Toast } from '../core/records';
 import { describeFailure, type HttpClient, type RequestFailure } from '../core/request';
+import {
+  reopenWithError,
+  type Navigator,
+  type OpenSceneArgs,
+  type SceneKey,
+  type SceneParams,
+} from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { green, red } from '../core/toastColors';
 import type { TextKey, Texts } from '../i18n';
@@ -13,9 +20,6 @@ import type {
   KeyValueStore,
   Locale,
   Logger,
-  Navigator,
-  SceneKey,
-  SceneParams,
   SecureCredentialStore,
   Timers,
 } from '../platform/types';
@@ -34,7 +38,6 @@ import {
   type NoctilsConf,
   type RoomTypeChoice,
 } from './install/forms';
-import { sendInstallRequest, type InstallEndpoint } from './install/requests';
 import {
   clearStoredProgress,
   readStoredField,
@@ -50,6 +53,9 @@ import {
   loggedCaregiverErrors,
   recipientErrors,
 } from './install/validators';
+import { firstLocaleTag } from './shared/locale';
+import { sendRequest } from './shared/send';
+import { raiseToast } from './shared/toast';
 import { flattenPlace, isPlaceDetails, validateEmail } from './validation';
 
 export type { InstallNoctil } from './install/answers';
@@ -82,7 +88,18 @@ export type InstallStoreDeps = {
   timeoutMs?: number;
 };
 
-const TOAST_MS = 8000;
+/** The form records that the step screens edit in place. */
+export type WizardForm = 'caregiver' | 'loggedCaregiver' | 'recipient' | 'location';
+
+/** The wizard's five requests, all sent with the installer token. */
+export type InstallEndpoint = Extract<
+  EndpointName,
+  | 'fetch_bridge_url'
+  | 'fetch_install_data_url'
+  | 'fetch_email_availavility_url'
+  | 'fetch_credentials_url'
+  | 'persist_installation_url'
+>;
 
 /** A bad answer ends like a request that got no answer at all. */
 const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
@@ -117,9 +134,7 @@ export class InstallStore {
   }
 
   getLocales(): string | null {
-    if (!Array.isArray(this.locale)) return null;
-    const tag = this.locale[0]?.languageTag;
-    return typeof tag === 'string' && tag !== '' ? tag : null;
+    return firstLocaleTag(this.locale);
   }
 
   validateEmail(value: unknown): boolean {
@@ -129,18 +144,36 @@ export class InstallStore {
   // ---- toast and failures ----
 
   handleToastr(color: string, text: string): void {
-    this.toastr = null;
-    this.toastr = { color, text };
-    this.deps.timers.setTimeout(() => runInAction(() => (this.toastr = null)), TOAST_MS);
+    raiseToast(this, this.deps.timers, color, text);
   }
 
-  handleRequestErrors(failure: RequestFailure, scene: SceneKey, params: SceneParams = {}): void {
+  handleRequestErrors<K extends SceneKey>(
+    failure: RequestFailure,
+    scene: K,
+    params?: SceneParams<K>,
+  ): void {
     this.loading = false;
     const outcome = installFailureOutcome(failure);
     if (!outcome) return;
     const error = this.deps.texts.t(outcome.error);
     if (outcome.toast) this.handleToastr(red, error);
-    this.deps.navigator.openScene(scene, { error, ...params });
+    reopenWithError(this.deps.navigator, scene, error, params);
+  }
+
+  // ---- in-place edits of the wizard's forms ----
+
+  /** One field of a form record, typed by it; the step screens edit the records in place. */
+  setFormField<R extends WizardForm, F extends keyof InstallStore[R]>(
+    record: R,
+    field: F,
+    value: InstallStore[R][F],
+  ): void {
+    (this as InstallStore)[record][field] = value;
+  }
+
+  /** The room type chosen for one lamp on the room step. */
+  setRoomType(identifier: string, choice: RoomTypeChoice): void {
+    this.noctilsConf[identifier] = choice;
   }
 
   // ---- stored progress ----
@@ -403,16 +436,12 @@ export class InstallStore {
     body: object,
     scene: SceneKey,
   ): Promise<{ body: unknown } | null> {
-    const result = await sendInstallRequest(
-      {
-        http: this.deps.http,
-        server: this.deps.settings.server,
-        tokenApi: this.deps.settings.tokenApi,
-        timeoutMs: this.deps.timeoutMs ?? timeout,
-        language: this.getLocales(),
-      },
+    const { http, settings } = this.deps;
+    const result = await sendRequest(
+      { http, server: settings.server, timeoutMs: this.deps.timeoutMs ?? timeout },
       name,
       body,
+      { token: settings.tokenApi, language: this.getLocales() },
     );
     if (!result.ok) {
       this.fail(name, result.failure, scene);
@@ -432,8 +461,8 @@ export class InstallStore {
     this.fail(name, UNREADABLE, scene);
   }
 
-  private open(scene: SceneKey, params?: SceneParams): void {
-    this.deps.navigator.openScene(scene, params);
+  private open<K extends SceneKey>(scene: K, ...params: OpenSceneArgs<K>): void {
+    this.deps.navigator.openScene(scene, ...params);
   }
 
   private t(key: TextKey): string {

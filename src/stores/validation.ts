@@ -1,4 +1,5 @@
 // Rules shared by AppStore and InstallStore.
+import type { FlattenedAddress, PlaceDetails } from '../core/records';
 
 const LOCAL_ATOM = '[^<>()\\[\\]\\\\.,;:\\s@"]+';
 const LOCAL_PART = `(?:${LOCAL_ATOM}(?:\\.${LOCAL_ATOM})*|"[\\s\\S]+")`;
@@ -11,21 +12,6 @@ export function validateEmail(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   return EMAIL.test(String(value).toLowerCase());
 }
-
-/** What the places service gives for a chosen suggestion (the members the app reads). */
-export type PlaceDetails = {
-  formatted_address?: string;
-  geometry?: { location?: { lat: number; lng: number } };
-  address_components?: { long_name: string; types: string[] }[];
-};
-
-/** The flattened address the service stores: the whole line, the position, one member per component. */
-export type FlattenedAddress = {
-  formatted_address?: string;
-  location?: { lat: number; lng: number };
-  locality?: string;
-  [component: string]: unknown;
-};
 
 export function isPlaceDetails(value: unknown): value is PlaceDetails {
   return (

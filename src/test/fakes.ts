@@ -6,15 +6,13 @@ import type {
   KeyValueStore,
   Locale,
   Logger,
-  Navigator,
   PushClient,
   PushIdsEvent,
   PushOpenedEvent,
-  SceneKey,
-  SceneParams,
   SecureCredentialStore,
   Timers,
 } from '../platform/types';
+import type { Navigator, OpenSceneArgs, SceneKey } from '../core/scenes';
 
 export class FakeSecureStore implements SecureCredentialStore {
   entries = new Map<string, Credentials>();
@@ -66,7 +64,8 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 }
 
-export type OpenedScene = { key: SceneKey; params: SceneParams };
+/** An opening as recorded: tests read any scene's parameters by name. */
+export type OpenedScene = { key: SceneKey; params: Record<string, unknown> };
 
 /** Records the scenes opened; keeps a flat history so `currentScene` answers like the app's. */
 export class RecordingNavigator implements Navigator {
@@ -75,8 +74,8 @@ export class RecordingNavigator implements Navigator {
   backs = 0;
   drawerOpen = false;
 
-  openScene(key: SceneKey, params: SceneParams = {}): void {
-    this.opened.push({ key, params });
+  openScene<K extends SceneKey>(key: K, ...args: OpenSceneArgs<K>): void {
+    this.opened.push({ key, params: { ...args[0] } });
   }
   back(): void {
     this.backs += 1;
@@ -188,7 +187,7 @@ export class ManualTimers implements Timers {
 }
 
 /** Waits until a condition holds, for answers that arrive over real HTTP. */
-export async function waitFor(condition: () => boolean, ms = 3000): Promise<void> {
+export async function waitFor(condition: () => boolean, ms = 10_000): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > ms) throw new Error('condition not met in time');

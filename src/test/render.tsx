@@ -9,7 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoresProvider, type Stores } from '../app/StoresContext';
 import type { HttpClient, RequestResult } from '../core/request';
 import { createTexts, type Texts } from '../i18n';
-import type { DeviceFacts, Navigator } from '../platform/types';
+import type { Navigator } from '../core/scenes';
+import type { DeviceFacts } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import { InstallStore } from '../stores/InstallStore';
 import {

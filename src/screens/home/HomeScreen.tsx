@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
-import type { SceneParams } from '../../platform/types';
+import type { SceneProps } from '../../app/sceneProps';
 import { HomeView } from './HomeView';
 
 /** The scene `home`: reads the store and hands its values to the plain view. */
-export const HomeScreen = observer(function HomeScreen(_props: { params: SceneParams }) {
+export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'>) {
   const { appStore, navigator, texts, device } = useStores();
 
   // From now on a push message that the user opens is handled at once.

@@ -5,8 +5,8 @@ import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { navBarTranslucent } from '../../components/palette';
 import { StatsWebView } from '../../components/StatsWebView';
-import { endpointUrl } from '../../core/endpoints';
-import type { DeviceFacts, SceneParams } from '../../platform/types';
+import type { SceneProps } from '../../app/sceneProps';
+import type { DeviceFacts } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
 
@@ -16,7 +16,7 @@ export function statusBarHeight(os: DeviceFacts['os']): number {
 }
 
 /** The scene `stats`: the service's follow-up page, for a home with enough lamps. */
-export const StatsScreen = observer(function StatsScreen(_props: { params: SceneParams }) {
+export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'stats'>) {
   const { appStore, texts, device } = useStores();
   const { location } = appStore;
 
@@ -33,7 +33,7 @@ export const StatsScreen = observer(function StatsScreen(_props: { params: Scene
   return (
     <ApplicationFrame testID="stats.frame">
       <StatsWebView
-        url={endpointUrl(appStore.deps.settings.server, 'stats_url', location.id)}
+        url={appStore.statsPageUrl(location.id)}
         authToken={appStore.authToken ?? ''}
         language={appStore.getLocales() ?? texts.languageTag}
         width={appStore.width}

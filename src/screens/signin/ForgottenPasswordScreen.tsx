@@ -10,14 +10,14 @@ import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
 
-function givenEmail(params: SceneProps['params']): string {
+function givenEmail(params: SceneProps<'forgotten_password'>['params']): string {
   return typeof params.email === 'string' ? params.email : '';
 }
 
 /** Asks the service to send password reset instructions to the caregiver's e-mail address. */
 export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen({
   params,
-}: SceneProps) {
+}: SceneProps<'forgotten_password'>) {
   const { appStore, navigator, texts } = useStores();
   const opened = givenEmail(params);
   const [email, setEmail] = useState(opened);

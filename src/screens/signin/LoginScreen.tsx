@@ -12,7 +12,7 @@ import { signinField, signinStyles } from './styles';
 const logo = require('../../../assets/images/logo.png') as number;
 
 /** The first screen: sign in, ask for a new password, or start an installation. */
-export const LoginScreen = observer(function LoginScreen(_props: SceneProps) {
+export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'login'>) {
   const { appStore, installStore, navigator, texts, device } = useStores();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

@@ -14,23 +14,23 @@ import type {
   RecipientForm,
 } from '../../core/records';
 import { green, red } from '../../core/toastColors';
-import type { SceneKey, SceneParams } from '../../platform/types';
+import type { SceneKey, SceneParams } from '../../core/scenes';
 import { flattenPlace, isPlaceDetails } from '../validation';
 import type { AppHost } from './host';
 import { BadAnswer, exchange, logFailure, send, type AppEndpoint } from './send';
 
-type Edit = {
+type Edit<K extends SceneKey> = {
   name: AppEndpoint;
   body(current_recipient: number | null): unknown;
   /** The editing scene the failure mapping opens again, with the form to show again. */
-  scene: SceneKey;
-  params?: SceneParams;
+  scene: K;
+  params?: SceneParams<K>;
   /** Takes the answer; false when it lacks what is read, which counts as no answer. */
   fold?(body: unknown): boolean;
   success(): void;
 };
 
-async function edit(host: AppHost, step: Edit): Promise<void> {
+async function edit<K extends SceneKey>(host: AppHost, step: Edit<K>): Promise<void> {
   runInAction(() => {
     host.loading = true;
   });

@@ -3,12 +3,11 @@
 import { runInAction } from 'mobx';
 
 import type { RequestFailure } from '../../core/request';
+import { reopenWithError, type SceneKey, type SceneParams } from '../../core/scenes';
 import { red } from '../../core/toastColors';
 import type { TextKey } from '../../i18n';
-import type { SceneKey, SceneParams } from '../../platform/types';
+import { raiseToast } from '../shared/toast';
 import type { AppHost } from './host';
-
-const TOAST_MS = 8000;
 
 /** The message of each status that reopens the caller's scene; other statuses say nothing. */
 const STATUS_TEXTS: Partial<Record<number, TextKey>> = {
@@ -17,11 +16,11 @@ const STATUS_TEXTS: Partial<Record<number, TextKey>> = {
   404: 'unavailable_app',
 };
 
-export function handleRequestErrors(
+export function handleRequestErrors<K extends SceneKey>(
   host: AppHost,
   failure: RequestFailure,
-  scene: SceneKey,
-  params: SceneParams = {},
+  scene: K,
+  params?: SceneParams<K>,
 ): void {
   runInAction(() => {
     host.loading = false;
@@ -46,19 +45,9 @@ export function handleRequestErrors(
   if (key === undefined) return;
   const text = host.deps.texts.t(key);
   host.handleToastr(red, text);
-  host.deps.navigator.openScene(scene, { error: text, ...params });
+  reopenWithError(host.deps.navigator, scene, text, params);
 }
 
 export function handleToastr(host: AppHost, color: string, text: string): void {
-  const toast = { color, text };
-  runInAction(() => {
-    host.toastr = null;
-    host.toastr = toast;
-  });
-  // Timers are never cancelled: the first one to run out empties whatever toast is showing.
-  host.deps.timers.setTimeout(() => {
-    runInAction(() => {
-      host.toastr = null;
-    });
-  }, TOAST_MS);
+  raiseToast(host, host.deps.timers, color, text);
 }

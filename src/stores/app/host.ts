@@ -22,6 +22,7 @@ import type {
   Toast,
 } from '../../core/records';
 import type { HttpClient, RequestFailure } from '../../core/request';
+import type { Navigator, SceneKey, SceneParams } from '../../core/scenes';
 import type { Settings } from '../../core/settings';
 import type { Texts } from '../../i18n';
 import type {
@@ -29,12 +30,9 @@ import type {
   KeyValueStore,
   Locale,
   Logger,
-  Navigator,
   PushClient,
   PushIdsEvent,
   PushOpenedEvent,
-  SceneKey,
-  SceneParams,
   SecureCredentialStore,
   Timers,
 } from '../../platform/types';
@@ -105,7 +103,11 @@ export type AppStoreFields = {
 
 /** The operations every screen and module may call. None throws; none fails as an exception. */
 export type AppStoreOperations = {
-  handleRequestErrors(failure: RequestFailure, scene: SceneKey, params?: SceneParams): void;
+  handleRequestErrors<K extends SceneKey>(
+    failure: RequestFailure,
+    scene: K,
+    params?: SceneParams<K>,
+  ): void;
   handleToastr(color: string, text: string): void;
   updateScreenValues(orientation: string, width: number, height: number): void;
   handleLocale(): void;

@@ -2,9 +2,10 @@
 // the language header and the time-out, so no operation writes headers by hand.
 import { runInAction } from 'mobx';
 
-import { authorization, ENDPOINTS, endpointUrl, type EndpointName } from '../../core/endpoints';
+import { ENDPOINTS, type EndpointName } from '../../core/endpoints';
 import { describeFailure, type RequestFailure, type RequestResult } from '../../core/request';
-import type { SceneKey, SceneParams } from '../../platform/types';
+import type { SceneKey, SceneParams } from '../../core/scenes';
+import { sendRequest } from '../shared/send';
 import type { AppHost } from './host';
 
 /** The endpoints AppStore sends; the installer's belong to InstallStore, the page to its screen. */
@@ -25,37 +26,26 @@ export type SendOptions = {
   token?: string | null;
 };
 
+/** AppStore's token choice: its own token, or the one in the secure store, by endpoint. */
 export async function send(
   host: AppHost,
   name: AppEndpoint,
   body: unknown,
   options: SendOptions = {},
 ): Promise<RequestResult> {
-  const endpoint = ENDPOINTS[name];
-  const { settings, http, timeoutMs } = host.deps;
-  const headers: Record<string, string> = {};
+  const kind = ENDPOINTS[name].token;
   const token =
-    endpoint.token === 'caregiver'
+    kind === 'caregiver'
       ? host.authToken
-      : endpoint.token === 'stored'
+      : kind === 'stored'
         ? (options.token ?? (await host.getAuthTokenFromKeychain()))
         : null;
-  if (endpoint.token !== 'none' && token) headers.Authorization = authorization(token);
-  if (endpoint.language) {
-    const tag = host.getLocales();
-    if (tag) headers['Accept-Language'] = tag;
-  }
-  try {
-    return await http(endpointUrl(settings.server, name, options.id), {
-      method: 'POST',
-      headers,
-      body,
-      timeoutMs: endpoint.timeout ? timeoutMs : undefined,
-    });
-  } catch {
-    // The client reports failures as values; this only guards against a broken one.
-    return { ok: false, failure: { kind: 'no-answer', reason: 'network' } };
-  }
+  const { settings, http, timeoutMs } = host.deps;
+  return sendRequest({ http, server: settings.server, timeoutMs }, name, body, {
+    token,
+    language: host.getLocales(),
+    id: options.id,
+  });
 }
 
 /** An answer that came back but cannot be taken: treated like no answer at all. */
@@ -67,12 +57,12 @@ export function logFailure(host: AppHost, name: AppEndpoint, failure: RequestFai
 }
 
 /** Logs the failure and hands it to the failure mapping with the caller's scene. */
-export function fail(
+export function fail<K extends SceneKey>(
   host: AppHost,
   name: AppEndpoint,
   failure: RequestFailure,
-  scene: SceneKey,
-  params: SceneParams = {},
+  scene: K,
+  params?: SceneParams<K>,
 ): void {
   logFailure(host, name, failure);
   host.handleRequestErrors(failure, scene, params);
@@ -108,19 +98,22 @@ export function dataOf(body: unknown): Json {
 }
 
 /** One request of an operation: what to send, where a failure leads, and how to take the answer. */
-export type Exchange = {
+export type Exchange<K extends SceneKey = SceneKey> = {
   name: AppEndpoint;
   body: unknown;
   /** The scene the failure mapping opens again, with `params` so the screen keeps its input. */
-  scene: SceneKey;
-  params?: SceneParams;
+  scene: K;
+  params?: SceneParams<K>;
   options?: SendOptions;
   /** Runs in an action; throws when the answer lacks what it reads. */
   take(body: unknown): void;
 };
 
 /** Sends, then takes the answer or maps the failure. Resolves true when the answer was taken. */
-export async function exchange(host: AppHost, step: Exchange): Promise<boolean> {
+export async function exchange<K extends SceneKey>(
+  host: AppHost,
+  step: Exchange<K>,
+): Promise<boolean> {
   const result = await send(host, step.name, step.body, step.options);
   if (!result.ok) {
     fail(host, step.name, result.failure, step.scene, step.params);

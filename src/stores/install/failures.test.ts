@@ -3,7 +3,7 @@ import type { Fault } from '../../../server/app';
 import { CAREGIVERS, NEW_BRIDGES } from '../../../server/demoData';
 import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
-import type { SceneKey } from '../../platform/types';
+import type { SceneKey } from '../../core/scenes';
 import type { InstallStore } from '../InstallStore';
 import { homeForm, newAccount, recipientForm } from './fixtures';
 import { enforceActions } from '../../test/appStoreHarness';

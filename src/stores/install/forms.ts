@@ -1,5 +1,5 @@
 // The wizard's form records and the checks applied when they come back from storage.
-import type { FlattenedAddress, PlaceDetails } from '../validation';
+import type { FlattenedAddress, PlaceDetails } from '../../core/records';
 
 /** The first caregiver when a new account is created. */
 export type CaregiverForm = {

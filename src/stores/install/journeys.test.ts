@@ -1,5 +1,4 @@
 // Whole installations driven through the store's operations, against the stand-in service.
-import { runInAction } from 'mobx';
 
 import { CAREGIVERS, NEW_BRIDGES, ROOM_TYPES } from '../../../server/demoData';
 import { green } from '../../core/toastColors';
@@ -30,8 +29,8 @@ async function throughRooms(store: InstallStore, navigatorKeys: () => string[]) 
   await store.handleStep1(bridge.identifier);
   expect(store.noctils.map((n) => n.identifier)).toEqual(bridge.lamps.map((l) => l.identifier));
   store.handleStep2();
-  // The room picker of step3 writes the lamp's entry directly.
-  runInAction(() => (store.noctilsConf[bridge.lamps[1].identifier] = ROOM_TYPES[2].id));
+  // The room picker of step3 writes the lamp's entry at once.
+  store.setRoomType(bridge.lamps[1].identifier, ROOM_TYPES[2].id);
   store.handleStep3();
   expect(navigatorKeys()).toEqual(['step0', 'step2', 'step3', 'step4']);
 }

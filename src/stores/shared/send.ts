@@ -1,0 +1,50 @@
+// The one road from a store to the operator service: the endpoint table decides whether the
+// token and the language tag go along and whether the time-out applies, so no operation writes
+// headers by hand. Each store chooses the token; failures come back as values.
+import { authorization, ENDPOINTS, endpointUrl, type EndpointName } from '../../core/endpoints';
+import type { HttpClient, RequestResult } from '../../core/request';
+
+export type SendConfig = {
+  http: HttpClient;
+  server: string;
+  timeoutMs: number;
+};
+
+export type SendOptions = {
+  /** The token of the endpoint's kind, or null when there is none to send. */
+  token: string | null;
+  /** The device's first locale tag, or null when the platform gave none. */
+  language: string | null;
+  /** Appended to the path after "/" (the home statistics take the location's id). */
+  id?: number | string;
+};
+
+export function requestHeaders(name: EndpointName, options: SendOptions): Record<string, string> {
+  const endpoint = ENDPOINTS[name];
+  const headers: Record<string, string> = {};
+  if (endpoint.token !== 'none' && options.token) {
+    headers.Authorization = authorization(options.token);
+  }
+  if (endpoint.language && options.language) headers['Accept-Language'] = options.language;
+  return headers;
+}
+
+export async function sendRequest(
+  config: SendConfig,
+  name: EndpointName,
+  body: unknown,
+  options: SendOptions,
+): Promise<RequestResult> {
+  try {
+    return await config.http(endpointUrl(config.server, name, options.id), {
+      method: 'POST',
+      headers: requestHeaders(name, options),
+      body,
+      timeoutMs: ENDPOINTS[name].timeout ? config.timeoutMs : undefined,
+    });
+  } catch {
+    // The request function reports failures as values; an injected one that throws anyway is
+    // treated as a lost connection rather than reaching the screens.
+    return { ok: false, failure: { kind: 'no-answer', reason: 'network' } };
+  }
+}

@@ -8,6 +8,7 @@ import { palette } from '../components/palette';
 import { reportError } from '../platform/crashReporter';
 import { logger } from '../platform/logger';
 import { useStores } from './StoresContext';
+import { useTexts } from './useTexts';
 
 type Props = {
   children: ReactNode;
@@ -71,12 +72,13 @@ export function SceneErrorBoundary({
   children: ReactNode;
   resetKey?: unknown;
 }) {
-  const { appStore, navigator, texts } = useStores();
+  const { appStore, navigator } = useStores();
+  const t = useTexts();
   return (
     <ErrorBoundaryView
       resetKey={resetKey}
-      message={texts.t('screen_error')}
-      backLabel={texts.t('back_to_home')}
+      message={t('screen_error')}
+      backLabel={t('back_to_home')}
       log={logger.log}
       onBack={() => {
         if (appStore.logged) navigator.openScene('home');

@@ -151,3 +151,11 @@ export function renderWithProviders(
 ) {
   return render(<Providers {...options}>{ui}</Providers>, renderOptions);
 }
+
+/** Renders a plain view (no stores) with the texts of `texts`, as the app's provider gives them. */
+export function renderWithTexts(
+  ui: ReactElement,
+  texts: Texts = createTexts([{ languageTag: 'en-GB' }]),
+) {
+  return render(<I18nextProvider i18n={texts.i18n}>{ui}</I18nextProvider>);
+}

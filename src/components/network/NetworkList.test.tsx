@@ -1,13 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CaregiverEntry } from '../../core/records';
-import { createTexts } from '../../i18n';
+import { renderWithTexts } from '../../test/render';
 import { palette, white } from '../palette';
 import { NetworkList } from './NetworkList';
 import type { NetworkLook } from './networkLooks';
 import { caregiverRows } from './networkRows';
-
-const english = createTexts([{ languageTag: 'en-GB' }]);
 
 const caregiver = (id: number, name: string): CaregiverEntry => ({
   caregiver_id: id,
@@ -22,9 +20,8 @@ const caregiver = (id: number, name: string): CaregiverEntry => ({
 
 function drawList(look: NetworkLook) {
   const onEdit = jest.fn();
-  render(
+  renderWithTexts(
     <NetworkList
-      t={english.t}
       rows={caregiverRows({ '0': caregiver(1, 'Ann'), '1': caregiver(2, 'Bob') })}
       look={look}
       onLift={() => {}}

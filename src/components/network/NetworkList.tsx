@@ -2,15 +2,14 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
-import type { Texts } from '../../i18n';
 import { palette } from '../palette';
 import { SortableList, type SortableRowParams } from '../SortableList';
 import { NETWORK_CAPTIONS, NETWORK_COLUMNS, type NetworkLook } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
 import { NetworkRow } from './NetworkRow';
+import { useTexts } from '../../app/useTexts';
 
 export type NetworkListProps = {
-  t: Texts['t'];
   rows: readonly CaregiverRow[];
   look: NetworkLook;
   onLift: () => void;
@@ -25,7 +24,8 @@ export type NetworkListProps = {
 
 /** The care network in its order under its column captions, reordered by dragging. */
 export function NetworkList(props: NetworkListProps) {
-  const { t, look, onEdit, rowTestID } = props;
+  const t = useTexts();
+  const { look, onEdit, rowTestID } = props;
 
   const renderRow = useCallback(
     ({ item, index, isActive }: SortableRowParams<CaregiverRow>) => (
@@ -34,12 +34,11 @@ export function NetworkList(props: NetworkListProps) {
         position={index}
         lifted={isActive}
         look={look}
-        t={t}
         onEdit={onEdit}
         testID={rowTestID}
       />
     ),
-    [t, look, onEdit, rowTestID],
+    [look, onEdit, rowTestID],
   );
 
   return (

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
-import type { Texts } from '../../i18n';
 import { palette, white } from '../palette';
 import {
   NETWORK_COLUMNS,
@@ -11,6 +10,7 @@ import {
   type NetworkLookStyle,
 } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
+import { useTexts } from '../../app/useTexts';
 
 type Props = {
   row: CaregiverRow;
@@ -18,14 +18,14 @@ type Props = {
   /** The row is lifted and being dragged. */
   lifted: boolean;
   look: NetworkLook;
-  t: Texts['t'];
   onEdit: (caregiver: CaregiverEntry) => void;
   /** The row is `${testID}.${position}`, its parts `.dot`, `.name`, `.relation`, `.edit`. */
   testID: string;
 };
 
 /** One caregiver: drag handle, notification dot, name, relation and edit button. */
-export function NetworkRow({ row, position, lifted, look, t, onEdit, testID }: Props) {
+export function NetworkRow({ row, position, lifted, look, onEdit, testID }: Props) {
+  const t = useTexts();
   const { entry } = row;
   const drawn: NetworkLookStyle = networkLooks[look];
   const id = `${testID}.${position}`;

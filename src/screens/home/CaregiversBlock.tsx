@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
+import { useTexts } from '../../app/useTexts';
 
 export type CaregiversBlockProps = Omit<NetworkListProps, 'look' | 'testID' | 'rowTestID'> & {
   onAdd: () => void;
@@ -10,7 +11,7 @@ export type CaregiversBlockProps = Omit<NetworkListProps, 'look' | 'testID' | 'r
 
 /** The home screen's care network: its title, the striped list, and the add link below it. */
 export function CaregiversBlock({ onAdd, ...list }: CaregiversBlockProps) {
-  const { t } = list;
+  const t = useTexts();
   return (
     <View style={styles.block} testID="home.caregivers">
       <Text style={styles.title}>{t('caregivers')}</Text>

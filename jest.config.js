@@ -16,12 +16,12 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Store and screen tests talk to the stand-in over real HTTP: leave room for a busy machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      // Store tests talk to the stand-in over real HTTP: leave room for a busy machine.
-      testTimeout: 15_000,
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
@@ -29,7 +29,6 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo',
-      testTimeout: 15_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],

@@ -13,10 +13,12 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
   const { appStore, navigator, device } = useStores();
   const t = useTexts();
 
-  // From now on a push message that the user opens is handled at once.
+  // From now on a push message that the user opens is handled at once. The screen outlives a
+  // sign-out (the application stack stays mounted), so this runs again at each sign-in.
+  const { logged } = appStore;
   useEffect(() => {
-    appStore.setField('isFirstOpen', false);
-  }, [appStore]);
+    if (logged) appStore.setField('isFirstOpen', false);
+  }, [appStore, logged]);
 
   return (
     <ApplicationFrame backgroundColor={white} testID="home.frame">

@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native-stack';
 
 import { palette, white } from '../components/palette';
-import { SideMenu } from '../components/SideMenu';
 import type { Texts } from '../i18n';
 import {
   sceneSpec,
@@ -18,6 +17,7 @@ import {
   type SceneKey,
   type StackKey,
 } from '../core/scenes';
+import { DrawerMenu } from './DrawerMenu';
 import type { NavigatorService } from './navigation';
 import { NavBlank, NavButton } from './NavButton';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
@@ -125,10 +125,6 @@ function makeStacks(screens: SceneScreens) {
 
 const APP_STACKS = makeStacks(SCREENS);
 
-function MenuContent() {
-  return <SideMenu />;
-}
-
 type RootNavigatorProps = {
   service: NavigatorService;
   /** The app's screens unless a test draws its own in some scenes. */
@@ -144,7 +140,7 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
       <Drawer.Navigator
         initialRouteName="root"
         backBehavior="none"
-        drawerContent={MenuContent}
+        drawerContent={DrawerMenu}
         screenOptions={({ route }) => ({
           headerShown: false,
           drawerType: 'front',

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { palette, white } from '../components/palette';
+import { RecipientSwitcher } from '../components/RecipientSwitcher';
 import type { Texts } from '../i18n';
 import {
   sceneSpec,
@@ -153,6 +154,8 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
         <Drawer.Screen name="installation" component={stacks.installation} />
         <Drawer.Screen name="application" component={stacks.application} />
       </Drawer.Navigator>
+      {/* One switcher for the whole app, above every stack. */}
+      <RecipientSwitcher />
     </NavigationContainer>
   );
 }

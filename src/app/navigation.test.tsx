@@ -178,6 +178,17 @@ describe('while nobody is signed in', () => {
   });
 });
 
+it('draws one recipient switcher however many scenes are mounted', async () => {
+  const { service, stores, open } = start();
+  await ready(service, stores);
+  open('home');
+  open('devices');
+  open('caregivers');
+  open('account');
+  act(() => stores.appStore.setField('modalRecipientVisible', true));
+  expect(screen.getAllByTestId('switcher')).toHaveLength(1);
+});
+
 describe('scene hooks', () => {
   it('checks the stored credentials once: leaving the login and coming back does not again', async () => {
     const { service, stores, http, open } = start({ credentials: true });

@@ -186,7 +186,7 @@ it('draws one recipient switcher however many scenes are mounted', async () => {
   open('caregivers');
   open('account');
   act(() => stores.appStore.setField('modalRecipientVisible', true));
-  expect(screen.getAllByTestId('switcher')).toHaveLength(1);
+  expect(screen.getAllByTestId('switcher', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 describe('scene hooks', () => {

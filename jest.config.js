@@ -23,6 +23,8 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
+      // generates the native projects: its own step, jest.prebuild.config.js
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/prebuild.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

@@ -13,6 +13,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Icon fonts cost megabytes of downloads and whole glyph maps in the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use the SVG icons of src/components/icons (same family and icon names).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -53,12 +53,3 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
-
-// Icon fonts load asynchronously and redraw the icon afterwards, outside any act(): draw the
-// glyph's name at once instead.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return new Proxy({}, { get: (_target, family) => (family === '__esModule' ? false : icon) });
-});

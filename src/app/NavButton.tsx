@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../components/icons';
 import { palette } from '../components/palette';
 
 type Props = {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from './icons';
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';

@@ -1,9 +1,9 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons, MaterialIcons } from './icons';
 import { useStores } from '../app/StoresContext';
 import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import type { CaregiverEntry } from '../../core/records';
 import { palette, white } from '../palette';
 import {

@@ -4,7 +4,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '../components/form';
@@ -12,6 +11,8 @@ import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { installTextDefaults } from '../components/textDefaults';
 import { buildSettings } from '../core/buildSettings';
+import { GestureRoot } from './GestureRoot';
+import { prefetchAfterLogin } from './prefetch';
 import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from './StoresContext';
@@ -36,8 +37,10 @@ export function Shell({ services }: { services: AppServices }) {
   const { appStore, push, logger, settings } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
   useEffect(allowAllOrientations, []);
+  // The login screen is drawn by now: fetch what signing in will need while nothing else runs.
+  useEffect(() => void prefetchAfterLogin(), []);
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       <SafeAreaProvider>
         <I18nextProvider i18n={services.texts.i18n}>
           <StoresProvider value={services}>
@@ -50,7 +53,7 @@ export function Shell({ services }: { services: AppServices }) {
         </I18nextProvider>
       </SafeAreaProvider>
       <ConfirmHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

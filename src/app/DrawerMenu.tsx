@@ -6,7 +6,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { SideMenu } from '../components/SideMenu';
+import { LazySideMenu } from './lazyMenu';
 
 function ClosedDrawerGuard({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
@@ -34,7 +34,7 @@ export function DrawerMenu({ state }: DrawerContentComponentProps) {
   if (state.routes[state.index]?.name !== 'application') return null;
   return (
     <ClosedDrawerGuard>
-      <SideMenu />
+      <LazySideMenu />
     </ClosedDrawerGuard>
   );
 }

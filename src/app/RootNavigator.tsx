@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native-stack';
 
 import { palette, white } from '../components/palette';
-import { RecipientSwitcher } from '../components/RecipientSwitcher';
 import type { Texts } from '../i18n';
 import {
   sceneSpec,
@@ -19,6 +18,7 @@ import {
   type StackKey,
 } from '../core/scenes';
 import { DrawerMenu } from './DrawerMenu';
+import { SignedInSwitcher } from './lazyMenu';
 import type { NavigatorService } from './navigation';
 import { NavBlank, NavButton } from './NavButton';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
@@ -155,7 +155,7 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
         <Drawer.Screen name="application" component={stacks.application} />
       </Drawer.Navigator>
       {/* One switcher for the whole app, above every stack. */}
-      <RecipientSwitcher />
+      <SignedInSwitcher />
     </NavigationContainer>
   );
 }

@@ -1,12 +1,22 @@
-// Which screen draws each scene. A later screen replaces its placeholder with one line below.
+// Which screen draws each scene.
+//
+// Only the sign-in screens are drawn at start (`AT_START`). Every other screen is ONE line in
+// `BUILT`: a loader that imports the screen's module the first time its scene is drawn, e.g.
+//
+//   notifications: () => import('../screens/alerts/AlertsScreen').then((m) => m.AlertsScreen),
+//
+// Never import a screen statically in this file: it would join the login screen's download (the
+// type of `BUILT` refuses a component where a loader belongs). The web build makes each imported
+// module a file of its own; phones bundle everything as before. Once the login screen is up,
+// `prefetchScreens` imports them all while the app is idle, so signing in does not wait. Until a
+// screen is built its scene shows a placeholder.
 import type { ComponentType } from 'react';
 
-import { SCENES, type SceneKey } from '../core/scenes';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { StatsScreen } from '../screens/home/StatsScreen';
+import { SCENES, stackOf, type SceneKey } from '../core/scenes';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { Placeholder } from './Placeholder';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { SceneLoading } from './SceneLoading';
 import type { SceneProps } from './sceneProps';
 
 export type { SceneProps };
@@ -14,22 +24,40 @@ export type { SceneProps };
 /** One screen per scene, each typed by its own parameters. */
 export type SceneScreens = { [K in SceneKey]: ComponentType<SceneProps<K>> };
 
-const BUILT: Partial<SceneScreens> = {
+/** Imports the module of a scene's screen and gives its component. */
+export type ScreenLoader<K extends SceneKey> = () => Promise<ComponentType<SceneProps<K>>>;
+export type ScreenLoaders = { [K in SceneKey]?: ScreenLoader<K> };
+
+const AT_START: Partial<SceneScreens> = {
   login: LoginScreen,
   forgotten_password: ForgottenPasswordScreen,
-  home: HomeScreen,
-  stats: StatsScreen,
 };
 
-function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {
-  function ScenePlaceholder({ params }: SceneProps<K>) {
-    const title = 'title' in params && typeof params.title === 'string' ? params.title : undefined;
-    return <Placeholder scene={scene} title={title} />;
-  }
-  ScenePlaceholder.displayName = `Placeholder(${scene})`;
-  return ScenePlaceholder;
+const BUILT: ScreenLoaders = {
+  home: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
+  stats: () => import('../screens/home/StatsScreen').then((m) => m.StatsScreen),
+};
+
+function placeholderLoader<K extends SceneKey>(scene: K): ScreenLoader<K> {
+  return () => import('./Placeholder').then((m) => m.placeholderFor(scene));
 }
 
-export const SCREENS = Object.fromEntries(
-  SCENES.map(({ key }) => [key, BUILT[key] ?? placeholderFor(key)]),
-) as SceneScreens;
+function lazyScreen<K extends SceneKey>(scene: K): LazyComponent<SceneProps<K>> {
+  const stack = stackOf(scene);
+  return lazyComponent(BUILT[scene] ?? placeholderLoader(scene), {
+    name: `the screen of ${scene}`,
+    fallback: (state) => <SceneLoading stack={stack} {...state} />,
+  });
+}
+
+/** The screens fetched on first use, home first: the first scene after signing in. */
+const LAZY = new Map(
+  SCENES.filter(({ key }) => !AT_START[key])
+    .sort((a, b) => Number(b.key === 'home') - Number(a.key === 'home'))
+    .map(({ key }) => [key, lazyScreen(key)]),
+);
+
+export const SCREENS = { ...Object.fromEntries(LAZY), ...AT_START } as SceneScreens;
+
+/** Imports every screen not drawn at start, one after the other, home first. */
+export const LAZY_SCREENS: readonly Pick<LazyComponent<never>, 'preload'>[] = [...LAZY.values()];

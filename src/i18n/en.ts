@@ -212,6 +212,10 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+  // Screens fetched on first use (the web build loads them apart from the login screen).
+  screen_loading: 'Loading…',
+  screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
+  try_again: 'Try again',
 };
 
 export type TextKey = keyof typeof en;

@@ -210,4 +210,8 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+  // Screens fetched on first use (the web build loads them apart from the login screen).
+  screen_loading: 'Chargement…',
+  screen_load_failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
+  try_again: 'Réessayer',
 };

@@ -1,0 +1,55 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PillButton } from '../components/form';
+import { palette, white } from '../components/palette';
+import type { StackKey } from '../core/scenes';
+import type { LoadState } from './lazyComponent';
+import { useTexts } from './useTexts';
+
+type Props = LoadState & { stack: StackKey };
+
+/** Holds a scene's place while its screen is fetched, and says so when the fetch failed. */
+export function SceneLoading({ stack, failed, retry }: Props) {
+  const t = useTexts();
+  // The sign-in and wizard screens are drawn on the navigation bar's colour, the others on light.
+  const dark = stack !== 'application';
+  const textStyle = [styles.text, dark && styles.lightText];
+  return (
+    <View style={[styles.screen, dark && styles.dark]} testID="scene.loading">
+      {failed ? (
+        <>
+          <Text style={textStyle} accessibilityRole="alert" testID="scene.loading.failed">
+            {t('screen_load_failed')}
+          </Text>
+          <PillButton
+            title={t('try_again')}
+            onPress={retry}
+            style={styles.button}
+            testID="scene.loading.retry"
+          />
+        </>
+      ) : (
+        <ActivityIndicator
+          size="large"
+          color={dark ? white : palette.purple}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('screen_loading')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.background,
+  },
+  dark: { backgroundColor: palette.navBar },
+  text: { color: palette.purple, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  lightText: { color: white },
+  button: { paddingHorizontal: 32 },
+});

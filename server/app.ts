@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 
 import { createFaultsAndRecorder, type TestControl } from './control';
+import { addCrowd } from './crowd';
 import { answerFailures, cors, readJsonBodies } from './http';
 import { isServicePath } from './paths';
 import { registerRoutes } from './routes';
@@ -48,7 +49,10 @@ async function buildStandIn(
   app.addHook('onRequest', cors);
   let control: TestControl | undefined;
   if (options.testing) {
-    const faults = createFaultsAndRecorder(() => service.reseed());
+    const faults = createFaultsAndRecorder(
+      () => service.reseed(),
+      (crowd) => addCrowd(service.state, crowd, service.now()),
+    );
     control = faults.control;
     app.addHook('onRequest', faults.record);
     app.addHook('preValidation', faults.misbehave);

@@ -2,6 +2,7 @@
 // misbehave, and read back the requests it received. Only wired when started for tests.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Crowd } from './crowd';
 import { isServicePath, pathOf } from './paths';
 
 export type Fault =
@@ -28,6 +29,8 @@ export type TestControl = {
   requests(path?: string): RecordedRequest[];
   clearRequests(): void;
   clearFaults(): void;
+  /** Crowds a recipient's home (many caregivers, many alerts); false for an unknown recipient. */
+  crowd(crowd: Crowd): boolean;
 };
 
 const MAX_RECORDED = 2000;
@@ -57,7 +60,7 @@ function wait(ms: number, request: FastifyRequest): Promise<boolean> {
   });
 }
 
-export function createFaultsAndRecorder(reseed: () => void) {
+export function createFaultsAndRecorder(reseed: () => void, crowd: (crowd: Crowd) => boolean) {
   let faults: { path: string; remaining: number; fault: Fault }[] = [];
   let log: RecordedRequest[] = [];
   const pending = new WeakMap<FastifyRequest, RecordedRequest>();
@@ -78,6 +81,7 @@ export function createFaultsAndRecorder(reseed: () => void) {
     clearFaults() {
       faults = [];
     },
+    crowd,
   };
 
   function takeFault(path: string): Fault | undefined {

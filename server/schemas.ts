@@ -158,3 +158,13 @@ export const faultInjection = body(
   },
   ['path', 'fault'],
 );
+
+/** Test control: at most a few thousand of each, enough for any list the app draws. */
+export const crowd = body(
+  {
+    recipient: { type: 'integer' },
+    caregivers: { type: 'integer', minimum: 0, maximum: 5000 },
+    alerts: { type: 'integer', minimum: 0, maximum: 5000 },
+  },
+  ['recipient'],
+);

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultInjection, TestControl } from '../control';
+import type { Crowd } from '../crowd';
 import * as schemas from '../schemas';
 
 export function testingRoutes(app: FastifyInstance, control: TestControl) {
@@ -23,6 +24,17 @@ export function testingRoutes(app: FastifyInstance, control: TestControl) {
     control.clearFaults();
     return { success: true };
   });
+
+  app.post<{ Body: Crowd }>(
+    '/__test/crowd',
+    { schema: { body: schemas.crowd } },
+    async (request, reply) => {
+      if (!control.crowd(request.body)) {
+        return reply.code(404).send({ success: false, error: 'no such recipient' });
+      }
+      return { success: true };
+    },
+  );
 
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) =>
     control.requests(request.query.path),

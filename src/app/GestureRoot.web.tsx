@@ -1,5 +1,6 @@
-// The browser's gesture handler needs no root view. A plain one keeps gesture handler (and the
-// reanimated it brings) out of the login screen's download: only the sortable lists import it.
+// The browser's gestures need no gesture handler at all (the drawer opens from its button, the
+// sortable lists follow the responder system): a plain root view keeps gesture handler and the
+// reanimated it brings out of the web build.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

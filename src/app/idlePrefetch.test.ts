@@ -1,4 +1,5 @@
-import { prefetchInTurn, type IdleScheduler } from './idlePrefetch';
+import type { IdleScheduler } from '../platform/idle';
+import { prefetchInTurn } from './idlePrefetch';
 
 /** An idle scheduler the test runs by hand, and items whose imports it settles. */
 function setUp(count: number) {

@@ -1,42 +1,72 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import DraggableFlatList from 'react-native-draggable-flatlist';
+import { StyleSheet, Text } from 'react-native';
 
-import { SortableList } from './SortableList';
+import type { IdleScheduler } from '../platform/idle';
+import { LIFTED_SCALE, SortableList } from './SortableList';
 
 type Person = { key: string; name: string };
-const people: Person[] = ['Ann', 'Bob', 'Cid', 'Dee'].map((name, n) => ({ key: String(n), name }));
+const named = (names: string[]): Person[] => names.map((name, n) => ({ key: String(n), name }));
+const people = named(['Ann', 'Bob', 'Cid', 'Dee']);
 
-function renderList() {
+/** Rows are 50 high until laid out; a touch that starts on row 2 starts at its middle. */
+const ROW = 50;
+const middleOf = (index: number) => index * ROW + ROW / 2;
+
+function renderList(data: Person[] = people, idle?: IdleScheduler) {
   const events: unknown[][] = [];
   render(
     <SortableList
-      data={people}
+      data={data}
       keyOf={(p) => p.key}
       identityOf={(p) => p.name}
-      renderRow={({ item, index }) => <Text>{`${index}:${item.name}`}</Text>}
+      renderRow={({ item, index, isActive }) => (
+        <Text
+          testID={`drawn.${item.name}`}
+        >{`${index}:${item.name}${isActive ? ' lifted' : ''}`}</Text>
+      )}
       onLift={() => events.push(['lift'])}
       onOrderChange={(keys) => events.push(['order', keys])}
       onRelease={() => events.push(['release'])}
       rowLabel={(p) => p.name}
+      progression={idle ? { first: 20, batch: 10, idle, now: () => 0 } : undefined}
       testID="list"
     />,
   );
-  // The library turns finger movement into placeholder positions and the drop into onDragEnd;
-  // those come from its gesture, which the test stands in for.
-  const library = screen.UNSAFE_getByType(DraggableFlatList).props;
-  return { events, library };
+  const list = screen.getByTestId('list');
+  const hold = (index: number) =>
+    fireEvent(screen.getByTestId(`list.row.${index}`), 'longPress', {
+      nativeEvent: { pageY: middleOf(index) },
+    });
+  // The list takes the touch over once a row is lifted and the finger moves.
+  const moveTo = (pageY: number) => {
+    fireEvent(list, 'responderGrant', { nativeEvent: { pageY } });
+    fireEvent(list, 'responderMove', { nativeEvent: { pageY } });
+  };
+  const release = () => fireEvent(list, 'responderRelease', { nativeEvent: {} });
+  return { events, list, hold, moveTo, release };
+}
+
+/** The vertical move and scale of the row drawn for `name` (its box is the laid-out one). */
+function placeOf(name: string) {
+  let box = screen.getByTestId(`drawn.${name}`).parent;
+  while (box && !box.props.onLayout) box = box.parent;
+  const style = StyleSheet.flatten(box?.props.style) ?? {};
+  const transform = (style.transform ?? []) as Record<string, number>[];
+  return {
+    y: transform.find((t) => 'translateY' in t)?.translateY ?? 0,
+    scale: transform.find((t) => 'scale' in t)?.scale ?? 1,
+  };
 }
 
 describe('SortableList', () => {
   it('reports the lift, each new order of keys during the drag and the release', () => {
-    const { events, library } = renderList();
-    fireEvent(screen.getByTestId('list.row.2'), 'longPress');
-    act(() => {
-      library.onPlaceholderIndexChange(1);
-      library.onPlaceholderIndexChange(0);
-      library.onDragEnd({ from: 2, to: 0, data: [] });
-    });
+    const { events, hold, moveTo, release } = renderList();
+    hold(2);
+    // Half a row up takes Bob's place, another row up Ann's; back and forth reports only changes.
+    moveTo(middleOf(2) - 26);
+    moveTo(middleOf(2) - 30);
+    moveTo(middleOf(2) - 76);
+    release();
     expect(events).toEqual([
       ['lift'],
       ['order', ['0', '2', '1', '3']],
@@ -45,24 +75,70 @@ describe('SortableList', () => {
     ]);
   });
 
-  it('reports no release for a drop the library signals without a lifted row', () => {
-    const { events, library } = renderList();
-    act(() => library.onDragEnd({ from: 1, to: 1, data: [] }));
-    expect(events).toEqual([]);
+  it('moves the lifted row with the touch while the rows it passes make room', () => {
+    const { hold, moveTo, release } = renderList();
+    hold(2);
+    moveTo(middleOf(2) - 60);
+    expect(screen.getByTestId('drawn.Cid')).toHaveTextContent('2:Cid lifted');
+    expect(placeOf('Cid').y).toBe(-60);
+    expect(placeOf('Bob').y).toBe(ROW);
+    expect([placeOf('Ann').y, placeOf('Dee').y]).toEqual([0, 0]);
+
+    release();
+    expect(screen.getByTestId('drawn.Cid')).toHaveTextContent('2:Cid');
+    expect(placeOf('Bob').y).toBe(0);
   });
 
-  it('reports a release for each lift, and only one', () => {
-    const { events, library } = renderList();
-    fireEvent(screen.getByTestId('list.row.0'), 'longPress');
-    act(() => {
-      library.onDragEnd({ from: 0, to: 0, data: [] });
-      library.onDragEnd({ from: 0, to: 0, data: [] });
-    });
+  it('grows the lifted row to 107 % and shrinks it back once let go', () => {
+    jest.useFakeTimers();
+    try {
+      const { hold, release } = renderList();
+      hold(1);
+      act(() => jest.advanceTimersByTime(200));
+      expect(placeOf('Bob').scale).toBeCloseTo(LIFTED_SCALE);
+      expect(placeOf('Ann').scale).toBe(1);
+      release();
+      act(() => jest.advanceTimersByTime(200));
+      expect(placeOf('Bob').scale).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports the release of a row held and let go without moving', async () => {
+    const { events, hold } = renderList();
+    hold(0);
+    fireEvent(screen.getByTestId('list.row.0'), 'pressOut');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(events).toEqual([['lift'], ['release']]);
+  });
+
+  it('reports a release for each lift, and only one; none without a lift', () => {
+    const { events, hold, release } = renderList();
+    release();
+    expect(events).toEqual([]);
+    hold(0);
+    release();
+    release();
     expect(events).toEqual([['lift'], ['release']]);
   });
 
   it('labels each row for assistive technology', () => {
     renderList();
     expect(screen.getByLabelText('Cid')).toBeTruthy();
+  });
+
+  it('draws a screenful at once and the other rows at idle moments, in order', () => {
+    const idle: (() => void)[] = [];
+    const names = Array.from({ length: 35 }, (_, n) => `P${n}`);
+    renderList(named(names), (callback) => idle.push(callback));
+    const drawn = () => screen.queryAllByTestId(/^drawn\./).map((row) => row.props.children);
+    expect(drawn()).toHaveLength(20);
+
+    act(() => idle.shift()!());
+    expect(drawn()).toHaveLength(30);
+    act(() => idle.shift()!());
+    expect(drawn()).toEqual(names.map((name, n) => `${n}:${name}`));
+    expect(idle).toHaveLength(0);
   });
 });

@@ -1,20 +1,40 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+// A vertical list whose rows are lifted by press-and-hold and dragged into a new place, drawn
+// inside the screen's own scroll area. Rows are plain views: only the lifted one moves and
+// grows, driven by the touch itself, so a long list costs little more than its rows' drawing. The
+// first screenful is drawn at once and the rest at idle moments after it.
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { landingIndex, shiftOf } from './sortable/dragMath';
+import { LIFTED_SCALE, useLiftScale } from './sortable/useLiftScale';
+import { useRowHeights } from './sortable/useRowHeights';
+import { useProgressiveCount, type Progression } from './sortable/useProgressiveCount';
 import { movedKeys } from './sortableOrder';
 
-/** How much a lifted row grows, and how fast. */
-export const LIFTED_SCALE = 1.07;
-export const LIFT_DURATION_MS = 50;
+export { LIFT_DURATION_MS, LIFTED_SCALE } from './sortable/useLiftScale';
+
 /** How long a row must be held before it lifts. */
 export const HOLD_TO_LIFT_MS = 400;
+
+/** Rows drawn with the first paint (a tall screenful of short rows), then per idle moment. */
+export const ROW_PROGRESSION: Progression = { first: 20, batch: 10 };
 
 export type SortableRowParams<T> = {
   item: T;
@@ -33,97 +53,205 @@ export type SortableListProps<T> = {
    * Defaults to `keyOf`.
    */
   identityOf?: (item: T) => string;
+  /** Draws a row; give a stable function (useCallback) so unchanged rows are not redrawn. */
   renderRow: (params: SortableRowParams<T>) => ReactNode;
   /** A row was picked up. */
   onLift?: () => void;
   /** The order changed during a drag: every key, in the new order. */
   onOrderChange?: (keys: string[]) => void;
-  /** The lifted row was let go and has landed. */
+  /** The lifted row was let go. */
   onRelease?: () => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** Accessibility label of a row, e.g. the caregiver's name. */
   rowLabel?: (item: T) => string;
+  /** How many rows come with the first paint, and after it; tests give their own idle moments. */
+  progression?: Progression;
 };
 
-type Row<T> = { item: T; index: number };
+/** The drag under way: the row lifted, where it would land, how far the touch has moved. */
+type Drag = { from: number; to: number; dy: number; liftedHeight: number };
 
-/**
- * A vertical list whose rows are lifted by press-and-hold and dragged into a new place. It
- * reports the lift, each change of order during the drag (as the whole list of keys) and the
- * release; the owner decides what the new order means.
- */
+type Gesture = {
+  from: number;
+  to: number;
+  keys: string[];
+  heights: number[];
+  startY: number;
+  /** The list holds the touch (it has taken it over from the row's press). */
+  tracking: boolean;
+};
+
 export function SortableList<T>(props: SortableListProps<T>) {
-  const { data, keyOf, identityOf = keyOf, renderRow, rowLabel } = props;
-  const rows: Row<T>[] = data.map((item, index) => ({ item, index }));
+  const { data, keyOf, identityOf = keyOf, renderRow, rowLabel, testID } = props;
+  const shown = useProgressiveCount(data.length, props.progression ?? ROW_PROGRESSION);
+  const rowHeights = useRowHeights();
+  const gesture = useRef<Gesture | null>(null);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const { animate: animateLift, scaleOf } = useLiftScale();
+  const { containerRef, onRowLayout, measure: measureRows } = rowHeights;
 
-  // The keys and position when the row was lifted: every new order is computed from them, since
-  // the owner's data may not change before the drop.
-  const drag = useRef<{ keys: string[]; from: number } | null>(null);
-  const { onLift, onOrderChange, onRelease } = props;
+  // The handlers read the latest props through a ref: the rows keep stable callbacks and are not
+  // redrawn when the owner redraws.
+  const latest = useRef({ props, shown });
+  useLayoutEffect(() => {
+    latest.current = { props, shown };
+  });
 
-  const onDragBegin = (index: number) => {
-    drag.current = { keys: data.map(keyOf), from: index };
-    onLift?.();
+  const finish = () => {
+    const ended = gesture.current;
+    if (!ended) return;
+    gesture.current = null;
+    setDrag(null);
+    const { data: items, keyOf: key, identityOf: identity = key } = latest.current.props;
+    const lifted = items[ended.from];
+    if (lifted !== undefined) animateLift(identity(lifted), 1);
+    latest.current.props.onRelease?.();
   };
 
-  const onPlaceholderIndexChange = (placeholder: number) => {
-    const lifted = drag.current;
-    if (!lifted) return;
-    onOrderChange?.(movedKeys(lifted.keys, lifted.from, placeholder));
-  };
-
-  // The library may report a drop for a touch that ended without a lift (a tap after an earlier
-  // drag): only a lifted row is ever released.
-  const onDragEnd = () => {
-    if (!drag.current) return;
-    drag.current = null;
-    onRelease?.();
-  };
-
-  const renderItem = useCallback(
-    ({ item: row, drag: lift, isActive }: RenderItemParams<Row<T>>) => (
-      <LiftedRow isActive={isActive}>
-        <Pressable
-          onLongPress={lift}
-          delayLongPress={HOLD_TO_LIFT_MS}
-          accessibilityLabel={rowLabel?.(row.item)}
-          testID={props.testID ? `${props.testID}.row.${row.index}` : undefined}
-        >
-          {renderRow({ item: row.item, index: row.index, isActive })}
-        </Pressable>
-      </LiftedRow>
-    ),
-    [renderRow, rowLabel, props.testID],
+  const onRowLongPress = useCallback(
+    (index: number, pageY: number) => {
+      const { data: items, keyOf: key, identityOf: identity = key } = latest.current.props;
+      if (gesture.current || items[index] === undefined) return;
+      const drawn = items.slice(0, latest.current.shown).map(identity);
+      const heights = measureRows(drawn);
+      gesture.current = {
+        from: index,
+        to: index,
+        keys: items.map(key),
+        heights,
+        startY: pageY,
+        tracking: false,
+      };
+      setDrag({ from: index, to: index, dy: 0, liftedHeight: heights[index] });
+      animateLift(identity(items[index]), LIFTED_SCALE);
+      latest.current.props.onLift?.();
+    },
+    [animateLift, measureRows],
   );
+
+  // A row held and let go without moving: the list never took the touch over, the row's press
+  // ends the drag. When the list did take it over, the press ends first and the list goes on.
+  const onRowPressOut = useCallback(() => {
+    const held = gesture.current;
+    if (!held) return;
+    setTimeout(() => {
+      if (gesture.current === held && !held.tracking) finish();
+    }, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads everything through refs
+  }, []);
+
+  const move = (event: GestureResponderEvent) => {
+    const held = gesture.current;
+    if (!held) return;
+    held.tracking = true;
+    const dy = event.nativeEvent.pageY - held.startY;
+    const to = landingIndex(held.heights, held.from, dy);
+    setDrag({ from: held.from, to, dy, liftedHeight: held.heights[held.from] });
+    if (to !== held.to) {
+      held.to = to;
+      latest.current.props.onOrderChange?.(movedKeys(held.keys, held.from, to));
+    }
+  };
+
+  const responder = {
+    // Once a row is lifted the list takes the touch from the row, and from any scroll area.
+    onMoveShouldSetResponderCapture: () => gesture.current !== null,
+    onResponderGrant: () => {
+      if (gesture.current) gesture.current.tracking = true;
+    },
+    onResponderMove: move,
+    onResponderRelease: finish,
+    onResponderTerminate: finish,
+    onResponderTerminationRequest: () => gesture.current === null,
+  };
 
   return (
-    <DraggableFlatList
-      data={rows}
-      keyExtractor={(row) => identityOf(row.item)}
-      renderItem={renderItem}
-      onDragBegin={onDragBegin}
-      onPlaceholderIndexChange={onPlaceholderIndexChange}
-      onDragEnd={onDragEnd}
-      containerStyle={props.style}
-      contentContainerStyle={props.contentContainerStyle}
-      // The list lies inside the screen's own scroll area and is never taller than it needs.
-      scrollEnabled={false}
-      testID={props.testID}
-    />
+    <View style={[styles.list, props.style]} testID={testID} {...responder}>
+      <View ref={containerRef} style={props.contentContainerStyle}>
+        {data.slice(0, shown).map((item, index) => {
+          const identity = identityOf(item);
+          const isActive = drag?.from === index;
+          return (
+            <SortableRow
+              key={identity}
+              item={item}
+              index={index}
+              identity={identity}
+              isActive={isActive}
+              offset={
+                drag
+                  ? isActive
+                    ? drag.dy
+                    : shiftOf(index, drag.from, drag.to, drag.liftedHeight)
+                  : 0
+              }
+              scale={scaleOf(identity)}
+              renderRow={renderRow}
+              label={rowLabel?.(item)}
+              testID={testID ? `${testID}.row.${index}` : undefined}
+              onLongPress={onRowLongPress}
+              onPressOut={onRowPressOut}
+              onHeight={onRowLayout}
+            />
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
-/** Grows the lifted row to 107 % with a bouncing ease, and shrinks it back when let go. */
-function LiftedRow({ isActive, children }: { isActive: boolean; children: ReactNode }) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    scale.value = withTiming(isActive ? LIFTED_SCALE : 1, {
-      duration: LIFT_DURATION_MS,
-      easing: Easing.bounce,
-    });
-  }, [isActive, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+type RowProps<T> = {
+  item: T;
+  index: number;
+  identity: string;
+  isActive: boolean;
+  /** Vertical move: the touch's for the lifted row, making room for the others. */
+  offset: number;
+  scale: number;
+  renderRow: (params: SortableRowParams<T>) => ReactNode;
+  label?: string;
+  testID?: string;
+  onLongPress: (index: number, pageY: number) => void;
+  onPressOut: () => void;
+  /** Only where the platform reports layouts cheaply (phones). */
+  onHeight?: (identity: string, height: number) => void;
+};
+
+function SortableRowView<T>(props: RowProps<T>) {
+  const { index, identity, isActive, offset, scale, onHeight } = props;
+  const moved = offset !== 0 || scale !== 1;
+  return (
+    <View
+      style={[
+        moved && { transform: [{ translateY: offset }, { scale }] },
+        isActive && styles.lifted,
+      ]}
+      onLayout={
+        onHeight &&
+        ((event: LayoutChangeEvent) => onHeight(identity, event.nativeEvent.layout.height))
+      }
+    >
+      <Pressable
+        // A press fired without an event (assistive technology, tests) starts where it stands.
+        onLongPress={(event) => props.onLongPress(index, event?.nativeEvent?.pageY ?? 0)}
+        onPressOut={props.onPressOut}
+        delayLongPress={HOLD_TO_LIFT_MS}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+      >
+        {props.renderRow({ item: props.item, index, isActive })}
+      </Pressable>
+    </View>
+  );
 }
+
+const SortableRow = memo(SortableRowView) as <T>(props: RowProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  // A mouse drag on the web would select the rows' texts, and a selection ends the drag.
+  list: Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {},
+  // The lifted row passes over the others.
+  lifted: { zIndex: 1, elevation: 4 },
+});

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
 import { palette } from '../palette';
 import { SortableList, type SortableRowParams } from '../SortableList';
-import { NETWORK_CAPTIONS, NETWORK_COLUMNS, type NetworkLook } from './networkLooks';
+import { COLUMN_STYLES, NETWORK_CAPTIONS, type NetworkLook } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
 import { NetworkRow } from './NetworkRow';
 import { useTexts } from '../../app/useTexts';
@@ -26,6 +26,14 @@ export type NetworkListProps = {
 export function NetworkList(props: NetworkListProps) {
   const t = useTexts();
   const { look, onEdit, rowTestID } = props;
+  // Owners pass a new edit callback at each redraw; the rows need not be redrawn for it.
+  const latestEdit = useRef(onEdit);
+  useLayoutEffect(() => {
+    latestEdit.current = onEdit;
+  });
+  const edit = useCallback((caregiver: CaregiverEntry) => latestEdit.current(caregiver), []);
+  // Looked up once for the list rather than by each of its rows.
+  const editWord = t('edit');
 
   const renderRow = useCallback(
     ({ item, index, isActive }: SortableRowParams<CaregiverRow>) => (
@@ -34,18 +42,19 @@ export function NetworkList(props: NetworkListProps) {
         position={index}
         lifted={isActive}
         look={look}
-        onEdit={onEdit}
+        onEdit={edit}
+        editWord={editWord}
         testID={rowTestID}
       />
     ),
-    [look, onEdit, rowTestID],
+    [look, edit, editWord, rowTestID],
   );
 
   return (
     <>
       <View style={styles.header}>
         {NETWORK_CAPTIONS.map((key, n) => (
-          <Text key={key} style={[styles.caption, { width: NETWORK_COLUMNS[n] }]}>
+          <Text key={key} style={[styles.caption, COLUMN_STYLES[n]]}>
             {t(key)}
           </Text>
         ))}

@@ -4,13 +4,13 @@ import { MaterialCommunityIcons } from '../icons';
 import type { CaregiverEntry } from '../../core/records';
 import { palette, white } from '../palette';
 import {
-  NETWORK_COLUMNS,
+  COLUMN_STYLES,
+  fillOf,
   networkLooks,
   type NetworkLook,
   type NetworkLookStyle,
 } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
-import { useTexts } from '../../app/useTexts';
 
 type Props = {
   row: CaregiverRow;
@@ -19,53 +19,46 @@ type Props = {
   lifted: boolean;
   look: NetworkLook;
   onEdit: (caregiver: CaregiverEntry) => void;
+  /** The word that names the edit button ("Edit"), followed by the caregiver's name. */
+  editWord: string;
   /** The row is `${testID}.${position}`, its parts `.dot`, `.name`, `.relation`, `.edit`. */
   testID: string;
 };
 
 /** One caregiver: drag handle, notification dot, name, relation and edit button. */
-export function NetworkRow({ row, position, lifted, look, onEdit, testID }: Props) {
-  const t = useTexts();
+export function NetworkRow({ row, position, lifted, look, onEdit, editWord, testID }: Props) {
   const { entry } = row;
   const drawn: NetworkLookStyle = networkLooks[look];
   const id = `${testID}.${position}`;
   return (
     <View
-      style={[styles.row, drawn.rowStyle, { backgroundColor: drawn.background(position, lifted) }]}
+      style={[styles.row, drawn.rowStyle, fillOf(drawn.background(position, lifted))]}
       testID={id}
     >
-      <View style={[styles.cell, { width: NETWORK_COLUMNS[0] }]}>
+      <View style={[styles.cell, COLUMN_STYLES[0]]}>
         <MaterialCommunityIcons name="arrow-all" size={drawn.iconSize} color={palette.purple} />
       </View>
-      <View style={[styles.cell, { width: NETWORK_COLUMNS[1] }]}>
+      <View style={[styles.cell, COLUMN_STYLES[1]]}>
         <View
           style={[
             styles.dot,
             drawn.dotStyle,
-            { backgroundColor: entry.notified ? palette.green : palette.flatRed },
+            fillOf(entry.notified ? palette.green : palette.flatRed),
           ]}
           testID={`${id}.dot`}
         />
       </View>
-      <Text
-        style={[styles.name, { width: NETWORK_COLUMNS[2] }]}
-        numberOfLines={2}
-        testID={`${id}.name`}
-      >
+      <Text style={[styles.name, COLUMN_STYLES[2]]} numberOfLines={2} testID={`${id}.name`}>
         {entry.name}
       </Text>
-      <Text
-        style={[styles.relation, { width: NETWORK_COLUMNS[3] }]}
-        numberOfLines={2}
-        testID={`${id}.relation`}
-      >
+      <Text style={[styles.relation, COLUMN_STYLES[3]]} numberOfLines={2} testID={`${id}.relation`}>
         {entry.relation_type?.name}
       </Text>
-      <View style={[styles.cell, { width: NETWORK_COLUMNS[4] }]}>
+      <View style={[styles.cell, COLUMN_STYLES[4]]}>
         <Pressable
           onPress={() => onEdit(entry)}
           accessibilityRole="button"
-          accessibilityLabel={`${t('edit')} ${entry.name ?? ''}`.trim()}
+          accessibilityLabel={`${editWord} ${entry.name ?? ''}`.trim()}
           testID={`${id}.edit`}
           style={({ pressed }) => [styles.edit, pressed && styles.editPressed]}
         >

@@ -1,12 +1,35 @@
 // The two places that list the care network draw its rows differently: the home screen's block
 // as stripes, the caregivers screen as cards.
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { palette, white } from '../palette';
 
 // Order, on/off, name, status, edit.
 export const NETWORK_COLUMNS = ['10%', '10%', '30%', '30%', '20%'] as const;
 export const NETWORK_CAPTIONS = ['order', 'on_off', 'name', 'status', 'edit'] as const;
+
+// Styles made once: a browser gives made styles a class, but sets a new object on each element.
+/** The width of each column, in the order of the captions. */
+export const COLUMN_STYLES = NETWORK_COLUMNS.map(
+  (width) => StyleSheet.create({ column: { width } }).column,
+);
+
+const fills = new Map<string, ViewStyle>();
+/** A background of the given colour. */
+export function fillOf(colour: string): ViewStyle {
+  let fill = fills.get(colour);
+  if (!fill) {
+    fill = StyleSheet.create({ fill: { backgroundColor: colour } }).fill;
+    fills.set(colour, fill);
+  }
+  return fill;
+}
+
+const lookStyles = StyleSheet.create({
+  stripedDot: { width: 12, height: 12, borderRadius: 6 },
+  cardRow: { borderRadius: 8, marginBottom: 10 },
+  cardDot: { width: 15, height: 15, borderRadius: 7.5 },
+});
 
 export type NetworkLookStyle = {
   /** Icon of the edit button. */
@@ -24,15 +47,15 @@ export const networkLooks = {
     editIcon: 'pencil',
     iconSize: 20,
     background: (position) => (position % 2 === 0 ? white : palette.grey),
-    dotStyle: { width: 12, height: 12, borderRadius: 6 },
+    dotStyle: lookStyles.stripedDot,
   },
   /** White rounded cards 10 apart; the lifted one turns grey. */
   cards: {
     editIcon: 'pencil-box-outline',
     iconSize: 16,
     background: (_position, lifted) => (lifted ? palette.rowGrey : white),
-    rowStyle: { borderRadius: 8, marginBottom: 10 },
-    dotStyle: { width: 15, height: 15, borderRadius: 7.5 },
+    rowStyle: lookStyles.cardRow,
+    dotStyle: lookStyles.cardDot,
   },
 } as const satisfies Record<string, NetworkLookStyle>;
 

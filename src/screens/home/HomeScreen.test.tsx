@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import type { CaregiverEntry } from '../../core/records';
 import { RecordingNavigator } from '../../test/fakes';
@@ -35,8 +34,15 @@ function renderHomeScreen() {
     };
   });
   renderWithProviders(<HomeScreen params={{}} />, { ...stores, navigator });
-  const list = () => screen.UNSAFE_getByType(DraggableFlatList).props;
-  return { ...stores, navigator, sent: http.sent, list };
+  // Rows are 50 high until laid out: the finger moves over the list by whole rows.
+  const drag = (pageY: number) => {
+    const list = screen.getByTestId('home.caregivers.list');
+    fireEvent(list, 'responderGrant', { nativeEvent: { pageY } });
+    fireEvent(list, 'responderMove', { nativeEvent: { pageY } });
+  };
+  const drop = () =>
+    fireEvent(screen.getByTestId('home.caregivers.list'), 'responderRelease', { nativeEvent: {} });
+  return { ...stores, navigator, sent: http.sent, drag, drop };
 }
 
 const names = () =>
@@ -49,17 +55,19 @@ describe('HomeScreen', () => {
   });
 
   it('turns scrolling off for a drag, keeps each new order aside, and sends the final one once', async () => {
-    const { appStore, sent, list } = renderHomeScreen();
-    fireEvent(screen.getByTestId('home.caregivers.list.row.2'), 'longPress');
+    const { appStore, sent, drag, drop } = renderHomeScreen();
+    fireEvent(screen.getByTestId('home.caregivers.list.row.2'), 'longPress', {
+      nativeEvent: { pageY: 125 },
+    });
     expect(appStore.scrollEnabled).toBe(false);
 
-    // The library reports the row passing over the second, then the first position.
-    act(() => list().onPlaceholderIndexChange(1));
-    act(() => list().onPlaceholderIndexChange(0));
+    // The row passes over the second, then the first position.
+    drag(75);
+    drag(25);
     expect(names()).toEqual(['Ann', 'Bob', 'Cid']);
     expect(sent.filter((r) => r.path === ORDER_PATH)).toHaveLength(0);
 
-    act(() => list().onDragEnd({ from: 2, to: 0, data: [] }));
+    drop();
     expect(appStore.scrollEnabled).toBe(true);
     await waitFor(() => expect(names()).toEqual(['Cid', 'Ann', 'Bob']));
     const orders = sent.filter((r) => r.path === ORDER_PATH);

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { caregiverRows } from '../../components/network/networkRows';
@@ -36,6 +37,9 @@ export function HomeView(props: HomeViewProps) {
   const { homeStats } = props;
   const slices = activitySlices(homeStats);
   const chartSide = props.width * chartRatio(props.isTablet);
+  // The same network keeps the same rows, so a redraw of home (weather, statistics) does not
+  // redraw every caregiver.
+  const rows = useMemo(() => caregiverRows(props.caregivers), [props.caregivers]);
 
   return (
     <View testID="home">
@@ -57,7 +61,7 @@ export function HomeView(props: HomeViewProps) {
         <StatsDemonstration slices={slices} chartSide={chartSide} />
       )}
       <CaregiversBlock
-        rows={caregiverRows(props.caregivers)}
+        rows={rows}
         onLift={props.onLift}
         onOrderChange={props.onOrderChange}
         onRelease={props.onRelease}

@@ -1,0 +1,20 @@
+// The browser's layout reports cost a measurement per row, each forcing the page's layout: with
+// a long list drawn in batches that is the most expensive part. The rows are read once instead,
+// when one is lifted.
+import { useCallback, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { withUsualHeight, type RowHeights } from './rowHeightsTypes';
+
+export function useRowHeights(): RowHeights {
+  const containerRef = useRef<View>(null);
+  const measure = useCallback((identities: readonly string[]) => {
+    // react-native-web draws a View as an element; each row is one child box, in order.
+    const node = containerRef.current as unknown as HTMLElement | null;
+    const boxes = node ? Array.from(node.children) : [];
+    return withUsualHeight(
+      identities.map((_, n) => (boxes[n] as HTMLElement | undefined)?.offsetHeight),
+    );
+  }, []);
+  return { containerRef, measure };
+}

@@ -1,0 +1,115 @@
+// What the web build downloads and when: the login screen works from the page's own scripts,
+// every other screen comes in its own file (with a loading state while it is on its way and a
+// way to try again when it cannot come), and no icon font is ever downloaded.
+import type { Page, Route } from '@playwright/test';
+
+import { DEMO_LOGINS } from '../server/demoData';
+import { signInToHome } from './home.support';
+import { expect, openLogin, signIn, test } from './support/fixtures';
+
+const SCRIPTS = '**/_expo/static/js/web/*.js';
+const FONT = /\.(ttf|otf|woff2?)(\?|$)/i;
+
+/** The scripts the page names itself: everything else is fetched on demand. */
+async function pageScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Holds every script fetched on demand until `release` (or refuses them, `refuse`). */
+async function holdLaterScripts(page: Page) {
+  const own = new Set(await pageScripts(page));
+  const held: Route[] = [];
+  let mode: 'hold' | 'refuse' | 'pass' = 'hold';
+  await page.route(SCRIPTS, async (route) => {
+    if (own.has(new URL(route.request().url()).pathname) || mode === 'pass') {
+      return route.continue();
+    }
+    if (mode === 'refuse') return route.abort('internetdisconnected');
+    held.push(route);
+  });
+  return {
+    held,
+    refuse: async () => {
+      mode = 'refuse';
+      await Promise.all(held.splice(0).map((route) => route.abort('internetdisconnected')));
+    },
+    release: async () => {
+      mode = 'pass';
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+test('the login screen works from the page scripts alone, the other screens held back', async ({
+  page,
+}) => {
+  const later = await holdLaterScripts(page);
+  await openLogin(page);
+  await page.getByTestId('login.email').fill('someone@example.test');
+  await expect(page.getByTestId('login.email')).toHaveValue('someone@example.test');
+  await page.getByTestId('login.forgotten').click();
+  await expect(page.getByTestId('forgotten.email')).toBeVisible();
+  await page.getByTestId('forgotten.back').click();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+  // Once the login screen is idle it asks for home first, then the others.
+  await expect.poll(() => later.held.length).toBeGreaterThan(0);
+  expect(later.held[0].request().url()).toMatch(/\/HomeScreen-[0-9a-f]+\.js$/);
+  await later.release();
+});
+
+test('signing in on a slow network shows the loading state until home arrives', async ({
+  page,
+}) => {
+  const later = await holdLaterScripts(page);
+  await openLogin(page);
+  await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
+  const loading = page.getByTestId('scene.loading').filter({ visible: true });
+  await expect(loading.getByRole('progressbar', { name: 'Loading…' })).toBeVisible();
+  await expect(page.getByTestId('home.weather')).toHaveCount(0);
+
+  await later.release();
+  await expect(page.getByTestId('home.caregiver.2')).toBeVisible();
+  await expect(page.getByTestId('scene.loading')).toHaveCount(0);
+});
+
+test('a screen that cannot be fetched says so, and comes once it can', async ({ page }) => {
+  const later = await holdLaterScripts(page);
+  await openLogin(page);
+  await later.refuse();
+  await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
+  await expect(page.getByTestId('scene.loading.failed').filter({ visible: true })).toHaveText(
+    'This screen could not be loaded. Check your connection and try again.',
+  );
+
+  await later.release();
+  await page.getByTestId('scene.loading.retry').filter({ visible: true }).click();
+  await expect(page.getByTestId('home.caregiver.2')).toBeVisible();
+});
+
+test('no font file is downloaded, before or after signing in', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (FONT.test(request.url())) fonts.push(request.url());
+  });
+  await signInToHome(page);
+  await page.getByTestId('nav.menu').filter({ visible: true }).click();
+  await expect(page.getByTestId('menu')).toBeVisible();
+  await page.getByTestId('menu.devices').click();
+  await expect(page.getByTestId('devices.screen')).toBeVisible();
+  await page.getByTestId('nav.back').filter({ visible: true }).click();
+  await expect(page.getByTestId('home.caregiver.2')).toBeVisible();
+  expect(fonts).toEqual([]);
+});
+
+test('the build files are kept by the browser, the page is asked for at each visit', async ({
+  page,
+}) => {
+  const [entry] = await pageScripts(page);
+  const script = await page.request.get(entry);
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  const index = await page.request.get('/');
+  expect(index.headers()['cache-control']).toBe('no-cache');
+  // a path of the single-page app gets the page too, never cached
+  expect((await page.request.get('/some/scene')).headers()['cache-control']).toBe('no-cache');
+});

@@ -1,12 +1,12 @@
 // Catches a screen that fails to draw: instead of a white page the caregiver sees a plain
 // message and a way back, and the error goes to the device log and the crash reporter.
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PillButton } from '../components/form';
-import { palette } from '../components/palette';
 import { reportError } from '../platform/crashReporter';
 import { logger } from '../platform/logger';
+import { messageScreen } from './messageScreen';
 import { useStores } from './StoresContext';
 import { useTexts } from './useTexts';
 
@@ -90,14 +90,4 @@ export function SceneErrorBoundary({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: palette.background,
-  },
-  message: { color: palette.purple, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  button: { paddingHorizontal: 32 },
-});
+const styles = messageScreen;

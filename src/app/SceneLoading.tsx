@@ -4,6 +4,7 @@ import { PillButton } from '../components/form';
 import { palette, white } from '../components/palette';
 import type { StackKey } from '../core/scenes';
 import type { LoadState } from './lazyComponent';
+import { messageScreen } from './messageScreen';
 import { useTexts } from './useTexts';
 
 type Props = LoadState & { stack: StackKey };
@@ -13,9 +14,9 @@ export function SceneLoading({ stack, failed, retry }: Props) {
   const t = useTexts();
   // The sign-in and wizard screens are drawn on the navigation bar's colour, the others on light.
   const dark = stack !== 'application';
-  const textStyle = [styles.text, dark && styles.lightText];
+  const textStyle = [messageScreen.message, dark && styles.lightText];
   return (
-    <View style={[styles.screen, dark && styles.dark]} testID="scene.loading">
+    <View style={[messageScreen.screen, dark && styles.dark]} testID="scene.loading">
       {failed ? (
         <>
           <Text style={textStyle} accessibilityRole="alert" testID="scene.loading.failed">
@@ -24,7 +25,7 @@ export function SceneLoading({ stack, failed, retry }: Props) {
           <PillButton
             title={t('try_again')}
             onPress={retry}
-            style={styles.button}
+            style={messageScreen.button}
             testID="scene.loading.retry"
           />
         </>
@@ -41,15 +42,6 @@ export function SceneLoading({ stack, failed, retry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: palette.background,
-  },
   dark: { backgroundColor: palette.navBar },
-  text: { color: palette.purple, fontSize: 16, textAlign: 'center', marginBottom: 24 },
   lightText: { color: white },
-  button: { paddingHorizontal: 32 },
 });

@@ -1,6 +1,7 @@
 // The outdoor weather at the recipient's home. A failed lookup changes nothing and says nothing.
 import { runInAction } from 'mobx';
 
+import { loadTimeout, scaledTimeout } from '../../core/endpoints';
 import type { AppHost } from './host';
 import { isObject } from './send';
 
@@ -21,7 +22,11 @@ export async function getWeather(host: AppHost): Promise<unknown> {
     `&lat=${lat}&lon=${lng}&units=${units}`;
   let result;
   try {
-    result = await host.deps.http(url, { method: 'GET' });
+    // No header of ours goes to the weather service; a stalled lookup still ends.
+    result = await host.deps.http(url, {
+      method: 'GET',
+      timeoutMs: scaledTimeout(loadTimeout, host.deps.timeoutMs),
+    });
   } catch {
     return {};
   }

@@ -1,12 +1,19 @@
 // The one road from a store to the operator service: the endpoint table decides whether the
 // token and the language tag go along and whether the time-out applies, so no operation writes
 // headers by hand. Each store chooses the token; failures come back as values.
-import { authorization, ENDPOINTS, endpointUrl, type EndpointName } from '../../core/endpoints';
+import {
+  authorization,
+  ENDPOINTS,
+  endpointUrl,
+  timeoutFor,
+  type EndpointName,
+} from '../../core/endpoints';
 import type { HttpClient, RequestResult } from '../../core/request';
 
 export type SendConfig = {
   http: HttpClient;
   server: string;
+  /** The common time-out (6000 ms); each endpoint's limit is scaled from it. */
   timeoutMs: number;
 };
 
@@ -21,7 +28,8 @@ export type SendOptions = {
 
 export function requestHeaders(name: EndpointName, options: SendOptions): Record<string, string> {
   const endpoint = ENDPOINTS[name];
-  const headers: Record<string, string> = {};
+  // The service answers in JSON; the request function itself adds no header of its own.
+  const headers: Record<string, string> = { Accept: 'application/json' };
   if (endpoint.token !== 'none' && options.token) {
     headers.Authorization = authorization(options.token);
   }
@@ -40,7 +48,7 @@ export async function sendRequest(
       method: 'POST',
       headers: requestHeaders(name, options),
       body,
-      timeoutMs: ENDPOINTS[name].timeout ? config.timeoutMs : undefined,
+      timeoutMs: timeoutFor(name, config.timeoutMs),
     });
   } catch {
     // The request function reports failures as values; an injected one that throws anyway is

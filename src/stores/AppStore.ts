@@ -90,13 +90,14 @@ export class AppStore implements AppHost {
 
   readonly deps: Required<AppStoreDeps>;
   mainLoadsInFlight = 0;
+  baseDataShown = false;
 
   constructor(deps: AppStoreDeps) {
     this.deps = { ...deps, timeoutMs: deps.timeoutMs ?? timeout };
     // Records are replaced whole, never edited in place: references are enough to redraw.
     makeAutoObservable(
       this,
-      { deps: false, orientation: false, mainLoadsInFlight: false },
+      { deps: false, orientation: false, mainLoadsInFlight: false, baseDataShown: false },
       { autoBind: true, deep: false },
     );
     this.handleLocale();

@@ -155,6 +155,27 @@ describe('what each edit sends', () => {
   });
 });
 
+describe('the recipient an edit names', () => {
+  it('is the one on screen when no choice is stored, as after a sign-in', async () => {
+    const { store } = await signedIn({ origin: service.origin, login: claire });
+    expect(await store.getCurrentRecipient()).toBeNull();
+    await store.persistDevice(deviceForm);
+    expect(sent(service, '/api/b2c/update-device')[0].body?.current_recipient).toBe(jeanne.id);
+  });
+
+  it('stays the one on screen when the switch to another failed to load', async () => {
+    const harness = await ready();
+    await harness.store.changeRecipient(RECIPIENTS.robert.id);
+    service.control.inject({ path: '/api/b2c/handle-base-data', fault: { kind: 'drop' } });
+    expect(await harness.store.fetchMainData()).toBe(false);
+    expect(harness.store.recipient.id).toBe(jeanne.id);
+    await harness.store.updateNotification({ id: 501 }, 'MANAGE');
+    expect(sent(service, '/api/b2c/update-notification')[0].body?.current_recipient).toBe(
+      jeanne.id,
+    );
+  });
+});
+
 describe('persistDevice', () => {
   it('saves a lamp and goes back to the list, which has the new room at once', async () => {
     const { store, navigator } = await ready();
@@ -472,16 +493,37 @@ describe('reorderNetwork and reorderFinished', () => {
     expect(service.control.requests('/api/b2c/handle-caregivers-order')).toHaveLength(1);
   });
 
-  it('keep the new order when the service fails to store it', async () => {
-    const { store } = await ready();
-    const [first, second, third] = Object.values(store.dataCaregivers);
+  it('put back the order the service holds when it fails to store the new one', async () => {
+    const { store, navigator } = await ready();
+    const held = store.dataCaregivers;
     service.control.inject({
       path: '/api/b2c/handle-caregivers-order',
       fault: { kind: 'status', status: 500 },
     });
     store.reorderNetwork(['1', '2', '0']);
     await store.reorderFinished();
-    expect(store.dataCaregivers).toEqual({ 0: second, 1: third, 2: first });
-    expect(store.toastr).toBeNull();
+    expect(store.dataCaregivers).toBe(held);
+    expect(store.toastr).toEqual({
+      color: red,
+      text: 'An error has occurred on the server. Please try again later',
+    });
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('leave a later drag on screen when an earlier order fails', async () => {
+    const { store } = await ready();
+    const [first, second, third] = Object.values(store.dataCaregivers);
+    service.control.inject({
+      path: '/api/b2c/handle-caregivers-order',
+      fault: { kind: 'delay', ms: 2000 },
+    });
+    store.reorderNetwork(['1', '2', '0']);
+    const earlier = store.reorderFinished();
+    await waitFor(() => service.control.requests('/api/b2c/handle-caregivers-order').length === 1);
+    store.reorderNetwork(['1', '0', '2']);
+    await store.reorderFinished();
+    await earlier;
+    expect(store.dataCaregivers).toEqual({ 0: third, 1: second, 2: first });
+    expect(store.toastr?.text).toBe(noAnswer);
   });
 });

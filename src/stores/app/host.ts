@@ -168,4 +168,9 @@ export type AppHost = AppStoreFields &
     readonly deps: Required<AppStoreDeps>;
     /** Base-data loads under way, so a dropped answer knows whether another one will end the loader. */
     mainLoadsInFlight: number;
+    /**
+     * A base-data load has been taken since the last sign-in: the screens show this session's
+     * data, so a failed reload keeps it on screen instead of leaving for `login`.
+     */
+    baseDataShown: boolean;
   };

@@ -53,6 +53,8 @@ function signedIn(host: AppHost): void {
   runInAction(() => {
     host.logged = true;
   });
+  // What the screens hold now belongs to an earlier session until the first load has ended.
+  host.baseDataShown = false;
   host.deps.navigator.openScene('home');
   // `loading` stays on until the data load ends.
   void host.fetchMainData();
@@ -129,6 +131,7 @@ export async function logout(host: AppHost, message?: string): Promise<void> {
     host.currentActive = '';
     host.isFirstOpen = true;
   });
+  host.baseDataShown = false;
   const ended = endStoredSession(host);
   void removeStoredRecipient(host);
   if (message) host.handleToastr(red, message);

@@ -26,6 +26,7 @@ import type {
 import { readBridgeAnswer, readPersistAnswer, readRoomTypes, readVerdict } from './install/answers';
 import type { InstallNoctil } from './install/answers';
 import { installFailureOutcome } from './install/failures';
+import { choicesForLamps, installationBody } from './install/installation';
 import {
   initialCaregiver,
   initialHome,
@@ -101,6 +102,9 @@ export type InstallEndpoint = Extract<
   | 'persist_installation_url'
 >;
 
+/** `background`: a request that does not hold the loader, so the user may have left its scene. */
+type FailOptions = { background?: boolean };
+
 /** A bad answer ends like a request that got no answer at all. */
 const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
 
@@ -154,10 +158,8 @@ export class InstallStore {
   ): void {
     this.loading = false;
     const outcome = installFailureOutcome(failure);
-    if (!outcome) return;
-    const error = this.deps.texts.t(outcome.error);
-    if (outcome.toast) this.handleToastr(red, error);
-    reopenWithError(this.deps.navigator, scene, error, params);
+    if (outcome.toast) this.handleToastr(red, this.t(outcome.toast));
+    reopenWithError(this.deps.navigator, scene, this.t(outcome.error), params);
   }
 
   // ---- in-place edits of the wizard's forms ----
@@ -168,7 +170,12 @@ export class InstallStore {
     field: F,
     value: InstallStore[R][F],
   ): void {
-    (this as InstallStore)[record][field] = value;
+    const form = (this as InstallStore)[record];
+    // `verified` belongs to the e-mail and password the service accepted, not to a new pair.
+    if (record === 'loggedCaregiver' && field !== 'verified' && form[field] !== value) {
+      this.loggedCaregiver.verified = false;
+    }
+    form[field] = value;
   }
 
   /** The room type chosen for one lamp on the room step. */
@@ -240,12 +247,16 @@ export class InstallStore {
 
   // ---- steps ----
 
-  /** Entry into `step0`: the room types offered on `step3`. Does not turn the loader on. */
+  /**
+   * Entry into `step0`: the room types offered on `step3`. Does not turn the loader on, so the
+   * user may be further on when it fails: the toast then shows there, without going back.
+   */
   async handleRoomTypes(): Promise<void> {
-    const answer = await this.send('fetch_install_data_url', {}, 'step0');
+    const name = 'fetch_install_data_url';
+    const answer = await this.send(name, {}, 'step0', { background: true });
     if (!answer) return;
     const roomTypes = readRoomTypes(answer.body);
-    if (!roomTypes) return this.badAnswer('fetch_install_data_url', 'step0');
+    if (!roomTypes) return this.fail(name, UNREADABLE, 'step0', { background: true });
     runInAction(() => (this.roomTypes = roomTypes));
   }
 
@@ -288,6 +299,7 @@ export class InstallStore {
 
   /** Every lamp starts on the first room type, unless choices were already made. */
   handleStep2(): void {
+    this.noctilsConf = choicesForLamps(toJS(this.noctilsConf), this.noctils);
     if (Object.keys(this.noctilsConf).length === 0) {
       const first = Array.isArray(this.roomTypes) ? this.roomTypes[0] : undefined;
       const fallback: RoomTypeChoice = first?.id ?? {};
@@ -335,18 +347,30 @@ export class InstallStore {
   async handleStepGotAccount(record: LoggedCaregiverForm): Promise<void> {
     this.loading = true;
     const errors = this.handleCaregiverLoggedValidation(record);
+    const previous = this.loggedCaregiver;
+    // Still verified only when it is the very pair the service accepted.
+    const verified =
+      record.verified &&
+      previous.verified &&
+      record.email === previous.email &&
+      record.password === previous.password;
     this.loggedCaregiver = record;
+    this.loggedCaregiver.verified = verified;
     void this.saveDataToStore('loggedCaregiver', this.loggedCaregiver);
     if (hasErrors(errors)) {
       this.loading = false;
       return this.open('step4GotAccount', { errors });
     }
     const name = 'fetch_credentials_url';
-    const sent = { email: record.email, password: record.password, verified: record.verified };
+    const sent = { email: record.email, password: record.password, verified };
     const answer = await this.send(name, sent, 'step4GotAccount');
-    if (!answer) return;
+    // A check that did not pass leaves no pair accepted: the sign-in must not rely on it.
+    if (!answer) return this.unverify();
     const accepted = readVerdict(answer.body);
-    if (accepted === null) return this.badAnswer(name, 'step4GotAccount');
+    if (accepted === null) {
+      this.badAnswer(name, 'step4GotAccount');
+      return this.unverify();
+    }
     runInAction(() => {
       if (!accepted) {
         this.open('step4GotAccount', { errors: { email: this.t('wrong_credential') } });
@@ -355,6 +379,11 @@ export class InstallStore {
       void this.saveDataToStore('loggedCaregiver', this.loggedCaregiver);
       if (accepted) this.open('step5');
     });
+  }
+
+  private unverify(): void {
+    runInAction(() => (this.loggedCaregiver.verified = false));
+    void this.saveDataToStore('loggedCaregiver', this.loggedCaregiver);
   }
 
   async handleStep5(recipient: InstallRecipientForm, location: HomeForm): Promise<void> {
@@ -388,14 +417,14 @@ export class InstallStore {
   /** True when the service took the installation in; a refusal in the body is a failure too. */
   async fetchInstallation(): Promise<boolean> {
     this.loading = true;
-    const installation: StoredProgress = {
+    const installation = installationBody({
       boxIdentifier: this.boxIdentifier,
       noctilsConf: toJS(this.noctilsConf),
       caregiver: toJS(this.caregiver),
       loggedCaregiver: toJS(this.loggedCaregiver),
       recipient: toJS(this.recipient),
       location: toJS(this.location),
-    };
+    });
     const answer = await this.send('persist_installation_url', installation, 'stepFinal');
     if (!answer) return false;
     const persisted = readPersistAnswer(answer.body);
@@ -435,6 +464,7 @@ export class InstallStore {
     name: InstallEndpoint,
     body: object,
     scene: SceneKey,
+    options: FailOptions = {},
   ): Promise<{ body: unknown } | null> {
     const { http, settings } = this.deps;
     const result = await sendRequest(
@@ -444,15 +474,28 @@ export class InstallStore {
       { token: settings.tokenApi, language: this.getLocales() },
     );
     if (!result.ok) {
-      this.fail(name, result.failure, scene);
+      this.fail(name, result.failure, scene, options);
       return null;
     }
     runInAction(() => (this.loading = false));
     return { body: result.body };
   }
 
-  private fail(name: InstallEndpoint, failure: RequestFailure, scene: SceneKey): void {
+  private fail(
+    name: InstallEndpoint,
+    failure: RequestFailure,
+    scene: SceneKey,
+    { background = false }: FailOptions = {},
+  ): void {
     this.deps.logger.log(describeFailure(ENDPOINTS[name].path, failure));
+    const shown = this.deps.navigator.currentScene();
+    if (background && shown !== undefined && shown !== scene) {
+      // The user has moved on: the toast tells them, and they stay where they are. The loader
+      // is not this request's, so it is left alone.
+      const { toast } = installFailureOutcome(failure);
+      if (toast) this.handleToastr(red, this.t(toast));
+      return;
+    }
     this.handleRequestErrors(failure, scene);
   }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
 import { Loader } from '../Loader';
+import { RefreshControl } from './RefreshControl';
 import { palette, white } from '../palette';
 import { RecipientSwitcher } from '../RecipientSwitcher';
 import { ToastBanner } from '../ToastBanner';

@@ -1,15 +1,20 @@
 // What each request of both stores shows on each kind of failure, against the stand-in's fault
 // injection: the toast, the scene opened, the loader, and what the user typed or sees.
+//
+// To read it: KINDS are the columns; the tables SIGNED_IN, SIGNING_IN, IN_PLACE, IGNORED and
+// WIZARD say what each kind shows for one way of handling failure; each of ROWS is a request,
+// names its table and says where it differs (UNREAD: an answer that is never read).
 import type { Fault } from '../../server/control';
 import { CAREGIVERS, HOMES, NEW_BRIDGES, RECIPIENTS } from '../../server/demoData';
 import { createHttpClient } from '../core/request';
-import type { CaregiverEntry, DeviceForm, Toast } from '../core/records';
+import type { Toast } from '../core/records';
 import type { SceneKey } from '../core/scenes';
 import { red } from '../core/toastColors';
 import { en } from '../i18n/en';
 import type { TextKey } from '../i18n';
 import { enforceActions, makeStore, settle, signedIn, type Harness } from '../test/appStoreHarness';
 import { waitFor, type RecordingNavigator } from '../test/fakes';
+import { deviceForm, editorForm, jeanneForm, newCaregiver } from './app/fixtures';
 import { homeForm, newAccount, recipientForm } from './install/fixtures';
 import { installRig } from './install/testing';
 import { serveStandIn } from './install/testStandIn';
@@ -20,7 +25,8 @@ enforceActions();
 // Each cell signs in and walks to its request; the time-outs are those of a shortened clock.
 jest.setTimeout(20000);
 
-const COMMON_TIMEOUT_MS = 300;
+// Short enough to keep the time-out cells quick, long enough for a loaded machine's loopback.
+const COMMON_TIMEOUT_MS = 500;
 const claire = { email: CAREGIVERS.claire.email, password: CAREGIVERS.claire.password };
 const jeanne = RECIPIENTS.jeanne;
 const bridge = NEW_BRIDGES.threeLamps.identifier;
@@ -168,12 +174,6 @@ async function tokenOf(login: { email: string; password: string }): Promise<stri
   return (answer.body as { auth_token: string }).auth_token;
 }
 
-function editorEntry(h: Harness, key: string): CaregiverEntry {
-  const { caregiver_id, email, first_name, last_name, phone, relation_type, notified } =
-    h.store.dataCaregivers[key];
-  return { caregiver_id, email, first_name, last_name, phone, relation_type, notified };
-}
-
 /** An edit of Claire's: its form comes back to its editor on failure; the store is unchanged. */
 function edit(
   path: string,
@@ -204,29 +204,6 @@ function edit(
   };
 }
 
-const device: DeviceForm = {
-  identifier: HOMES.jeanne.lamps[4].identifier,
-  room_name: 'Hallway by the door',
-  room_type: { id: 5 },
-  max_light_power: 1,
-};
-const nina: CaregiverEntry = {
-  caregiver_id: '',
-  email: 'nina.roux@example.com',
-  first_name: 'Nina',
-  last_name: 'Roux',
-  phone: '+33 6 99 88 77 66',
-  relation_type: { id: 4 },
-  notified: true,
-};
-const jeanneForm = {
-  id: jeanne.id,
-  email: jeanne.account.email,
-  first_name: jeanne.first_name,
-  last_name: jeanne.last_name,
-  notified: true,
-  phone: '+33 6 00 00 00 01',
-};
 const newPhone = '+33 5 00 00 00 00';
 const newPassword = { password: 'secret-2', password_confirmation: 'secret-2' };
 
@@ -411,19 +388,19 @@ const ROWS: Row[] = [
     },
   },
   edit('update-device', 'device', 'devices', (h) => ({
-    params: { device },
-    act: () => h.store.persistDevice(device),
+    params: { device: deviceForm },
+    act: () => h.store.persistDevice(deviceForm),
   })),
   edit('update-caregiver', 'handleCaregiver', 'caregivers', (h) => {
-    const caregiver = editorEntry(h, '1');
+    const caregiver = editorForm(h.store.dataCaregivers['1']);
     return { params: { caregiver, errors: {} }, act: () => h.store.persistCaregiver(caregiver) };
   }),
   edit('create-caregiver', 'handleCaregiver', 'caregivers', (h) => ({
-    params: { caregiver: nina, errors: {} },
-    act: () => h.store.persistNewCaregiver(nina),
+    params: { caregiver: newCaregiver, errors: {} },
+    act: () => h.store.persistNewCaregiver(newCaregiver),
   })),
   edit('delete-caregiver-network', 'handleCaregiver', 'caregivers', (h) => {
-    const caregiver = editorEntry(h, '2');
+    const caregiver = editorForm(h.store.dataCaregivers['2']);
     return { params: { caregiver }, act: () => h.store.handleRemoveFromNetwork(caregiver) };
   }),
   edit('update-recipient', 'handleRecipient', 'account', (h) => ({

@@ -1,5 +1,5 @@
 import { CAREGIVERS, HOMES, RECIPIENTS } from '../../../server/demoData';
-import type { CaregiverEntry, DeviceForm, LocationForm, RecipientForm } from '../../core/records';
+import type { LocationForm } from '../../core/records';
 import { green, red } from '../../core/toastColors';
 import { waitFor } from '../../test/fakes';
 import {
@@ -10,6 +10,7 @@ import {
   standInPerFile,
   type Harness,
 } from '../../test/appStoreHarness';
+import { deviceForm, editorForm, jeanneForm, newCaregiver, unplacedLamp } from './fixtures';
 
 const service = standInPerFile();
 enforceActions();
@@ -31,39 +32,6 @@ async function ready(tags?: string[]): Promise<Harness> {
   harness.navigator.opened = [];
   return harness;
 }
-
-/** What the caregiver editor sends for an entry of the list. */
-function editorForm(entry: CaregiverEntry): CaregiverEntry {
-  const { caregiver_id, email, first_name, last_name, phone, relation_type, notified } = entry;
-  return { caregiver_id, email, first_name, last_name, phone, relation_type, notified };
-}
-
-const newCaregiver: CaregiverEntry = {
-  caregiver_id: '',
-  email: 'nina.roux@example.com',
-  first_name: 'Nina',
-  last_name: 'Roux',
-  phone: '+33 6 99 88 77 66',
-  relation_type: { id: 4 },
-  notified: true,
-};
-
-const unplacedLamp = HOMES.jeanne.lamps[4];
-const deviceForm: DeviceForm = {
-  identifier: unplacedLamp.identifier,
-  room_name: 'Hallway by the door',
-  room_type: { id: 5 },
-  max_light_power: 1,
-};
-
-const jeanneForm: RecipientForm = {
-  id: jeanne.id,
-  email: jeanne.account.email,
-  first_name: jeanne.first_name,
-  last_name: jeanne.last_name,
-  notified: true,
-  phone: '+33 6 00 00 00 01',
-};
 
 const bordeaux = {
   formatted_address: '5 Cours de l’Intendance, 33000 Bordeaux, France',

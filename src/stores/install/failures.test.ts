@@ -6,7 +6,7 @@ import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
 import type { SceneKey } from '../../core/scenes';
 import type { InstallStore } from '../InstallStore';
-import { homeForm, newAccount, recipientForm } from './fixtures';
+import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
 import { enforceActions } from '../../test/appStoreHarness';
 import { installRig } from './testing';
 import { serveStandIn, settle } from './testStandIn';
@@ -105,11 +105,7 @@ describe('each step', () => {
     ['an answer without verdict', { kind: 'status', status: 200, body: { data: {} } }],
   ])('clears verified when a later check meets %s', async (_label, fault) => {
     const { store, session } = rig();
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     expect(store.loggedCaregiver.verified).toBe(true);
     inject('fetch-credential', fault);
     await store.handleStepGotAccount({ ...store.loggedCaregiver });

@@ -4,7 +4,7 @@ import { CAREGIVERS, NEW_BRIDGES, ROOM_TYPES } from '../../../server/demoData';
 import { green } from '../../core/toastColors';
 import { en } from '../../i18n/en';
 import type { InstallStore } from '../InstallStore';
-import { chosenPlace, homeForm, newAccount, recipientForm } from './fixtures';
+import { chosenPlace, claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
 import { initialCaregiver } from './forms';
 import { storageKey, STORED_FIELDS } from './storedProgress';
 import { waitFor } from '../../test/fakes';
@@ -106,11 +106,7 @@ describe('an installation', () => {
     await throughRooms(store, () => navigator.keys());
     const claire = CAREGIVERS.claire;
 
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     expect(navigator.last()?.key).toBe('step5');
     expect(store.loggedCaregiver.verified).toBe(true);
     await settle();

@@ -5,7 +5,7 @@ import { CAREGIVERS, NEW_BRIDGES, TAKEN_EMAILS, UNKNOWN_BRIDGE } from '../../../
 import { MESSAGES } from '../../../server/language';
 import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
-import { homeForm, newAccount, recipientForm } from './fixtures';
+import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
 import { storageKey } from './storedProgress';
 import { enforceActions } from '../../test/appStoreHarness';
 import { installRig } from './testing';
@@ -106,11 +106,7 @@ describe('a verified existing account', () => {
     ['password', 'password', 'another-secret'],
   ] as const)('edited in its %s is verified no more', async (_label, field, value) => {
     const { store, session } = rig();
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     expect(store.loggedCaregiver.verified).toBe(true);
     store.setFormField('loggedCaregiver', field, value);
     expect(store.loggedCaregiver.verified).toBe(false);
@@ -121,22 +117,14 @@ describe('a verified existing account', () => {
 
   it('typed again unchanged stays verified', async () => {
     const { store } = rig();
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     store.setFormField('loggedCaregiver', 'email', claire.email);
     expect(store.loggedCaregiver.verified).toBe(true);
   });
 
   it('handed back as another pair is checked as unverified', async () => {
     const { store } = rig();
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     await store.handleStepGotAccount({ email: claire.email, password: 'not-hers', verified: true });
     expect(sentTo('fetch-credential').map((r) => r.body)).toContainEqual({
       email: claire.email,
@@ -150,11 +138,7 @@ describe('refused credentials', () => {
   it('after an earlier success unverify the account, and the new account signs in', async () => {
     const { store, navigator, session, secureStore } = rig();
     const claire = CAREGIVERS.claire;
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     expect(store.loggedCaregiver.verified).toBe(true);
 
     await store.handleStepGotAccount({ email: claire.email, password: 'not-hers', verified: true });

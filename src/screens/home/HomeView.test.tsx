@@ -91,10 +91,17 @@ describe('weather panel', () => {
     expect(gradientOf('home.weather.sky')).toEqual(gradients[sky].map((c) => processColor(c)));
   });
 
-  it('draws the picture in a square of a quarter of the width', () => {
-    renderHome({ width: 360 });
-    expect(screen.getByTestId('home.weather.image')).toHaveStyle({ width: 90, height: 90 });
-  });
+  it.each([
+    [360, 90],
+    [412, 103],
+    [1280, 128],
+  ])(
+    'at %s wide draws the picture in a square of a quarter of the width, %s at most 128',
+    (width, side) => {
+      renderHome({ width });
+      expect(screen.getByTestId('home.weather.image')).toHaveStyle({ width: side, height: side });
+    },
+  );
 
   it('shows town, outdoor and indoor temperatures with the unit', () => {
     renderHome();

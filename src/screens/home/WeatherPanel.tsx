@@ -23,6 +23,14 @@ export type WeatherPanelProps = {
   width: number;
 };
 
+/** Past this the picture would spill out of its panel on tablets and wide screens. */
+export const WEATHER_PICTURE_MAX = 128;
+
+/** A quarter of the window's width, no larger than the panel keeps whole. */
+export function weatherPictureSide(width: number): number {
+  return Math.min(width / 4, WEATHER_PICTURE_MAX);
+}
+
 /** The weather at the recipient's home and the temperatures inside, on a day or night sky. */
 export function WeatherPanel(props: WeatherPanelProps) {
   const t = useTexts();
@@ -30,7 +38,7 @@ export function WeatherPanel(props: WeatherPanelProps) {
   const degrees = (value: Temperature) => `${value}°${t('unit')}`;
   const image = weatherImageFor(iconRef);
   const night = isNight(iconRef);
-  const side = width / 4;
+  const side = weatherPictureSide(width);
 
   return (
     <LinearGradient

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../app/StoresContext';
@@ -27,6 +27,9 @@ const ENTRIES: readonly Entry[] = [
   { label: 'menu_log_out', icon: 'exit' },
 ];
 
+/** The least room above the avatar, where no status bar gives more. */
+export const MENU_TOP_GAP = 12;
+
 /** The drawer's content: who is watched over, the switcher, the main scenes, sign-out, version. */
 export const SideMenu = observer(function SideMenu() {
   const { appStore, navigator, device } = useStores();
@@ -51,7 +54,9 @@ export const SideMenu = observer(function SideMenu() {
       style={styles.column}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: Platform.OS === 'ios' ? insets.top : 0 },
+        // Under the status bar on every phone (Android draws edge to edge too), and never
+        // against the window's top edge.
+        { paddingTop: Math.max(insets.top, MENU_TOP_GAP) },
       ]}
       testID="menu"
     >

@@ -5,40 +5,23 @@ import type { SliderProps } from './sliderProps';
 export type { SliderProps } from './sliderProps';
 
 /** The platform slider, both parts of its track in one colour. */
-export function Slider({
-  value,
-  minimumValue,
-  maximumValue,
-  step,
-  onValueChange,
-  onSlidingComplete,
-  thumbColor,
-  trackColor,
-  accessibilityLabel,
-  valueText,
-  style,
-  testID,
-}: SliderProps) {
+export function Slider(props: SliderProps) {
+  const { value, minimumValue: min, maximumValue: max } = props;
   return (
     <CommunitySlider
       value={value}
-      minimumValue={minimumValue}
-      maximumValue={maximumValue}
-      step={step}
-      onValueChange={onValueChange}
-      onSlidingComplete={onSlidingComplete}
-      thumbTintColor={thumbColor}
-      minimumTrackTintColor={trackColor}
-      maximumTrackTintColor={trackColor}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: minimumValue,
-        max: maximumValue,
-        now: value,
-        text: valueText?.(value),
-      }}
-      style={style}
-      testID={testID}
+      minimumValue={min}
+      maximumValue={max}
+      step={props.step}
+      onValueChange={props.onValueChange}
+      onSlidingComplete={props.onSlidingComplete}
+      thumbTintColor={props.thumbColor}
+      minimumTrackTintColor={props.trackColor}
+      maximumTrackTintColor={props.trackColor}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityValue={{ min, max, now: value, text: props.valueText?.(value) }}
+      style={props.style}
+      testID={props.testID}
     />
   );
 }

@@ -9,6 +9,7 @@ import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
+import { useTexts } from '../app/useTexts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,7 +29,8 @@ const ENTRIES: readonly Entry[] = [
 
 /** The drawer's content: who is watched over, the switcher, the main scenes, sign-out, version. */
 export const SideMenu = observer(function SideMenu() {
-  const { appStore, navigator, texts, device } = useStores();
+  const { appStore, navigator, device } = useStores();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const chosen = Array.isArray(appStore.recipients)
     ? appStore.recipients.find((entry) => entry.id === appStore.recipient?.id)
@@ -60,14 +62,14 @@ export const SideMenu = observer(function SideMenu() {
         onPress={() => appStore.setField('modalRecipientVisible', true)}
         style={({ pressed }) => [styles.switcher, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={texts.t('eldery_network')}
+        accessibilityLabel={t('eldery_network')}
         testID="menu.switcher"
       >
         <MaterialIcons name="contacts" size={21} color={white} />
       </Pressable>
       {ENTRIES.map((entry) => {
         const active = !!entry.scene && entry.scene === appStore.currentActive;
-        const label = texts.t(entry.label);
+        const label = t(entry.label);
         return (
           <Pressable
             key={entry.label}

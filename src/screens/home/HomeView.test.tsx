@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { gradients } from '../../components/palette';
 import type { CaregiverEntry, CaregiverMap } from '../../core/records';
-import { createTexts } from '../../i18n';
+import { createTexts, type Texts } from '../../i18n';
+import { renderWithTexts } from '../../test/render';
 import { HomeView, type HomeViewProps } from './HomeView';
 
 const english = createTexts([{ languageTag: 'en-GB' }]);
@@ -27,7 +28,7 @@ const network: CaregiverMap = {
 
 const lamps = (n: number) => ({ id: 4, noctils: Array.from({ length: n }, (_, i) => ({ id: i })) });
 
-function renderHome(overrides: Partial<HomeViewProps> = {}) {
+function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = english) {
   const handlers = {
     onOpenStats: jest.fn(),
     onEditCaregiver: jest.fn(),
@@ -36,9 +37,8 @@ function renderHome(overrides: Partial<HomeViewProps> = {}) {
     onOrderChange: jest.fn(),
     onRelease: jest.fn(),
   };
-  render(
+  renderWithTexts(
     <HomeView
-      t={english.t}
       width={400}
       isTablet={false}
       iconRef="01d"
@@ -61,6 +61,7 @@ function renderHome(overrides: Partial<HomeViewProps> = {}) {
       {...handlers}
       {...overrides}
     />,
+    texts,
   );
   return handlers;
 }
@@ -170,10 +171,7 @@ describe('statistics blocks', () => {
 
   it('writes the French sentence with "il y a" before the time', () => {
     const french = createTexts([{ languageTag: 'fr-FR' }]);
-    renderHome({
-      t: french.t,
-      homeStats: { last_activity: '2 heures', last_activity_room: 'Cuisine' },
-    });
+    renderHome({ homeStats: { last_activity: '2 heures', last_activity_room: 'Cuisine' } }, french);
     expect(screen.getByTestId('home.activity.sentence')).toHaveTextContent(
       'Dernière activité détectée dans Cuisine il y a 2 heures',
     );

@@ -9,6 +9,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import type { DeviceFacts } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
+import { useTexts } from '../../app/useTexts';
 
 /** Height the status bar takes from the window. */
 export function statusBarHeight(os: DeviceFacts['os']): number {
@@ -18,13 +19,14 @@ export function statusBarHeight(os: DeviceFacts['os']): number {
 /** The scene `stats`: the service's follow-up page, for a home with enough lamps. */
 export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'stats'>) {
   const { appStore, texts, device } = useStores();
+  const t = useTexts();
   const { location } = appStore;
 
   if (!hasEnoughLamps(location) || location.id === undefined || location.id === null) {
     return (
       <ApplicationFrame backgroundColor={navBarTranslucent} testID="stats.frame">
         <View style={styles.centre} testID="stats.not_available">
-          <NotAvailableBox text={texts.t('stats_not_available')} />
+          <NotAvailableBox text={t('stats_not_available')} />
         </View>
       </ApplicationFrame>
     );

@@ -3,14 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { gradients, white } from '../../components/palette';
-import type { Texts } from '../../i18n';
 import { isNight, weatherImageFor } from './weatherIcon';
 import { WEATHER_IMAGES } from './weatherImages';
+import { useTexts } from '../../app/useTexts';
 
 type Temperature = number | string;
 
 export type WeatherPanelProps = {
-  t: Texts['t'];
   iconRef: string;
   locality: string | null;
   mainTemp: Temperature;
@@ -26,7 +25,8 @@ export type WeatherPanelProps = {
 
 /** The weather at the recipient's home and the temperatures inside, on a day or night sky. */
 export function WeatherPanel(props: WeatherPanelProps) {
-  const { t, iconRef, width } = props;
+  const t = useTexts();
+  const { iconRef, width } = props;
   const degrees = (value: Temperature) => `${value}°${t('unit')}`;
   const image = weatherImageFor(iconRef);
   const night = isNight(iconRef);

@@ -52,7 +52,14 @@ export function homeEditRoutes(app: FastifyInstance, service: Service) {
       const { device, current_recipient } = request.body;
       const recipient = chosenRecipient(service.state, callerOf(request).id, current_recipient)!;
       const lamp = recipient.home.lamps.find((l) => l.identifier === device.identifier);
-      if (!lamp) return fail(reply, UNPROCESSABLE, 'no such lamp in this home');
+      if (!lamp) {
+        // Another family's lamp is not the caller's to set, whichever networks the caller is in.
+        const elsewhere = [...service.state.recipients.values()].some((r) =>
+          r.home.lamps.some((l) => l.identifier === device.identifier),
+        );
+        if (elsewhere) return fail(reply, 403, 'the lamp belongs to another home');
+        return fail(reply, UNPROCESSABLE, 'no such lamp');
+      }
       const typeId = device.room_type?.id;
       if (typeId !== undefined && !ROOM_TYPES.some((t) => t.id === typeId)) {
         return fail(reply, UNPROCESSABLE, 'unknown room type');

@@ -130,6 +130,22 @@ export function chosenRecipient(
   return mine.find((r) => r.id === fallback) ?? mine[0];
 }
 
+/**
+ * The recipient a write is about: the one it names, which must be in the caller's networks, or
+ * the caller's default one when it names none. Undefined when it names another: a write is
+ * refused rather than landing on a recipient the caller did not mean.
+ */
+export function recipientForWrite(
+  state: State,
+  caregiverId: number,
+  currentRecipient: unknown,
+): RecipientRecord | undefined {
+  if (currentRecipient === null || currentRecipient === undefined) {
+    return chosenRecipient(state, caregiverId, null);
+  }
+  return recipientsOf(state, caregiverId).find((r) => r.id === currentRecipient);
+}
+
 export function recipientOfHome(
   state: State,
   caregiverId: number,

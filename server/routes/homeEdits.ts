@@ -9,13 +9,13 @@ import { fail } from '../replies';
 import * as schemas from '../schemas';
 import type { Service } from '../service';
 import {
-  chosenRecipient,
   emailTaken,
+  recipientForWrite,
   recipientOfHome,
   recipientsOf,
   type FlatAddress,
 } from '../state';
-import { langOf, recipientAnswer, UNPROCESSABLE } from './common';
+import { FORBIDDEN, langOf, NOT_YOUR_RECIPIENT, recipientAnswer, UNPROCESSABLE } from './common';
 
 type DeviceBody = {
   device: {
@@ -50,7 +50,8 @@ export function homeEditRoutes(app: FastifyInstance, service: Service) {
     { schema: { body: schemas.deviceEdit }, preValidation: guard },
     async (request, reply) => {
       const { device, current_recipient } = request.body;
-      const recipient = chosenRecipient(service.state, callerOf(request).id, current_recipient)!;
+      const recipient = recipientForWrite(service.state, callerOf(request).id, current_recipient);
+      if (!recipient) return fail(reply, FORBIDDEN, NOT_YOUR_RECIPIENT);
       const lamp = recipient.home.lamps.find((l) => l.identifier === device.identifier);
       if (!lamp) return fail(reply, UNPROCESSABLE, 'no such lamp in this home');
       const typeId = device.room_type?.id;

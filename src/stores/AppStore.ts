@@ -36,6 +36,7 @@ import * as session from './app/session';
 import * as signOuts from './app/signOuts';
 import * as validations from './app/validations';
 import { getWeather } from './app/weather';
+import { inBackground } from './shared/background';
 import { firstLocaleTag } from './shared/locale';
 
 export type { AppStoreDeps, AppStoreSettings } from './app/host';
@@ -102,8 +103,8 @@ export class AppStore implements AppHost {
     );
     this.handleLocale();
     this.handleTimeZone();
-    void this.handleAuth();
-    void this.sendPendingSignOuts();
+    inBackground(deps.logger, 'handleAuth', this.handleAuth());
+    inBackground(deps.logger, 'sendPendingSignOuts', this.sendPendingSignOuts());
     const { width, height } = deps.device.windowSize();
     this.updateScreenValues('', width, height);
   }

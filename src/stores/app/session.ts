@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { red } from '../../core/toastColors';
 import type { Credentials } from '../../platform/types';
+import { inBackground } from '../shared/background';
 import type { AppHost } from './host';
 import { asObject, BadAnswer, exchange, fail, send } from './send';
 import { addPendingSignOuts, sendPendingSignOuts } from './signOuts';
@@ -56,10 +57,10 @@ function signedIn(host: AppHost): void {
   });
   host.deps.navigator.openScene('home');
   // `loading` stays on until the data load ends.
-  void host.fetchMainData();
-  void host.handleOneSignal();
+  inBackground(host.deps.logger, 'fetchMainData', host.fetchMainData());
+  inBackground(host.deps.logger, 'handleOneSignal', host.handleOneSignal());
   // The service is reachable again: a sign-out it never confirmed can go now.
-  void host.sendPendingSignOuts();
+  inBackground(host.deps.logger, 'sendPendingSignOuts', host.sendPendingSignOuts());
 }
 
 export async function checkKeyChainOrRedirect(host: AppHost): Promise<void> {

@@ -30,7 +30,7 @@ export type LampRecord = {
   room: { name: string; roomTypeId: number } | null;
   last_temperature: number | null;
   keep_alive_date: string | null;
-  max_light_power: number;
+  max_light_power: 0 | 1 | 2 | 3;
 };
 
 export type HomeRecord = {

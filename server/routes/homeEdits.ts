@@ -22,7 +22,8 @@ type DeviceBody = {
     identifier: string;
     room_name?: string | null;
     room_type?: { id?: number } | null;
-    max_light_power: number;
+    /** 0 to 3: the body's schema holds it to that range. */
+    max_light_power: 0 | 1 | 2 | 3;
   };
   current_recipient?: number | null;
 };

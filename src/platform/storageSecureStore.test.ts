@@ -154,6 +154,25 @@ describe('web secure store at rest', () => {
     expect(storage.values()[0]).not.toBe(first);
   });
 
+  it('keeps the last of two writes made in a row, however long each takes to encrypt', async () => {
+    const real = await newCipher();
+    let calls = 0;
+    // The first encryption is the slow one: without an order it would land last.
+    const uneven: SecretCipher = {
+      encrypt: async (name, text) => {
+        calls += 1;
+        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 30));
+        return real.encrypt(name, text);
+      },
+      decrypt: real.decrypt,
+    };
+    const store = createStorageSecureStore(memoryStorage(), Promise.resolve(uneven));
+    const first = store.setSecret(CAREGIVER, '{"verified":false}');
+    const second = store.setSecret(CAREGIVER, '{"verified":true}');
+    await Promise.all([first, second]);
+    expect(await store.getSecret(CAREGIVER)).toBe('{"verified":true}');
+  });
+
   it('does not open a value copied under another key', async () => {
     const storage = memoryStorage();
     const store = createStorageSecureStore(storage);

@@ -91,7 +91,11 @@ export function memoryBackend(storage: TextStorage | null): SecretBackend {
   };
 }
 
-/** Chooses the backend on first use, once: the cipher's key may take a moment to load. */
+/**
+ * Chooses the backend on first use, once: the cipher's key may take a moment to load. Calls run
+ * one after the other in the order they were made: encryption takes a varying time, and a
+ * write made first must not land last.
+ */
 function backendOnFirstUse(
   storage: TextStorage | null,
   cipher: () => Promise<SecretCipher | null>,
@@ -106,10 +110,16 @@ function backendOnFirstUse(
         log('secure store: no encryption here, secrets last for this page only');
         return memoryBackend(storage);
       }));
+  let last: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: (chosen: SecretBackend) => Promise<T>): Promise<T> => {
+    const next = last.then(async () => work(await backend()));
+    last = next.catch(() => undefined);
+    return next;
+  };
   return {
-    get: async (key) => (await backend()).get(key),
-    set: async (key, value) => (await backend()).set(key, value),
-    remove: async (key) => (await backend()).remove(key),
+    get: (key) => inTurn((b) => b.get(key)),
+    set: (key, value) => inTurn((b) => b.set(key, value)),
+    remove: (key) => inTurn((b) => b.remove(key)),
   };
 }
 

@@ -1,11 +1,16 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { DEMO_LOGINS } from '../server/demoData';
 import { expect, openLogin, requestsTo, sceneTitle, signIn, test } from './support/fixtures';
 import { secretsInTheClear, storedValues } from './support/storage';
 
 const [claire] = DEMO_LOGINS;
 
-/** The caregiver token the app sent with its first data load. */
-async function tokenInUse(request: Parameters<typeof requestsTo>[0]): Promise<string> {
+/** Signs Claire in up to the home screen; gives the token the app sent with its first load. */
+async function signInClaire(page: Page, request: APIRequestContext): Promise<string> {
+  await openLogin(page);
+  await signIn(page, claire.email, claire.password);
+  await expect(sceneTitle(page, 'HOME')).toBeVisible();
   const [load] = await requestsTo(request, '/api/b2c/handle-base-data');
   const match = /^Token (\S+)$/.exec(String(load?.headers.authorization ?? ''));
   expect(match).not.toBeNull();
@@ -16,10 +21,7 @@ test('after sign-in the device holds neither the password nor the token in the c
   page,
   request,
 }) => {
-  await openLogin(page);
-  await signIn(page, claire.email, claire.password);
-  await expect(sceneTitle(page, 'HOME')).toBeVisible();
-  const token = await tokenInUse(request);
+  const token = await signInClaire(page, request);
 
   const stored = await storedValues(page);
   expect(secretsInTheClear(stored, [claire.password, token])).toEqual([]);
@@ -36,10 +38,7 @@ test('the encrypted entry signs the caregiver in again on the next visit', async
   page,
   request,
 }) => {
-  await openLogin(page);
-  await signIn(page, claire.email, claire.password);
-  await expect(sceneTitle(page, 'HOME')).toBeVisible();
-  const token = await tokenInUse(request);
+  const token = await signInClaire(page, request);
 
   await page.reload();
   await expect(sceneTitle(page, 'HOME')).toBeVisible();

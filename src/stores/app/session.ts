@@ -164,6 +164,7 @@ async function endStoredSession(host: AppHost, signedOutToken: string | null): P
   if (stored && !host.logged) await writeCredentials(host, stored.username, '');
   await sendPendingSignOuts(host);
 }
+
 async function removeStoredRecipient(host: AppHost): Promise<void> {
   try {
     await host.deps.keyValue.removeItem(STORED_RECIPIENT_KEY);

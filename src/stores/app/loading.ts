@@ -44,6 +44,10 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
   host.mainLoadsInFlight += 1;
   try {
     return await loadBaseData(host);
+  } catch {
+    // Started in the background by sign-in and edits: whatever went wrong, the loader ends.
+    fail(host, 'handle_base_data_url', UNREADABLE, 'login');
+    return false;
   } finally {
     host.mainLoadsInFlight -= 1;
   }

@@ -2,6 +2,11 @@
 import type { ComponentType } from 'react';
 
 import { SCENES, type SceneKey } from '../core/scenes';
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { ContactScreen } from '../screens/account/ContactScreen';
+import { LocationScreen } from '../screens/account/LocationScreen';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
+import { RecipientScreen } from '../screens/account/RecipientScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
@@ -19,6 +24,11 @@ const BUILT: Partial<SceneScreens> = {
   forgotten_password: ForgottenPasswordScreen,
   home: HomeScreen,
   stats: StatsScreen,
+  account: AccountScreen,
+  handleRecipient: RecipientScreen,
+  updatePassword: PasswordScreen,
+  handleLocation: LocationScreen,
+  contact: ContactScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
 
 // Given once: the widget rebuilds its merged styles whenever this object changes.
 const libraryStyles = {
-  container: { flex: 0 },
+  // Sized by its field and its list: the widget's own `flex: 1` would take the whole scroll area,
+  // and a zero basis collapses the list on the web.
+  container: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   textInput: {
     color: palette.purple,
     backgroundColor: white,

@@ -64,11 +64,7 @@ export const LocationScreen = observer(function LocationScreen({
           testID="location.search"
         />
       </Card>
-      <OkButton
-        title={t('ok')}
-        onPress={() => void appStore.persistLocation(copy)}
-        testID="location.ok"
-      />
+      <OkButton onPress={() => void appStore.persistLocation(copy)} testID="location.ok" />
     </ApplicationFrame>
   );
 });

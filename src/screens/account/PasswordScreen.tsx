@@ -77,11 +77,7 @@ export const PasswordScreen = observer(function PasswordScreen({
           testID="password.password_confirmation"
         />
       </Card>
-      <OkButton
-        title={t('ok')}
-        onPress={() => void appStore.persistPassword(copy)}
-        testID="password.ok"
-      />
+      <OkButton onPress={() => void appStore.persistPassword(copy)} testID="password.ok" />
     </ApplicationFrame>
   );
 });

@@ -61,7 +61,7 @@ export const RecipientScreen = observer(function RecipientScreen({
             value={copy.last_name}
             onChangeText={(value) => set('last_name', value)}
             error={errors.last_name}
-            autoCapitalize="words"
+            autoCapitalize="characters"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => email.current?.focus()}
@@ -109,11 +109,7 @@ export const RecipientScreen = observer(function RecipientScreen({
           testID="recipient.notified"
         />
       </Card>
-      <OkButton
-        title={t('ok')}
-        onPress={() => void appStore.persistRecipient(copy)}
-        testID="recipient.ok"
-      />
+      <OkButton onPress={() => void appStore.persistRecipient(copy)} testID="recipient.ok" />
     </ApplicationFrame>
   );
 });

@@ -1,6 +1,7 @@
 // Small pieces the account screens share: a label and its value, the editors' OK button.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 
@@ -22,16 +23,9 @@ export function LabelLine({ label, value, style, testID }: LineProps) {
 }
 
 /** The editors' OK: half the screen wide, centred, purple. */
-export function OkButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return <PillButton title={title} onPress={onPress} style={styles.ok} testID={testID} />;
+export function OkButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useTexts();
+  return <PillButton title={t('ok')} onPress={onPress} style={styles.ok} testID={testID} />;
 }
 
 /** A field's message where the kit's text field does not draw it (the address line). */

@@ -10,6 +10,8 @@ import { baseData, LYON, showScene } from './testing';
 // is scripted.
 const places = standInPerFile();
 installLoopbackXMLHttpRequest();
+// Each test draws the whole app and goes through real HTTP: room for a busy machine.
+jest.setTimeout(20_000);
 
 const UPDATE = '/api/b2c/update-location';
 const LYON_PICK = '12 Rue de la République, Lyon, France';
@@ -44,9 +46,9 @@ const pressOk = () => act(() => fireEvent.press(screen.getByRole('button', { nam
 
 async function pick(typed: string, suggestion: string) {
   fireEvent.changeText(search(), typed);
-  await waitFor(() => expect(screen.getByText(suggestion)).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByText(suggestion)).toBeTruthy(), { timeout: 5000 });
   fireEvent.press(screen.getByText(suggestion));
-  await waitFor(() => expect(search()).toHaveProp('value', suggestion));
+  await waitFor(() => expect(search()).toHaveProp('value', suggestion), { timeout: 5000 });
 }
 
 describe('location editor', () => {

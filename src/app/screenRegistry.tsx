@@ -2,6 +2,11 @@
 import type { ComponentType } from 'react';
 
 import { SCENES, type SceneKey } from '../core/scenes';
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { ContactScreen } from '../screens/account/ContactScreen';
+import { LocationScreen } from '../screens/account/LocationScreen';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
+import { RecipientScreen } from '../screens/account/RecipientScreen';
 import { DeviceScreen } from '../screens/devices/DeviceScreen';
 import { DevicesScreen } from '../screens/devices/DevicesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -23,6 +28,11 @@ const BUILT: Partial<SceneScreens> = {
   stats: StatsScreen,
   devices: DevicesScreen,
   device: DeviceScreen,
+  account: AccountScreen,
+  handleRecipient: RecipientScreen,
+  updatePassword: PasswordScreen,
+  handleLocation: LocationScreen,
+  contact: ContactScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

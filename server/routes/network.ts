@@ -85,7 +85,7 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
       if (problem) return fail(reply, UNPROCESSABLE, problem);
       let member = caregiverByEmail(service.state, entry.email);
       if (member && memberOf(recipient, member.id)) {
-        return fail(reply, UNPROCESSABLE, 'already in this network');
+        return fail(reply, UNPROCESSABLE, 'this e-mail address is already in the network');
       }
       if (!member) {
         if (emailTaken(service.state, entry.email)) {
@@ -112,7 +112,8 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
     },
   );
 
-  // Any member may leave; only a main caregiver ("AH") may remove someone else.
+  // Any member may leave, which ends their access to the recipient; only a main caregiver ("AH")
+  // may remove someone else.
   app.post<{ Body: EditBody }>(
     '/api/b2c/delete-caregiver-network',
     { schema: { body: schemas.caregiverEdit }, preValidation: guard },
@@ -125,7 +126,7 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
       const own = memberOf(recipient, caller.id);
       const mainCaregiver = RELATION_TYPES.find((t) => t.id === own?.relationTypeId)?.code === 'AH';
       if (membership.caregiverId !== caller.id && !mainCaregiver) {
-        return fail(reply, UNPROCESSABLE, 'only a main caregiver may remove another member');
+        return fail(reply, 403, 'only a main caregiver may remove another member');
       }
       if (recipient.network.length === 1) {
         return fail(reply, UNPROCESSABLE, 'a network keeps at least one caregiver');

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { SCENES, type SceneKey } from '../core/scenes';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
+import { CaregiverEditorScreen } from '../screens/network/CaregiverEditorScreen';
+import { CaregiversScreen } from '../screens/network/CaregiversScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
@@ -19,6 +21,8 @@ const BUILT: Partial<SceneScreens> = {
   forgotten_password: ForgottenPasswordScreen,
   home: HomeScreen,
   stats: StatsScreen,
+  caregivers: CaregiversScreen,
+  handleCaregiver: CaregiverEditorScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

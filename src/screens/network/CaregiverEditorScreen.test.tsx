@@ -8,39 +8,34 @@ import type { SceneParams } from '../../core/scenes';
 import { RecordingNavigator } from '../../test/fakes';
 import { makeTestStores, ok, Providers, scriptedHttp } from '../../test/render';
 import { CaregiverEditorScreen } from './CaregiverEditorScreen';
+import { member, RELATIONS } from './testing';
 
 const UPDATE = '/api/b2c/update-caregiver';
 const CREATE = '/api/b2c/create-caregiver';
 const REMOVE = '/api/b2c/delete-caregiver-network';
 const BASE_DATA = '/api/b2c/handle-base-data';
 
-const RELATIONS: RelationType[] = [
-  { id: 1, name: 'Main caregiver', code: 'AH' },
-  { id: 2, name: 'Family', code: 'FAM' },
-  { id: 3, name: 'Neighbour', code: 'NB' },
-];
-
-const member = (id: number, first: string, relation: RelationType): Caregiver => ({
-  recipient_id: 11,
-  caregiver_id: id,
-  caregiver_name: `${first} Martin`,
-  caregiver_first_name: first,
-  caregiver_last_name: 'Martin',
-  caregiver_email: `${first.toLowerCase()}@example.test`,
-  caregiver_phone: '0600000000',
-  relation_type: relation,
-  caregiver_notified: true,
-});
 const ann = member(1, 'Ann', RELATIONS[0]);
 const bob = member(2, 'Bob', RELATIONS[1]);
 const cid = member(3, 'Cid', RELATIONS[2]);
 
-type Setup = { signedInAs?: number; network?: Caregiver[]; relationTypes?: RelationType[] };
+type Opening = { editing?: Caregiver; title?: string };
+type Setup = {
+  signedInAs?: number;
+  network?: Caregiver[];
+  /** The network the service answers an edit with; the same by default. */
+  answered?: Caregiver[];
+  relationTypes?: RelationType[];
+};
 
-/** The editor over a store holding a network, signed in as one of its members (Bob by default). */
-function openEditor(params: SceneParams<'handleCaregiver'>, setup: Setup = {}) {
+/**
+ * The editor over a store holding a network, signed in as one of its members (Bob by default),
+ * opened on a member's entry as the store keeps it, or empty.
+ */
+function openEditor({ editing, title }: Opening, setup: Setup = {}) {
   const network = setup.network ?? [ann, bob, cid];
-  const answer = () => ok({ success: true, data: { b2c_recipient: { b2c_network_app: network } } });
+  const b2c_network_app = setup.answered ?? network;
+  const answer = () => ok({ success: true, data: { b2c_recipient: { b2c_network_app } } });
   const http = scriptedHttp({
     [UPDATE]: answer,
     [CREATE]: answer,
@@ -57,6 +52,10 @@ function openEditor(params: SceneParams<'handleCaregiver'>, setup: Setup = {}) {
     stores.appStore.relationTypes = setup.relationTypes ?? RELATIONS;
   });
   stores.appStore.dataCaregiver();
+  const caregiver = Object.values(stores.appStore.dataCaregivers).find(
+    (entry) => entry.caregiver_id === editing?.caregiver_id,
+  );
+  const params: SceneParams<'handleCaregiver'> = editing ? { caregiver } : { title };
   let opening = 1;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers {...stores} navigator={navigator}>
@@ -75,21 +74,12 @@ function openEditor(params: SceneParams<'handleCaregiver'>, setup: Setup = {}) {
   return { ...stores, navigator, http, bodies, reopenAsStoreDid };
 }
 
-const entryOf = (caregiver: Caregiver): CaregiverEntry => ({
-  recipient_id: caregiver.recipient_id,
-  caregiver_id: caregiver.caregiver_id,
-  name: caregiver.caregiver_name,
-  first_name: caregiver.caregiver_first_name,
-  last_name: caregiver.caregiver_last_name,
-  email: caregiver.caregiver_email,
-  phone: caregiver.caregiver_phone,
-  relation_type: caregiver.relation_type,
-  notified: caregiver.caregiver_notified,
-});
-
 const value = (field: string) => screen.getByTestId(`caregiver.${field}`).props.value as string;
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`caregiver.${field}`), text);
+const typeAll = (values: Record<string, string>) =>
+  Object.entries(values).forEach(([field, text]) => type(field, text));
+const COMPLETE = { last_name: 'Durand', email: 'dee@example.test', phone: '0611111111' };
 const errorUnder = (field: string) => screen.queryByTestId(`caregiver.${field}.error`);
 const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 const relationPicker = () => screen.getByTestId('caregiver.relation');
@@ -107,10 +97,7 @@ describe('caregiver editor', () => {
     expect(radio).toBeChecked();
     expect(offers()).toEqual({ changePassword: false, removal: false });
 
-    type('first_name', 'Dee');
-    type('last_name', 'Durand');
-    type('email', 'dee@example.test');
-    type('phone', '0611111111');
+    typeAll({ first_name: 'Dee', ...COMPLETE });
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(CREATE)).toHaveLength(1);
@@ -132,18 +119,18 @@ describe('caregiver editor', () => {
     ['a member, on another member', bob, cid, { changePassword: false, removal: false }],
     ['a main caregiver, on another member', ann, cid, { changePassword: false, removal: true }],
   ])('offers %s what they may do', (_, me, edited, offered) => {
-    openEditor({ caregiver: entryOf(edited) }, { signedInAs: me.caregiver_id });
+    openEditor({ editing: edited }, { signedInAs: me.caregiver_id });
     expect(offers()).toEqual(offered);
   });
 
   it('offers no removal to a caregiver whose own record has left the network', () => {
     // Bob has just removed himself: the network that came back no longer holds him.
-    openEditor({ caregiver: entryOf(ann) }, { signedInAs: bob.caregiver_id, network: [ann, cid] });
+    openEditor({ editing: ann }, { signedInAs: bob.caregiver_id, network: [ann, cid] });
     expect(offers()).toEqual({ changePassword: false, removal: false });
   });
 
   it('opens the password change from one own entry', () => {
-    const { navigator } = openEditor({ caregiver: entryOf(bob) });
+    const { navigator } = openEditor({ editing: bob });
     fireEvent.press(screen.getByRole('button', { name: 'Change my password' }));
     expect(navigator.last()).toEqual({ key: 'updatePassword', params: {} });
   });
@@ -164,9 +151,7 @@ describe('caregiver editor', () => {
     expect(errorUnder('phone')).toHaveTextContent('This field is required');
     expect(errorUnder('email')).toHaveTextContent('Wrong email format');
 
-    type('last_name', 'Durand');
-    type('email', 'dee@example.test');
-    type('phone', '0611111111');
+    typeAll(COMPLETE);
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(CREATE)).toHaveLength(1);
@@ -181,7 +166,7 @@ describe('caregiver editor', () => {
     ['a relation picked', true, { id: 3 }],
     ['the relation untouched', false, { id: 2, name: 'Family' }],
   ])('saves a member with %s', async (_, pick, sent) => {
-    const { bodies, navigator } = openEditor({ caregiver: entryOf(bob) });
+    const { bodies, navigator } = openEditor({ editing: bob });
     if (pick) fireEvent(relationPicker(), 'valueChange', 3, 2);
     fireEvent.press(screen.getByRole('radio', { name: 'Notifications enabled' }));
     expect(screen.getByRole('radio', { name: 'Notifications disabled' })).not.toBeChecked();
@@ -194,17 +179,15 @@ describe('caregiver editor', () => {
   });
 
   it('shows no selection for a relation the list does not hold', () => {
-    const stranger = { ...entryOf(bob), relation_type: { id: 9, name: 'Gone', code: 'X' } };
-    openEditor({ caregiver: stranger });
+    const stranger = member(2, 'Bob', { id: 9, name: 'Gone', code: 'X' });
+    openEditor({ editing: stranger }, { network: [ann, stranger] });
     expect(relationPicker()).toHaveProp('selectedIndex', 0);
     expect(relationPicker().props.items[0].label).toBe('Choose');
   });
 
   it('refuses, under the field, an address another member of the network has', () => {
     const { http, navigator } = openEditor({ title: 'NEW CAREGIVER' });
-    type('first_name', 'Dee');
-    type('last_name', 'Durand');
-    type('email', ' CID@example.test');
+    typeAll({ first_name: 'Dee', last_name: 'Durand', email: ' CID@example.test' });
     pressOk();
     expect(errorUnder('email')).toHaveTextContent('This email address is already in the network');
     expect(errorUnder('phone')).toHaveTextContent('This field is required');
@@ -231,15 +214,15 @@ describe('caregiver editor', () => {
     }
 
     it('sends nothing when cancelled', () => {
-      const { http } = openEditor({ caregiver: entryOf(cid) }, { signedInAs: ann.caregiver_id });
+      const { http } = openEditor({ editing: cid }, { signedInAs: ann.caregiver_id });
       act(() => pressRemove().cancel.onPress?.());
       expect(http.sent).toHaveLength(0);
     });
 
     it('removes the member as shown, unsaved changes included, once confirmed', async () => {
       const { bodies, appStore } = openEditor(
-        { caregiver: entryOf(cid) },
-        { signedInAs: ann.caregiver_id, network: [ann, bob] },
+        { editing: cid },
+        { signedInAs: ann.caregiver_id, answered: [ann, bob] },
       );
       type('phone', '0699999999');
       await act(async () => pressRemove().confirmed.onPress?.());
@@ -253,7 +236,7 @@ describe('caregiver editor', () => {
   });
 
   it('without relations to choose from, cannot save and offers to load them again', async () => {
-    const { http } = openEditor({ caregiver: entryOf(bob) }, { relationTypes: [] });
+    const { http } = openEditor({ editing: bob }, { relationTypes: [] });
     expect(value('first_name')).toBe('Bob');
     expect(screen.getByTestId('caregiver.relations_missing')).toHaveTextContent(
       'The list of relations could not be loaded.',

@@ -3,39 +3,29 @@ import { runInAction } from 'mobx';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { palette } from '../../components/palette';
-import type { CaregiverEntry, CaregiverMap } from '../../core/records';
+import type { Caregiver, CaregiverMap } from '../../core/records';
 import { RecordingNavigator } from '../../test/fakes';
 import { makeTestStores, ok, renderWithProviders, scriptedHttp } from '../../test/render';
 import { CaregiversScreen } from './CaregiversScreen';
+import { member, RELATIONS } from './testing';
 
 const ORDER_PATH = '/api/b2c/handle-caregivers-order';
 
-const entry = (id: number, name: string, notified = true): CaregiverEntry => ({
-  recipient_id: 11,
-  caregiver_id: id,
-  name,
-  first_name: name,
-  last_name: 'Martin',
-  email: `${name.toLowerCase()}@example.test`,
-  phone: '0600000000',
-  relation_type: { id: 2, name: `Relation of ${name}`, code: 'FAM' },
-  notified,
-});
+const NETWORK = [
+  member(1, 'Ann', RELATIONS[0]),
+  member(2, 'Bob', RELATIONS[1], false),
+  member(3, 'Cid', RELATIONS[2]),
+];
 
-const NETWORK: CaregiverMap = {
-  '0': entry(1, 'Ann'),
-  '1': entry(2, 'Bob', false),
-  '2': entry(3, 'Cid'),
-};
-
-function renderCaregivers(caregivers: CaregiverMap = NETWORK) {
+function renderCaregivers(network: Caregiver[] = NETWORK) {
   const http = scriptedHttp({ [ORDER_PATH]: () => ok({ success: true }) });
   const navigator = new RecordingNavigator();
   const stores = makeTestStores({ http: http.client, navigator });
   runInAction(() => {
     stores.appStore.authToken = 'tok-1';
-    stores.appStore.dataCaregivers = caregivers;
+    stores.appStore.network = network;
   });
+  stores.appStore.dataCaregiver();
   renderWithProviders(<CaregiversScreen params={{}} />, { ...stores, navigator });
   const list = () => screen.UNSAFE_getByType(DraggableFlatList).props;
   const orders = () => http.sent.filter((r) => r.path === ORDER_PATH);
@@ -44,7 +34,7 @@ function renderCaregivers(caregivers: CaregiverMap = NETWORK) {
 
 const cell = (position: number, part: string) =>
   screen.getByTestId(`caregivers.caregiver.${position}.${part}`);
-const names = () => [0, 1, 2].map((n) => cell(n, 'name').props.children as string);
+const names = () => [0, 1, 2].map((n) => (cell(n, 'name').props.children as string).split(' ')[0]);
 
 describe('caregivers screen', () => {
   it('draws each member with its dot, name and relation, under the five captions', () => {
@@ -53,13 +43,13 @@ describe('caregivers screen', () => {
       expect(screen.getByText(caption)).toBeTruthy();
     }
     expect(names()).toEqual(['Ann', 'Bob', 'Cid']);
-    expect(cell(1, 'relation')).toHaveTextContent('Relation of Bob');
+    expect(cell(1, 'relation')).toHaveTextContent('Family');
     expect(cell(0, 'dot')).toHaveStyle({ backgroundColor: palette.green });
     expect(cell(1, 'dot')).toHaveStyle({ backgroundColor: palette.flatRed });
   });
 
   it('shows only the captions and the add button for an empty network', () => {
-    renderCaregivers({});
+    renderCaregivers([]);
     expect(screen.getByText('Order')).toBeTruthy();
     expect(screen.queryByTestId(/^caregivers\.caregiver\./)).toBeNull();
     expect(screen.getByRole('button', { name: 'Add caregiver' })).toBeTruthy();
@@ -70,7 +60,7 @@ describe('caregivers screen', () => {
     fireEvent(screen.getByTestId('caregivers.list.row.1'), 'longPress');
     expect(appStore.scrollEnabled).toBe(false);
     act(() => list().onPlaceholderIndexChange(0));
-    expect(Object.values(appStore.tempDataCaregivers ?? {}).map((c) => c.name)).toEqual([
+    expect(Object.values(appStore.tempDataCaregivers ?? {}).map((c) => c.first_name)).toEqual([
       'Bob',
       'Ann',
       'Cid',
@@ -82,7 +72,7 @@ describe('caregivers screen', () => {
     await waitFor(() => expect(names()).toEqual(['Bob', 'Ann', 'Cid']));
     expect(orders()).toHaveLength(1);
     const sent = (orders()[0].body as { data: CaregiverMap }).data;
-    expect(['0', '1', '2'].map((key) => sent[key].name)).toEqual(['Bob', 'Ann', 'Cid']);
+    expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(['Bob', 'Ann', 'Cid']);
   });
 
   it('gives scrolling back and sends nothing when a row is let go unmoved', () => {
@@ -96,11 +86,11 @@ describe('caregivers screen', () => {
   });
 
   it('opens the editor on a member, and empty under its own title for a new one', () => {
-    const { navigator } = renderCaregivers();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Cid' }));
+    const { navigator, appStore } = renderCaregivers();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Cid Martin' }));
     expect(navigator.last()).toEqual({
       key: 'handleCaregiver',
-      params: { caregiver: NETWORK['2'], title: undefined },
+      params: { caregiver: appStore.dataCaregivers['2'], title: undefined },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Add caregiver' }));
     expect(navigator.last()).toEqual({

@@ -11,6 +11,8 @@ import { DeviceScreen } from '../screens/devices/DeviceScreen';
 import { DevicesScreen } from '../screens/devices/DevicesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
+import { CaregiverEditorScreen } from '../screens/network/CaregiverEditorScreen';
+import { CaregiversScreen } from '../screens/network/CaregiversScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
@@ -33,6 +35,8 @@ const BUILT: Partial<SceneScreens> = {
   updatePassword: PasswordScreen,
   handleLocation: LocationScreen,
   contact: ContactScreen,
+  caregivers: CaregiversScreen,
+  handleCaregiver: CaregiverEditorScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { SCENES, type SceneKey } from '../core/scenes';
+import { AlertsScreen } from '../screens/alerts/AlertsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
@@ -19,6 +20,7 @@ const BUILT: Partial<SceneScreens> = {
   forgotten_password: ForgottenPasswordScreen,
   home: HomeScreen,
   stats: StatsScreen,
+  notifications: AlertsScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

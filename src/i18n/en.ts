@@ -212,6 +212,8 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+  // Alerts
+  call_failed: "The home's phone number could not be called",
 };
 
 export type TextKey = keyof typeof en;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
@@ -25,10 +25,18 @@ export const AlertsScreen = observer(function AlertsScreen({
   const pattern = t('date_format_notif');
   const timeZone = appStore.timezone;
   const localeTag = appStore.getLocales();
-  const dateOf = useCallback(
-    (emitted: unknown) => handleDate(emitted, timeZone, localeTag, pattern),
-    [timeZone, localeTag, pattern],
-  );
+  // Rows come and go while a long list scrolls; each date is worked out once.
+  const dateOf = useMemo(() => {
+    const written = new Map<unknown, string>();
+    return (emitted: unknown) => {
+      let text = written.get(emitted);
+      if (text === undefined) {
+        text = handleDate(emitted, timeZone, localeTag, pattern);
+        written.set(emitted, text);
+      }
+      return text;
+    };
+  }, [timeZone, localeTag, pattern]);
 
   const open = useCallback((alert: AlertRecord) => setShown(alert), []);
   const close = useCallback(() => setShown(null), []);

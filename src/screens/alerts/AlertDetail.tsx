@@ -1,7 +1,8 @@
-import { Image, Modal, ScrollView, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
+import { ALL_ORIENTATIONS } from '../../components/modalOrientations';
 import { white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
@@ -14,14 +15,6 @@ import {
   handleStatusColor,
   type AlertRecord,
 } from './alertValues';
-
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 /** `navBar` at 95 % opacity. */
 const LAYER = 'rgba(39, 174, 205, 0.95)';
@@ -47,7 +40,7 @@ export function AlertDetail({ alert, dateOf, bandHeight, onAction, onBack }: Pro
       visible={alert !== null}
       transparent
       animationType="slide"
-      supportedOrientations={ORIENTATIONS}
+      supportedOrientations={ALL_ORIENTATIONS}
       // The device's back key does nothing here: the detail ends with one of its buttons.
       onRequestClose={() => {}}
     >

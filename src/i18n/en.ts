@@ -216,6 +216,8 @@ export const en = {
   email_in_network: 'This email address is already in the network',
   relation_types_missing: 'The list of relations could not be loaded.',
   reload: 'Reload',
+  // Alerts
+  call_failed: "The home's phone number could not be called",
 };
 
 export type TextKey = keyof typeof en;

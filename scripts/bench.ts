@@ -1,8 +1,12 @@
-// `npm run bench`: figures for the web build against the stand-in, printed, never asserted.
-//   - bundle size (raw and gzip)
+// `npm run bench`: figures of the builds, printed, never asserted.
+//   - the Android and iOS bundles: Hermes bytecode size (raw and gzip), assets
+//   - the time `expo prebuild` takes to generate both native projects
+//   - web bundle size (raw and gzip)
 //   - time from navigation to a usable login screen, and from pressing LOG IN to the home
 //     screen with its caregivers, median of several runs in headless Chromium
 //   - the page's JS heap once home is shown
+//   - the first drawing of the caregivers screen for a network of 200 against one of 10
+//   - the alerts list: first render with 1000 alerts against 10, long tasks while scrolling it
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +17,11 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
+import { caregiversScreenFigures } from './benchNetwork';
+import { benchAlertsList } from './benchAlerts';
 import { buildWeb } from './buildWeb';
+import { describeBundle, measureNativeBundle } from './native/exportBundle';
+import { prebuildCopy } from './native/prebuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -40,7 +48,21 @@ function jsFiles(dir: string): string[] {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+async function nativeFigures() {
+  const [android, ios] = await Promise.all([
+    measureNativeBundle('android'),
+    measureNativeBundle('ios'),
+  ]);
+  console.log(describeBundle(android));
+  console.log(describeBundle(ios));
+  const prebuild = await prebuildCopy();
+  prebuild.remove();
+  if (prebuild.status !== 0) throw new Error(`prebuild failed\n${prebuild.stderr}`);
+  console.log(`prebuild of both native projects: ${prebuild.seconds.toFixed(1)} s`);
+}
+
 async function main() {
+  await nativeFigures();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const distDir = join(tmpdir(), `noctil-bench-${port}`);
@@ -51,12 +73,14 @@ async function main() {
   const gz = bundles.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`);
 
-  const service = await startStandIn({ port, distDir });
+  // With its test controls: the alerts figures hand the app a busy week through them.
+  const service = await startStandIn({ port, distDir, testing: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const login = DEMO_LOGINS[0];
   const toLogin: number[] = [];
   const toHome: number[] = [];
   let heap = 0;
+  let network: Awaited<ReturnType<typeof caregiversScreenFigures>> = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ locale: 'en-GB' });
@@ -80,6 +104,9 @@ async function main() {
       );
       await context.close();
     }
+    await benchAlertsList(browser, origin, service.control, RUNS);
+    // Last: it adds members to the demo network for good.
+    network = await caregiversScreenFigures(browser, origin, login, [10, 200], RUNS);
   } finally {
     await browser.close();
     await service.close();
@@ -87,6 +114,11 @@ async function main() {
   console.log(`login screen usable: median ${median(toLogin)} ms over ${RUNS} cold loads`);
   console.log(`sign-in to home with its network: median ${median(toHome)} ms`);
   console.log(`JS heap with home shown: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+  const [small, large] = network.map(({ size, timesMs }) => ({ size, ms: median(timesMs) }));
+  console.log(
+    `caregivers screen drawn (median): ${small.ms} ms for ${small.size} members, ` +
+      `${large.ms} ms for ${large.size}; ratio ${(large.ms / small.ms).toFixed(1)}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -31,6 +31,8 @@ export type NavigatorService = Navigator & {
   /** For the container's onStateChange: runs the scene-change listeners when the shown scene changes. */
   handleStateChange(): void;
   onSceneChange(listener: SceneChange): () => void;
+  /** Which scenes may open now; the app refuses the application scenes to nobody signed in. */
+  setOpenRule(rule: (key: SceneKey) => boolean): void;
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -42,9 +44,10 @@ export const OPEN_PARAM = 'openCount';
 
 /**
  * Parameters that describe one attempt only. Merging keeps the others (a caller's `title`), but an
- * opening without these must not show the messages of an earlier attempt.
+ * opening without these must not show the messages of an earlier attempt, nor open again the alert
+ * of an earlier push (a store reopens the alerts after each action on one).
  */
-const ATTEMPT_PARAMS = { error: undefined, errors: undefined };
+const ATTEMPT_PARAMS = { error: undefined, errors: undefined, notification_to_open: undefined };
 
 type LooseParams = Record<string, unknown>;
 
@@ -54,6 +57,7 @@ export function createNavigatorService(): NavigatorService {
   const listeners = new Set<SceneChange>();
   let pending: { key: SceneKey; params: LooseParams } | null = null;
   let opens = 0;
+  let mayOpen: (key: SceneKey) => boolean = () => true;
   let shown: SceneKey | undefined;
   let refreshes = 0;
 
@@ -87,6 +91,7 @@ export function createNavigatorService(): NavigatorService {
   }
 
   function open(key: SceneKey, given: LooseParams): void {
+    if (!mayOpen(key)) return;
     opens += 1;
     const params = { ...ATTEMPT_PARAMS, ...given, [OPEN_PARAM]: opens };
     if (!ref.isReady()) {
@@ -163,6 +168,9 @@ export function createNavigatorService(): NavigatorService {
     closeDrawer,
     handleReady,
     handleStateChange,
+    setOpenRule(rule) {
+      mayOpen = rule;
+    },
     onSceneChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -2,8 +2,18 @@
 import type { ComponentType } from 'react';
 
 import { SCENES, type SceneKey } from '../core/scenes';
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { ContactScreen } from '../screens/account/ContactScreen';
+import { LocationScreen } from '../screens/account/LocationScreen';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
+import { RecipientScreen } from '../screens/account/RecipientScreen';
+import { DeviceScreen } from '../screens/devices/DeviceScreen';
+import { DevicesScreen } from '../screens/devices/DevicesScreen';
+import { AlertsScreen } from '../screens/alerts/AlertsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
+import { CaregiverEditorScreen } from '../screens/network/CaregiverEditorScreen';
+import { CaregiversScreen } from '../screens/network/CaregiversScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
@@ -19,6 +29,16 @@ const BUILT: Partial<SceneScreens> = {
   forgotten_password: ForgottenPasswordScreen,
   home: HomeScreen,
   stats: StatsScreen,
+  devices: DevicesScreen,
+  device: DeviceScreen,
+  account: AccountScreen,
+  handleRecipient: RecipientScreen,
+  updatePassword: PasswordScreen,
+  handleLocation: LocationScreen,
+  contact: ContactScreen,
+  caregivers: CaregiversScreen,
+  handleCaregiver: CaregiverEditorScreen,
+  notifications: AlertsScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

@@ -1,32 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import {
-  Modal,
-  type ModalProps,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
+import { ALL_ORIENTATIONS } from './modalOrientations';
 import { palette, white } from './palette';
-
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
+import { useTexts } from '../app/useTexts';
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
-  const { appStore, texts } = useStores();
+  const { appStore } = useStores();
+  const t = useTexts();
   const recipients: RecipientListEntry[] = Array.isArray(appStore.recipients)
     ? appStore.recipients
     : [];
@@ -41,14 +28,14 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
     <Modal
       visible={appStore.modalRecipientVisible}
       animationType="slide"
-      supportedOrientations={ORIENTATIONS}
+      supportedOrientations={ALL_ORIENTATIONS}
       // The device's back key does nothing here: the choice ends with OK.
       onRequestClose={() => {}}
     >
       <View style={styles.window} testID="switcher">
         <ScrollView style={styles.list}>
           <Text style={styles.title} accessibilityRole="header">
-            {texts.t('eldery_network')}
+            {t('eldery_network')}
           </Text>
           {recipients.map((entry) => {
             const chosen = entry.id === appStore.current_recipient;
@@ -80,7 +67,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
           <View style={styles.spacer} />
         </ScrollView>
         <PillButton
-          title={texts.t('ok')}
+          title={t('ok')}
           onPress={confirm}
           shape="strip"
           style={styles.ok}

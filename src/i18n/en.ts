@@ -212,6 +212,12 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+  // Care network
+  email_in_network: 'This email address is already in the network',
+  relation_types_missing: 'The list of relations could not be loaded.',
+  reload: 'Reload',
+  // Alerts
+  call_failed: "The home's phone number could not be called",
 };
 
 export type TextKey = keyof typeof en;

@@ -210,4 +210,10 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+  // Care network
+  email_in_network: 'Cette adresse e-mail fait déjà partie du réseau',
+  relation_types_missing: "La liste des liens n'a pas pu être chargée.",
+  reload: 'Recharger',
+  // Alerts
+  call_failed: "Le numéro du domicile n'a pas pu être appelé",
 };

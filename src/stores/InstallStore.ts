@@ -2,6 +2,7 @@
 // requests, the progress kept between runs, and the hand-over to the sign-in at the end.
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
+import type { AnswerOf } from '../core/answers/answers';
 import { ENDPOINTS, timeout, type EndpointName } from '../core/endpoints';
 import type { FieldErrors, RoomType, Toast } from '../core/records';
 import { describeFailure, type HttpClient, type RequestFailure } from '../core/request';
@@ -104,9 +105,6 @@ export type InstallEndpoint = Extract<
 
 /** `background`: a request that does not hold the loader, so the user may have left its scene. */
 type FailOptions = { background?: boolean };
-
-/** A bad answer ends like a request that got no answer at all. */
-const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
 
 export class InstallStore {
   boxIdentifier = '';
@@ -256,7 +254,6 @@ export class InstallStore {
     const answer = await this.send(name, {}, 'step0', { background: true });
     if (!answer) return;
     const roomTypes = readRoomTypes(answer.body);
-    if (!roomTypes) return this.fail(name, UNREADABLE, 'step0', { background: true });
     runInAction(() => (this.roomTypes = roomTypes));
   }
 
@@ -283,7 +280,6 @@ export class InstallStore {
     const answer = await this.send(name, { box_identifier: identifier }, scene);
     if (!answer) return;
     const bridge = readBridgeAnswer(answer.body);
-    if (!bridge) return this.badAnswer(name, scene);
     runInAction(() => {
       if (bridge.kind === 'found') {
         this.handleToastr(green, this.t(found));
@@ -331,10 +327,6 @@ export class InstallStore {
     const answer = await this.send(name, { email }, scene);
     if (!answer) return false;
     const available = readVerdict(answer.body);
-    if (available === null) {
-      this.badAnswer(name, scene);
-      return false;
-    }
     if (!available) {
       // The answer already stopped the loader: a taken address must not leave it on.
       this.open(scene, { errors: { email: this.t('email_not_available') } });
@@ -367,10 +359,6 @@ export class InstallStore {
     // A check that did not pass leaves no pair accepted: the sign-in must not rely on it.
     if (!answer) return this.unverify();
     const accepted = readVerdict(answer.body);
-    if (accepted === null) {
-      this.badAnswer(name, 'step4GotAccount');
-      return this.unverify();
-    }
     runInAction(() => {
       if (!accepted) {
         this.open('step4GotAccount', { errors: { email: this.t('wrong_credential') } });
@@ -460,12 +448,12 @@ export class InstallStore {
    * and gives its body; a failure is logged, goes through `handleRequestErrors` with the step's
    * scene, and gives null.
    */
-  private async send(
-    name: InstallEndpoint,
+  private async send<N extends InstallEndpoint>(
+    name: N,
     body: object,
     scene: SceneKey,
     options: FailOptions = {},
-  ): Promise<{ body: unknown } | null> {
+  ): Promise<{ body: AnswerOf<N> } | null> {
     const { http, settings } = this.deps;
     const result = await sendRequest(
       { http, server: settings.server, timeoutMs: this.deps.timeoutMs ?? timeout },
@@ -478,7 +466,8 @@ export class InstallStore {
       return null;
     }
     runInAction(() => (this.loading = false));
-    return { body: result.body };
+    // The request layer checked it against this endpoint's schema.
+    return { body: result.body as AnswerOf<N> };
   }
 
   private fail(
@@ -497,11 +486,6 @@ export class InstallStore {
       return;
     }
     this.handleRequestErrors(failure, scene);
-  }
-
-  /** An answer without the members the step needs: shown like an answer that never came. */
-  private badAnswer(name: InstallEndpoint, scene: SceneKey): void {
-    this.fail(name, UNREADABLE, scene);
   }
 
   private open<K extends SceneKey>(scene: K, ...params: OpenSceneArgs<K>): void {

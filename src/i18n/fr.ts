@@ -210,4 +210,14 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+  // Installation wizard: video player controls, lamp states, loading of the guide
+  video_play: 'Lecture',
+  video_pause: 'Pause',
+  video_volume: 'Volume',
+  video_progress: 'Position dans la vidéo',
+  video_close: 'Fermer la vidéo',
+  noctil_connected: 'Connecté',
+  noctil_disconnected: 'Non connecté',
+  noctil_unknown: 'État inconnu',
+  wizard_loading: "Chargement du guide d'installation",
 };

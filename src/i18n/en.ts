@@ -222,6 +222,7 @@ export const en = {
   noctil_disconnected: 'Not connected',
   noctil_unknown: 'State unknown',
   wizard_loading: 'Loading the installation guide',
+  try_again: 'Try again',
 };
 
 export type TextKey = keyof typeof en;

@@ -220,4 +220,5 @@ export const fr: Record<TextKey, string> = {
   noctil_disconnected: 'Non connecté',
   noctil_unknown: 'État inconnu',
   wizard_loading: "Chargement du guide d'installation",
+  try_again: 'Réessayer',
 };

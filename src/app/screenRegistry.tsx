@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { SCENES, type SceneKey } from '../core/scenes';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { lazyStep } from '../screens/installation/lazyWizard';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -19,6 +20,15 @@ const BUILT: Partial<SceneScreens> = {
   forgotten_password: ForgottenPasswordScreen,
   home: HomeScreen,
   stats: StatsScreen,
+  step0: lazyStep('step0'),
+  step1: lazyStep('step1'),
+  step2: lazyStep('step2'),
+  step3: lazyStep('step3'),
+  step4: lazyStep('step4'),
+  step4NoAccount: lazyStep('step4NoAccount'),
+  step4GotAccount: lazyStep('step4GotAccount'),
+  step5: lazyStep('step5'),
+  stepFinal: lazyStep('stepFinal'),
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresProvider, type Stores } from '../app/StoresContext';
+import { StoresProvider, type ScreenSettings, type Stores } from '../app/StoresContext';
 import type { HttpClient, RequestResult } from '../core/request';
 import { createTexts, type Texts } from '../i18n';
 import type { Navigator } from '../core/scenes';
@@ -24,6 +24,15 @@ import {
 } from './fakes';
 
 export const TEST_SERVER = 'http://127.0.0.1:9';
+
+/** What screens read of the build settings, unless a test gives its own. */
+export const TEST_SCREEN_SETTINGS: ScreenSettings = {
+  placesApiKey: 'test-places-key',
+  placesBaseUrl: `${TEST_SERVER}/places`,
+  contactEmail: 'contact@hestiva.test',
+  contactAddress: '1 rue du Test, 69000 Lyon, FRANCE',
+  contactPhone: '+33 4 00 00 00 00',
+};
 
 export type SentRequest = { path: string; body: unknown; headers: Record<string, string> };
 export type Answer = (body: unknown) => RequestResult | Promise<RequestResult>;
@@ -110,6 +119,7 @@ export type ProviderOptions = {
   texts?: Texts;
   navigator?: Navigator;
   device?: DeviceFacts;
+  settings?: Partial<ScreenSettings>;
   /** False for a test that draws the app's own navigator, which brings its container. */
   navigationContainer?: boolean;
 };
@@ -122,6 +132,7 @@ export function Providers({ children, ...options }: ProviderOptions & { children
     texts: options.texts ?? createTexts(device.locales()),
     navigator: options.navigator ?? new RecordingNavigator(),
     device,
+    settings: { ...TEST_SCREEN_SETTINGS, ...options.settings },
   };
   return (
     <SafeAreaProvider

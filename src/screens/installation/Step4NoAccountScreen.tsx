@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { PillButton, RadioItem, TextField } from '../../components/form';
+import { moveTo } from './parts/focusChain';
 import { formBinding } from './parts/formBinding';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
@@ -23,12 +24,6 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
   const confirmation = useRef<TextInput>(null);
-  // Each submit key moves on to the next field and keeps the keyboard open.
-  const moveTo = (next: RefObject<TextInput | null>) => ({
-    returnKeyType: 'next' as const,
-    submitBehavior: 'submit' as const,
-    onSubmitEditing: () => next.current?.focus(),
-  });
   const { notified } = installStore.caregiver;
   return (
     <StepFrame step={4} testID="step4NoAccount">

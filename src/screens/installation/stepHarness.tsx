@@ -5,11 +5,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { SceneProps } from '../../app/sceneProps';
+import type { ScreenSettings } from '../../app/StoresContext';
 import { makeTestStores, Providers, scriptedHttp, type Answer } from '../../test/render';
 import { wizardScreens } from './screens';
 import type { WizardScene } from './wizardScenes';
 
-type Options = { answers?: Record<string, Answer>; tags?: string[] };
+type Options = {
+  answers?: Record<string, Answer>;
+  tags?: string[];
+  settings?: Partial<ScreenSettings>;
+};
 
 export function drawStep<K extends WizardScene>(scene: K, options: Options = {}) {
   const http = scriptedHttp(options.answers);
@@ -17,7 +22,7 @@ export function drawStep<K extends WizardScene>(scene: K, options: Options = {})
   const Screen = wizardScreens[scene] as ComponentType<SceneProps<K>>;
   let openCount = 0;
   const ui = (params: SceneProps<K>['params']) => (
-    <Providers {...stores}>
+    <Providers {...stores} settings={options.settings}>
       <Screen params={params} />
     </Providers>
   );

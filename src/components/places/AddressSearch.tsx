@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
 
 // Given once: the widget rebuilds its merged styles whenever this object changes.
 const libraryStyles = {
-  container: { flex: 0 },
+  // Sized by its content: on the web `flex: 0` keeps the widget's zero basis, which hides the
+  // suggestions.
+  container: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   textInput: {
     color: palette.purple,
     backgroundColor: white,

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Text, type TextInput } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { PillButton, RadioItem, TextField } from '../../components/form';
-import { moveTo } from './parts/focusChain';
+import { movesOn } from './parts/focusChain';
 import { formBinding } from './parts/formBinding';
+import { NameRow } from './parts/NameRow';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
 import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
@@ -19,7 +20,6 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
   const { installStore } = useStores();
   const t = useTexts();
   const field = formBinding(installStore, 'caregiver', params.errors ?? {});
-  const lastName = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
@@ -31,32 +31,12 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
         {t('caregiver_setup')}
       </Text>
       <WizardSection icon="information-circle" title={t('infos')}>
-        <View style={styles.names}>
-          <TextField
-            {...cardField}
-            {...field('first_name')}
-            {...moveTo(lastName)}
-            placeholder={t('first_name')}
-            autoComplete="given-name"
-            style={styles.firstName}
-            testID="step4NoAccount.first_name"
-          />
-          <TextField
-            {...cardField}
-            {...field('last_name')}
-            {...moveTo(phone)}
-            ref={lastName}
-            placeholder={t('last_name')}
-            autoCapitalize="characters"
-            autoComplete="family-name"
-            style={styles.lastName}
-            testID="step4NoAccount.last_name"
-          />
-        </View>
+        <NameRow field={field} next={phone} testID="step4NoAccount" />
         <TextField
           {...cardField}
           {...field('phone')}
-          {...moveTo(email)}
+          {...movesOn}
+          onSubmitEditing={() => email.current?.focus()}
           ref={phone}
           placeholder={t('phone_placeholder')}
           keyboardType="phone-pad"
@@ -70,7 +50,8 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
           {...cardField}
           {...verbatim}
           {...field('email')}
-          {...moveTo(password)}
+          {...movesOn}
+          onSubmitEditing={() => password.current?.focus()}
           ref={email}
           placeholder={t('email_placeholder')}
           keyboardType="email-address"
@@ -81,7 +62,8 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
           {...cardField}
           {...verbatim}
           {...field('password')}
-          {...moveTo(confirmation)}
+          {...movesOn}
+          onSubmitEditing={() => confirmation.current?.focus()}
           ref={password}
           placeholder={t('password')}
           secureTextEntry
@@ -118,10 +100,4 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
       />
     </StepFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  names: { flexDirection: 'row', justifyContent: 'space-between' },
-  firstName: { width: '46%' },
-  lastName: { width: '50%' },
 });

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { PillButton, TextField } from '../../components/form';
 import { palette } from '../../components/palette';
-import { moveTo } from './parts/focusChain';
+import { movesOn } from './parts/focusChain';
 import { formBinding } from './parts/formBinding';
+import { NameRow } from './parts/NameRow';
 import { HomeSection } from './parts/HomeSection';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
@@ -20,7 +21,6 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
   const t = useTexts();
   const errors = params.errors ?? {};
   const field = formBinding(installStore, 'recipient', errors);
-  const lastName = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const homePhone = useRef<TextInput>(null);
   return (
@@ -29,31 +29,13 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
         {t('recipient_setup')}
       </Text>
       <WizardSection icon="information-circle" title={t('infos')}>
-        <View style={styles.names}>
-          <TextField
-            {...cardField}
-            {...field('first_name')}
-            {...moveTo(lastName)}
-            placeholder={t('first_name')}
-            style={styles.firstName}
-            testID="step5.first_name"
-          />
-          <TextField
-            {...cardField}
-            {...field('last_name')}
-            {...moveTo(email)}
-            ref={lastName}
-            placeholder={t('last_name')}
-            autoCapitalize="characters"
-            style={styles.lastName}
-            testID="step5.last_name"
-          />
-        </View>
+        <NameRow field={field} next={email} testID="step5" />
         <TextField
           {...cardField}
           {...verbatim}
           {...field('email')}
-          {...moveTo(homePhone)}
+          {...movesOn}
+          onSubmitEditing={() => homePhone.current?.focus()}
           ref={email}
           placeholder={t('email_placeholder')}
           keyboardType="email-address"
@@ -74,8 +56,5 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
 });
 
 const styles = StyleSheet.create({
-  names: { flexDirection: 'row', justifyContent: 'space-between' },
-  firstName: { width: '46%' },
-  lastName: { width: '50%' },
   note: { color: palette.purple, textAlign: 'center', fontSize: 13 },
 });

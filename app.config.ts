@@ -10,6 +10,34 @@ function settingsFromEnv(): Record<string, string> {
   return out;
 }
 
+/**
+ * The APNs environment of the push entitlement, which must match the signing of the build.
+ * The build service names the profile it builds in EAS_BUILD_PROFILE and signs every profile
+ * with a distribution certificate (ad hoc for internal builds, App Store for store builds):
+ * their push environment is production. Local builds (`expo run:ios`, Xcode) are signed for
+ * development.
+ */
+export function apnsMode(easBuildProfile: string | undefined): 'development' | 'production' {
+  return easBuildProfile ? 'production' : 'development';
+}
+
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/** Permissions that the template or a library asks for and that the app never uses. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// iOS shows this sentence when it first asks for Face ID. Nothing asks yet: the secure store's
+// plugin declares Face ID in any case, with an English-only sentence of its own, so the
+// sentence is ours, in both languages, ready for the app lock.
+const FACE_ID_USAGE = {
+  en: 'Allow Noctil By Hestiva to use Face ID to unlock your saved sign-in.',
+  fr: 'Autorisez Noctil By Hestiva à utiliser Face ID pour déverrouiller vos identifiants enregistrés.',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Noctil By Hestiva',
@@ -18,18 +46,60 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/images/logo.png',
-  ios: { bundleIdentifier: 'com.hestiva.noctil', buildNumber: '1', supportsTablet: true },
-  android: { package: 'com.hestiva.noctil', versionCode: 1 },
+  ios: {
+    bundleIdentifier: 'com.hestiva.noctil',
+    buildNumber: '1',
+    supportsTablet: true,
+    // signs the app and its notification service extension in local Xcode builds; the build
+    // service brings its own team
+    appleTeamId: process.env.APPLE_TEAM_ID || undefined,
+  },
+  // French texts of the Info.plist (fr.lproj/InfoPlist.strings); Android has no equivalent
+  // for permission texts, which the system writes itself.
+  locales: { fr: { ios: { NSFaceIDUsageDescription: FACE_ID_USAGE.fr } } },
+  android: {
+    package: 'com.hestiva.noctil',
+    versionCode: 1,
+    // Android 13+ asks the user before showing notifications
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // the push plugin asks to come first: it adds the iOS notification service extension,
+    // the push entitlement and the remote-notification background mode
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: apnsMode(process.env.EAS_BUILD_PROFILE),
+        // the extension runs on the phones the app runs on (the template's Podfile platform)
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        // the app never asks where the phone is
+        disableLocation: true,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/images/startup.png', backgroundColor: '#27aecd', imageWidth: 150 },
     ],
-    'expo-localization',
-    'expo-secure-store',
+    ['expo-localization', { supportedLocales: { ios: ['en', 'fr'] } }],
+    ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE.en }],
     'expo-video',
     'expo-screen-orientation',
+    'expo-system-ui',
+    ['expo-status-bar', { style: 'light' }],
+    'expo-font',
+    'expo-asset',
+    // release builds upload their source maps (SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT)
+    // unless SENTRY_DISABLE_AUTO_UPLOAD=true, as eas.json sets outside production
+    [
+      '@sentry/react-native',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
   ],
-  extra: { settings: settingsFromEnv() },
+  extra: {
+    settings: settingsFromEnv(),
+    // the build service's project, from `eas init`
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+  },
 });

@@ -16,11 +16,15 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Store and screen tests talk to the stand-in over real HTTP: leave room for a busy machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
+      // generates the native projects: its own step, jest.prebuild.config.js
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/prebuild.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

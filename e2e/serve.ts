@@ -1,5 +1,5 @@
 // Builds the web app for the browser tests and serves it with the stand-in service.
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { startStandIn } from '../server/app';
 import { buildWeb } from '../scripts/buildWeb';
@@ -7,7 +7,7 @@ import { E2E_ORIGIN, E2E_PORT } from './ports';
 
 async function main() {
   // A run of its own (E2E_DIST_DIR) keeps another run's build from replacing this one midway.
-  const distDir = process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist-e2e');
+  const distDir = resolve(join(__dirname, '..'), process.env.E2E_DIST_DIR ?? 'dist-e2e');
   buildWeb(E2E_ORIGIN, distDir);
   await startStandIn({ port: E2E_PORT, distDir, testing: true });
   console.log(`browser-test server on ${E2E_ORIGIN}`);

@@ -1,5 +1,7 @@
-// `npm run bench`: figures for the web build against the stand-in, printed, never asserted.
-//   - bundle size (raw and gzip): all of it, what the page loads at start, and the rest, which
+// `npm run bench`: figures of the builds, printed, never asserted.
+//   - the Android and iOS bundles: Hermes bytecode size (raw and gzip), assets
+//   - the time `expo prebuild` takes to generate both native projects
+//   - web bundle size (raw and gzip): all of it, what the page loads at start, and the rest, which
 //     is loaded later (the installation guide)
 //   - time from navigation to a usable login screen, and from pressing LOG IN to the home
 //     screen with its caregivers, median of several runs in headless Chromium
@@ -15,6 +17,8 @@ import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
 import { buildWeb } from './buildWeb';
+import { describeBundle, measureNativeBundle } from './native/exportBundle';
+import { prebuildCopy } from './native/prebuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -54,7 +58,21 @@ function sizes(files: string[]): string {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+async function nativeFigures() {
+  const [android, ios] = await Promise.all([
+    measureNativeBundle('android'),
+    measureNativeBundle('ios'),
+  ]);
+  console.log(describeBundle(android));
+  console.log(describeBundle(ios));
+  const prebuild = await prebuildCopy();
+  prebuild.remove();
+  if (prebuild.status !== 0) throw new Error(`prebuild failed\n${prebuild.stderr}`);
+  console.log(`prebuild of both native projects: ${prebuild.seconds.toFixed(1)} s`);
+}
+
 async function main() {
+  await nativeFigures();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const distDir = join(tmpdir(), `noctil-bench-${port}`);

@@ -138,7 +138,7 @@ export type HomeSeed = {
 };
 
 export const HOMES = {
-  /** Five lamps in every status, a full address in Lyon, indoor temperatures. */
+  /** Six lamps in every status, a full address in Lyon, indoor temperatures. */
   jeanne: {
     id: 21,
     phone: '+33 4 78 00 11 22',
@@ -205,6 +205,16 @@ export const HOMES = {
         last_temperature: null,
         keepAliveMinutesAgo: 30,
         max_light_power: 2,
+      },
+      {
+        id: 1006,
+        identifier: '30216',
+        status: null,
+        firmware_version: '2.4.1',
+        room: { name: 'Guest room', roomTypeId: 1 },
+        last_temperature: 19.6,
+        keepAliveMinutesAgo: 12,
+        max_light_power: 1,
       },
     ],
   },

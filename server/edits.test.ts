@@ -164,6 +164,31 @@ describe('recipient and home', () => {
     });
   });
 
+  it.each([
+    ['an unknown lamp', claire, jeanne.id, '99999', 1, 422],
+    [
+      "a lamp of the caller's other recipient",
+      claire,
+      jeanne.id,
+      HOMES.robert.lamps[0].identifier,
+      1,
+      403,
+    ],
+    ['a lamp outside the networks', paul, robert.id, HOMES.jeanne.lamps[0].identifier, 1, 403],
+    ['a fractional intensity', claire, jeanne.id, HOMES.jeanne.lamps[0].identifier, 1.5, 400],
+    ['a negative intensity', claire, jeanne.id, HOMES.jeanne.lamps[0].identifier, -1, 400],
+  ])('refuses %s and changes no lamp', async (_, who, current, identifier, power, status) => {
+    const token = await client.signIn(who);
+    const device = { identifier, room_name: 'Attic', room_type: { id: 5 }, max_light_power: power };
+    const res = await edit('/api/b2c/update-device', { device, current_recipient: current }, token);
+    expect(res.status).toBe(status);
+    const reader = await client.signIn(claire);
+    for (const home of [jeanne.id, robert.id]) {
+      const { noctils } = (await baseData(reader, home)).b2c_recipient.b2c_location;
+      expect(noctils.filter((n) => n.b2c_room?.name === 'Attic')).toEqual([]);
+    }
+  });
+
   it("creates the recipient's account when an address is given", async () => {
     const token = await client.signIn(claire);
     const recipient = {

@@ -4,13 +4,13 @@ import { ApplicationFrame } from '../components/frames/ApplicationFrame';
 import { InstallationFrame } from '../components/frames/InstallationFrame';
 import { palette, white } from '../components/palette';
 import { sceneSpec, type SceneKey } from '../core/scenes';
-import { useStores } from './StoresContext';
+import { useTexts } from './useTexts';
 
 /** Stands in for a screen that is not built yet: its frame and its title. */
 export function Placeholder({ scene, title }: { scene: SceneKey; title?: string }) {
-  const { texts } = useStores();
+  const t = useTexts();
   const spec = sceneSpec(scene);
-  const shown = title ?? (spec.title ? texts.t(spec.title) : scene);
+  const shown = title ?? (spec.title ? t(spec.title) : scene);
   if (spec.stack === 'application') {
     return (
       <ApplicationFrame testID={`${scene}.screen`}>

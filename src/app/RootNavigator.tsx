@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { palette, white } from '../components/palette';
-import { SideMenu } from '../components/SideMenu';
+import { RecipientSwitcher } from '../components/RecipientSwitcher';
 import type { Texts } from '../i18n';
 import {
   sceneSpec,
@@ -18,6 +18,7 @@ import {
   type SceneKey,
   type StackKey,
 } from '../core/scenes';
+import { DrawerMenu } from './DrawerMenu';
 import type { NavigatorService } from './navigation';
 import { NavBlank, NavButton } from './NavButton';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
@@ -125,10 +126,6 @@ function makeStacks(screens: SceneScreens) {
 
 const APP_STACKS = makeStacks(SCREENS);
 
-function MenuContent() {
-  return <SideMenu />;
-}
-
 type RootNavigatorProps = {
   service: NavigatorService;
   /** The app's screens unless a test draws its own in some scenes. */
@@ -144,7 +141,7 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
       <Drawer.Navigator
         initialRouteName="root"
         backBehavior="none"
-        drawerContent={MenuContent}
+        drawerContent={DrawerMenu}
         screenOptions={({ route }) => ({
           headerShown: false,
           drawerType: 'front',
@@ -157,6 +154,8 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
         <Drawer.Screen name="installation" component={stacks.installation} />
         <Drawer.Screen name="application" component={stacks.application} />
       </Drawer.Navigator>
+      {/* One switcher for the whole app, above every stack. */}
+      <RecipientSwitcher />
     </NavigationContainer>
   );
 }

@@ -1,12 +1,14 @@
 // Catches a screen that fails to draw: instead of a white page the caregiver sees a plain
 // message and a way back, and the error goes to the device log and the crash reporter.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, white } from '../components/palette';
+import { PillButton } from '../components/form';
+import { palette } from '../components/palette';
 import { reportError } from '../platform/crashReporter';
 import { logger } from '../platform/logger';
 import { useStores } from './StoresContext';
+import { useTexts } from './useTexts';
 
 type Props = {
   children: ReactNode;
@@ -51,15 +53,12 @@ export class ErrorBoundaryView extends Component<Props, State> {
         <Text style={styles.message} accessibilityRole="alert">
           {this.props.message}
         </Text>
-        <Pressable
+        <PillButton
+          title={this.props.backLabel}
           onPress={this.back}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={this.props.backLabel}
+          style={styles.button}
           testID="screen-error.back"
-        >
-          <Text style={styles.buttonText}>{this.props.backLabel}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -73,12 +72,13 @@ export function SceneErrorBoundary({
   children: ReactNode;
   resetKey?: unknown;
 }) {
-  const { appStore, navigator, texts } = useStores();
+  const { appStore, navigator } = useStores();
+  const t = useTexts();
   return (
     <ErrorBoundaryView
       resetKey={resetKey}
-      message={texts.t('screen_error')}
-      backLabel={texts.t('back_to_home')}
+      message={t('screen_error')}
+      backLabel={t('back_to_home')}
       log={logger.log}
       onBack={() => {
         if (appStore.logged) navigator.openScene('home');
@@ -99,12 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   message: { color: palette.purple, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: palette.purple,
-    borderRadius: 25,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-  },
-  pressed: { backgroundColor: palette.darkPurple },
-  buttonText: { color: white, fontSize: 16, fontWeight: 'bold' },
+  button: { paddingHorizontal: 32 },
 });

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import type { OpenSceneArgs, SceneKey } from '../core/scenes';
 import type { DeviceForm } from '../core/records';
@@ -13,6 +14,7 @@ import {
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { sceneHooks } from './sceneHooks';
+import { signedInOnly } from './wiring';
 
 type Params = Record<string, unknown>;
 type Shown = { stack: string; scenes: string[]; params: Params | undefined };
@@ -150,6 +152,41 @@ describe('opening a scene', () => {
     act(() => service.back());
     expect(service.currentScene()).toBe('login');
   });
+});
+
+describe('while nobody is signed in', () => {
+  it('refuses the application scenes and draws no side menu', async () => {
+    const { service, stores, open } = start();
+    service.setOpenRule(signedInOnly(stores.appStore));
+    await ready(service, stores);
+    expect(screen.queryByTestId('menu')).toBeNull();
+    open('home');
+    open('devices');
+    expect(service.currentScene()).toBe('login');
+
+    act(() => runInAction(() => (stores.appStore.logged = true)));
+    open('home');
+    expect(service.currentScene()).toBe('home');
+    // The menu is there for the application stack, hidden from screen readers while closed.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('drawer.closed', hidden)).toHaveProp(
+      'accessibilityElementsHidden',
+      true,
+    );
+    expect(screen.getByTestId('menu', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('menu')).toBeNull();
+  });
+});
+
+it('draws one recipient switcher however many scenes are mounted', async () => {
+  const { service, stores, open } = start();
+  await ready(service, stores);
+  open('home');
+  open('devices');
+  open('caregivers');
+  open('account');
+  act(() => stores.appStore.setField('modalRecipientVisible', true));
+  expect(screen.getAllByTestId('switcher', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 describe('scene hooks', () => {

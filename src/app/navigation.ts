@@ -31,6 +31,8 @@ export type NavigatorService = Navigator & {
   /** For the container's onStateChange: runs the scene-change listeners when the shown scene changes. */
   handleStateChange(): void;
   onSceneChange(listener: SceneChange): () => void;
+  /** Which scenes may open now; the app refuses the application scenes to nobody signed in. */
+  setOpenRule(rule: (key: SceneKey) => boolean): void;
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -54,6 +56,7 @@ export function createNavigatorService(): NavigatorService {
   const listeners = new Set<SceneChange>();
   let pending: { key: SceneKey; params: LooseParams } | null = null;
   let opens = 0;
+  let mayOpen: (key: SceneKey) => boolean = () => true;
   let shown: SceneKey | undefined;
   let refreshes = 0;
 
@@ -87,6 +90,7 @@ export function createNavigatorService(): NavigatorService {
   }
 
   function open(key: SceneKey, given: LooseParams): void {
+    if (!mayOpen(key)) return;
     opens += 1;
     const params = { ...ATTEMPT_PARAMS, ...given, [OPEN_PARAM]: opens };
     if (!ref.isReady()) {
@@ -163,6 +167,9 @@ export function createNavigatorService(): NavigatorService {
     closeDrawer,
     handleReady,
     handleStateChange,
+    setOpenRule(rule) {
+      mayOpen = rule;
+    },
     onSceneChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -2,9 +2,16 @@
 import type { ComponentType } from 'react';
 
 import { SCENES, type SceneKey } from '../core/scenes';
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { ContactScreen } from '../screens/account/ContactScreen';
+import { LocationScreen } from '../screens/account/LocationScreen';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
+import { RecipientScreen } from '../screens/account/RecipientScreen';
+import { DeviceScreen } from '../screens/devices/DeviceScreen';
+import { DevicesScreen } from '../screens/devices/DevicesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { lazyStep } from '../screens/installation/lazyWizard';
 import { StatsScreen } from '../screens/home/StatsScreen';
+import { lazyStep } from '../screens/installation/lazyWizard';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
@@ -29,6 +36,13 @@ const BUILT: Partial<SceneScreens> = {
   step4GotAccount: lazyStep('step4GotAccount'),
   step5: lazyStep('step5'),
   stepFinal: lazyStep('stepFinal'),
+  devices: DevicesScreen,
+  device: DeviceScreen,
+  account: AccountScreen,
+  handleRecipient: RecipientScreen,
+  updatePassword: PasswordScreen,
+  handleLocation: LocationScreen,
+  contact: ContactScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

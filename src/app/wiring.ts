@@ -1,5 +1,6 @@
 // The app's one set of stores and services, built once with the real device adapters.
 import { createHttpClient } from '../core/request';
+import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
 import { deviceFacts } from '../platform/deviceFacts';
@@ -39,6 +40,7 @@ export function createAppServices(settings: Settings): AppServices {
   const appStore = new AppStore({ ...common, settings, push: pushClient });
   const installStore = new InstallStore({ ...common, settings, session: appStore });
   navigator.onSceneChange(sceneHooks({ appStore, installStore }));
+  navigator.setOpenRule(signedInOnly(appStore));
   return {
     appStore,
     installStore,
@@ -49,6 +51,11 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     settings,
   };
+}
+
+/** The application scenes show a caregiver's data: none opens while nobody is signed in. */
+export function signedInOnly(appStore: Pick<AppStore, 'logged'>) {
+  return (key: SceneKey): boolean => stackOf(key) !== 'application' || appStore.logged;
 }
 
 let services: AppServices | undefined;

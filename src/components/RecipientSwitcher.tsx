@@ -15,6 +15,7 @@ import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
 import { palette, white } from './palette';
+import { useTexts } from '../app/useTexts';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -26,7 +27,8 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
-  const { appStore, texts } = useStores();
+  const { appStore } = useStores();
+  const t = useTexts();
   const recipients: RecipientListEntry[] = Array.isArray(appStore.recipients)
     ? appStore.recipients
     : [];
@@ -48,7 +50,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
       <View style={styles.window} testID="switcher">
         <ScrollView style={styles.list}>
           <Text style={styles.title} accessibilityRole="header">
-            {texts.t('eldery_network')}
+            {t('eldery_network')}
           </Text>
           {recipients.map((entry) => {
             const chosen = entry.id === appStore.current_recipient;
@@ -80,7 +82,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
           <View style={styles.spacer} />
         </ScrollView>
         <PillButton
-          title={texts.t('ok')}
+          title={t('ok')}
           onPress={confirm}
           shape="strip"
           style={styles.ok}

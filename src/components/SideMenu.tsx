@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../app/StoresContext';
@@ -9,6 +9,7 @@ import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
+import { useTexts } from '../app/useTexts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,9 +27,13 @@ const ENTRIES: readonly Entry[] = [
   { label: 'menu_log_out', icon: 'exit' },
 ];
 
+/** The least room above the avatar, where no status bar gives more. */
+export const MENU_TOP_GAP = 12;
+
 /** The drawer's content: who is watched over, the switcher, the main scenes, sign-out, version. */
 export const SideMenu = observer(function SideMenu() {
-  const { appStore, navigator, texts, device } = useStores();
+  const { appStore, navigator, device } = useStores();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const chosen = Array.isArray(appStore.recipients)
     ? appStore.recipients.find((entry) => entry.id === appStore.recipient?.id)
@@ -49,7 +54,9 @@ export const SideMenu = observer(function SideMenu() {
       style={styles.column}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: Platform.OS === 'ios' ? insets.top : 0 },
+        // Under the status bar on every phone (Android draws edge to edge too), and never
+        // against the window's top edge.
+        { paddingTop: Math.max(insets.top, MENU_TOP_GAP) },
       ]}
       testID="menu"
     >
@@ -60,14 +67,14 @@ export const SideMenu = observer(function SideMenu() {
         onPress={() => appStore.setField('modalRecipientVisible', true)}
         style={({ pressed }) => [styles.switcher, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={texts.t('eldery_network')}
+        accessibilityLabel={t('eldery_network')}
         testID="menu.switcher"
       >
         <MaterialIcons name="contacts" size={21} color={white} />
       </Pressable>
       {ENTRIES.map((entry) => {
         const active = !!entry.scene && entry.scene === appStore.currentActive;
-        const label = texts.t(entry.label);
+        const label = t(entry.label);
         return (
           <Pressable
             key={entry.label}

@@ -2,6 +2,7 @@
 // requests, the progress kept between runs, and the hand-over to the sign-in at the end.
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
+import type { AnswerOf } from '../core/answers/answers';
 import { ENDPOINTS, timeout, type EndpointName } from '../core/endpoints';
 import type { FieldErrors, RoomType, Toast } from '../core/records';
 import { describeFailure, type HttpClient, type RequestFailure } from '../core/request';
@@ -100,9 +101,6 @@ export type InstallEndpoint = Extract<
   | 'fetch_credentials_url'
   | 'persist_installation_url'
 >;
-
-/** A bad answer ends like a request that got no answer at all. */
-const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
 
 export class InstallStore {
   boxIdentifier = '';
@@ -245,7 +243,6 @@ export class InstallStore {
     const answer = await this.send('fetch_install_data_url', {}, 'step0');
     if (!answer) return;
     const roomTypes = readRoomTypes(answer.body);
-    if (!roomTypes) return this.badAnswer('fetch_install_data_url', 'step0');
     runInAction(() => (this.roomTypes = roomTypes));
   }
 
@@ -272,7 +269,6 @@ export class InstallStore {
     const answer = await this.send(name, { box_identifier: identifier }, scene);
     if (!answer) return;
     const bridge = readBridgeAnswer(answer.body);
-    if (!bridge) return this.badAnswer(name, scene);
     runInAction(() => {
       if (bridge.kind === 'found') {
         this.handleToastr(green, this.t(found));
@@ -319,10 +315,6 @@ export class InstallStore {
     const answer = await this.send(name, { email }, scene);
     if (!answer) return false;
     const available = readVerdict(answer.body);
-    if (available === null) {
-      this.badAnswer(name, scene);
-      return false;
-    }
     if (!available) {
       // The answer already stopped the loader: a taken address must not leave it on.
       this.open(scene, { errors: { email: this.t('email_not_available') } });
@@ -346,7 +338,6 @@ export class InstallStore {
     const answer = await this.send(name, sent, 'step4GotAccount');
     if (!answer) return;
     const accepted = readVerdict(answer.body);
-    if (accepted === null) return this.badAnswer(name, 'step4GotAccount');
     runInAction(() => {
       if (!accepted) {
         this.open('step4GotAccount', { errors: { email: this.t('wrong_credential') } });
@@ -431,11 +422,11 @@ export class InstallStore {
    * and gives its body; a failure is logged, goes through `handleRequestErrors` with the step's
    * scene, and gives null.
    */
-  private async send(
-    name: InstallEndpoint,
+  private async send<N extends InstallEndpoint>(
+    name: N,
     body: object,
     scene: SceneKey,
-  ): Promise<{ body: unknown } | null> {
+  ): Promise<{ body: AnswerOf<N> } | null> {
     const { http, settings } = this.deps;
     const result = await sendRequest(
       { http, server: settings.server, timeoutMs: this.deps.timeoutMs ?? timeout },
@@ -448,17 +439,13 @@ export class InstallStore {
       return null;
     }
     runInAction(() => (this.loading = false));
-    return { body: result.body };
+    // The request layer checked it against this endpoint's schema.
+    return { body: result.body as AnswerOf<N> };
   }
 
   private fail(name: InstallEndpoint, failure: RequestFailure, scene: SceneKey): void {
     this.deps.logger.log(describeFailure(ENDPOINTS[name].path, failure));
     this.handleRequestErrors(failure, scene);
-  }
-
-  /** An answer without the members the step needs: shown like an answer that never came. */
-  private badAnswer(name: InstallEndpoint, scene: SceneKey): void {
-    this.fail(name, UNREADABLE, scene);
   }
 
   private open<K extends SceneKey>(scene: K, ...params: OpenSceneArgs<K>): void {

@@ -67,6 +67,8 @@ export type TestStoreOptions<N extends Navigator = RecordingNavigator> = {
   navigator?: N;
   secureStore?: FakeSecureStore;
   keyValue?: FakeKeyValueStore;
+  /** The service's origin (and the weather's); a closed port unless a test runs the stand-in. */
+  server?: string;
 };
 
 /** Both stores wired to the fakes, as the app wires them to the device. */
@@ -88,15 +90,15 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     ...common,
     push,
     settings: {
-      server: TEST_SERVER,
+      server: options.server ?? TEST_SERVER,
       openWeatherApiKey: 'weather-key',
-      weatherBaseUrl: TEST_SERVER,
+      weatherBaseUrl: options.server ?? TEST_SERVER,
       oneSignalAppId: '',
     },
   });
   const installStore = new InstallStore({
     ...common,
-    settings: { server: TEST_SERVER, tokenApi: 'installer-token' },
+    settings: { server: options.server ?? TEST_SERVER, tokenApi: 'installer-token' },
     session: appStore,
   });
   return {
@@ -161,4 +163,12 @@ export function renderWithProviders(
   renderOptions?: RenderOptions,
 ) {
   return render(<Providers {...options}>{ui}</Providers>, renderOptions);
+}
+
+/** Renders a plain view (no stores) with the texts of `texts`, as the app's provider gives them. */
+export function renderWithTexts(
+  ui: ReactElement,
+  texts: Texts = createTexts([{ languageTag: 'en-GB' }]),
+) {
+  return render(<I18nextProvider i18n={texts.i18n}>{ui}</I18nextProvider>);
 }

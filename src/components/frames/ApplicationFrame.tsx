@@ -5,7 +5,6 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStores } from '../../app/StoresContext';
 import { Loader } from '../Loader';
 import { palette, white } from '../palette';
-import { RecipientSwitcher } from '../RecipientSwitcher';
 import { ToastBanner } from '../ToastBanner';
 import { ScrollArea } from './ScrollArea';
 import { useScreenValues } from './useScreenValues';
@@ -56,7 +55,6 @@ export const ApplicationFrame = observer(function ApplicationFrame({
 
   return (
     <View style={[styles.fill, { backgroundColor }]} testID={testID}>
-      <RecipientSwitcher />
       <ToastBanner />
       <ScrollArea
         scrollEnabled={appStore.scrollEnabled}

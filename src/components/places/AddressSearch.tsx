@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
 
 // Given once: the widget rebuilds its merged styles whenever this object changes.
 const libraryStyles = {
-  // Sized by its content: on the web `flex: 0` keeps the widget's zero basis, which hides the
-  // suggestions.
+  // Sized by its field and its list: the widget's own `flex: 1` would take the whole scroll area,
+  // and a zero basis collapses the list on the web.
   container: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   textInput: {
     color: palette.purple,

@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PieChart, type PieSlice } from '../../components/PieChart';
 import { palette } from '../../components/palette';
-import type { Texts } from '../../i18n';
 import type { SentencePiece } from './homeValues';
+import { useTexts } from '../../app/useTexts';
 
 const ACTIVITY_GRADIENT = ['#c5ecfd', '#fdfce9'] as const;
 
 export type ActivityBlockProps = {
-  t: Texts['t'];
   sentence: readonly SentencePiece[];
   slices: readonly PieSlice[] | null;
   /** Side of the chart's square. */
@@ -25,12 +24,12 @@ const pieceStyle = {
 
 /** Where and when the last activity was seen, and the activity by room as a pie. */
 export function ActivityBlock({
-  t,
   sentence,
   slices,
   chartSide,
   testID = 'home.activity',
 }: ActivityBlockProps) {
+  const t = useTexts();
   return (
     <LinearGradient colors={ACTIVITY_GRADIENT} style={styles.block} testID={testID}>
       <Text style={styles.title}>{t('activity_by_room')}</Text>
@@ -64,7 +63,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   sentenceColumn: { width: '35%' },
   gap: { width: '10%' },
-  // The chart's square may be wider than its column: centred, it spills into the gap, not off screen.
-  chartColumn: { width: '55%', alignItems: 'center' },
+  // The chart's square may be wider than its column (60 % of the window on a phone): held to the
+  // column's right edge it spills only into the gap on its left, never past the window.
+  chartColumn: { width: '55%', alignItems: 'flex-end' },
   sentence: { color: palette.purple, fontSize: 15 },
 });

@@ -26,6 +26,7 @@ function renderHomeScreen() {
   const navigator = new RecordingNavigator();
   const stores = makeTestStores({ http: http.client, navigator });
   runInAction(() => {
+    stores.appStore.logged = true;
     stores.appStore.authToken = 'tok-1';
     stores.appStore.dataCaregivers = {
       '0': entry(1, 'Ann'),

@@ -6,20 +6,23 @@ import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
 import type { SceneProps } from '../../app/sceneProps';
 import { HomeView } from './HomeView';
+import { useTexts } from '../../app/useTexts';
 
 /** The scene `home`: reads the store and hands its values to the plain view. */
 export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'>) {
-  const { appStore, navigator, texts, device } = useStores();
+  const { appStore, navigator, device } = useStores();
+  const t = useTexts();
 
-  // From now on a push message that the user opens is handled at once.
+  // From now on a push message that the user opens is handled at once. The screen outlives a
+  // sign-out (the application stack stays mounted), so this runs again at each sign-in.
+  const { logged } = appStore;
   useEffect(() => {
-    appStore.setField('isFirstOpen', false);
-  }, [appStore]);
+    if (logged) appStore.setField('isFirstOpen', false);
+  }, [appStore, logged]);
 
   return (
     <ApplicationFrame backgroundColor={white} testID="home.frame">
       <HomeView
-        t={texts.t}
         width={appStore.width}
         isTablet={device.isTablet()}
         iconRef={appStore.iconRef}
@@ -36,9 +39,7 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
         caregivers={appStore.dataCaregivers}
         onOpenStats={() => navigator.openScene('stats')}
         onEditCaregiver={(caregiver) => navigator.openScene('handleCaregiver', { caregiver })}
-        onAddCaregiver={() =>
-          navigator.openScene('handleCaregiver', { title: texts.t('new_caregiver') })
-        }
+        onAddCaregiver={() => navigator.openScene('handleCaregiver', { title: t('new_caregiver') })}
         // The frame must not scroll under a dragged row.
         onLift={() => appStore.setField('scrollEnabled', false)}
         onOrderChange={(keys) => appStore.reorderNetwork(keys)}

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { gradients } from '../../components/palette';
 import type { CaregiverEntry, CaregiverMap } from '../../core/records';
-import { createTexts } from '../../i18n';
+import { createTexts, type Texts } from '../../i18n';
+import { renderWithTexts } from '../../test/render';
 import { HomeView, type HomeViewProps } from './HomeView';
 
 const english = createTexts([{ languageTag: 'en-GB' }]);
@@ -27,7 +28,7 @@ const network: CaregiverMap = {
 
 const lamps = (n: number) => ({ id: 4, noctils: Array.from({ length: n }, (_, i) => ({ id: i })) });
 
-function renderHome(overrides: Partial<HomeViewProps> = {}) {
+function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = english) {
   const handlers = {
     onOpenStats: jest.fn(),
     onEditCaregiver: jest.fn(),
@@ -36,9 +37,8 @@ function renderHome(overrides: Partial<HomeViewProps> = {}) {
     onOrderChange: jest.fn(),
     onRelease: jest.fn(),
   };
-  render(
+  renderWithTexts(
     <HomeView
-      t={english.t}
       width={400}
       isTablet={false}
       iconRef="01d"
@@ -61,6 +61,7 @@ function renderHome(overrides: Partial<HomeViewProps> = {}) {
       {...handlers}
       {...overrides}
     />,
+    texts,
   );
   return handlers;
 }
@@ -90,10 +91,17 @@ describe('weather panel', () => {
     expect(gradientOf('home.weather.sky')).toEqual(gradients[sky].map((c) => processColor(c)));
   });
 
-  it('draws the picture in a square of a quarter of the width', () => {
-    renderHome({ width: 360 });
-    expect(screen.getByTestId('home.weather.image')).toHaveStyle({ width: 90, height: 90 });
-  });
+  it.each([
+    [360, 90],
+    [412, 103],
+    [1280, 128],
+  ])(
+    'at %s wide draws the picture in a square of a quarter of the width, %s at most 128',
+    (width, side) => {
+      renderHome({ width });
+      expect(screen.getByTestId('home.weather.image')).toHaveStyle({ width: side, height: side });
+    },
+  );
 
   it('shows town, outdoor and indoor temperatures with the unit', () => {
     renderHome();
@@ -170,10 +178,7 @@ describe('statistics blocks', () => {
 
   it('writes the French sentence with "il y a" before the time', () => {
     const french = createTexts([{ languageTag: 'fr-FR' }]);
-    renderHome({
-      t: french.t,
-      homeStats: { last_activity: '2 heures', last_activity_room: 'Cuisine' },
-    });
+    renderHome({ homeStats: { last_activity: '2 heures', last_activity_room: 'Cuisine' } }, french);
     expect(screen.getByTestId('home.activity.sentence')).toHaveTextContent(
       'Dernière activité détectée dans Cuisine il y a 2 heures',
     );

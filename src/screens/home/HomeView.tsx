@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 
+import { caregiverRows } from '../../components/network/networkRows';
 import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
-import type { Texts } from '../../i18n';
 import { ActivityBlock } from './ActivityBlock';
 import { CaregiversBlock } from './CaregiversBlock';
 import {
   activitySentence,
   activitySlices,
-  caregiverRows,
   chartRatio,
   hasEnoughLamps,
   restCountText,
@@ -16,9 +15,9 @@ import {
 import { RestBlock } from './RestBlock';
 import { StatsDemonstration } from './StatsDemonstration';
 import { WeatherPanel, type WeatherPanelProps } from './WeatherPanel';
+import { useTexts } from '../../app/useTexts';
 
-export type HomeViewProps = Omit<WeatherPanelProps, 't'> & {
-  t: Texts['t'];
+export type HomeViewProps = WeatherPanelProps & {
   isTablet: boolean;
   location: { noctils?: unknown } | null | undefined;
   homeStats: Partial<HomeStats>;
@@ -33,7 +32,8 @@ export type HomeViewProps = Omit<WeatherPanelProps, 't'> & {
 
 /** The home screen as drawn from its values: weather, statistics, care network. */
 export function HomeView(props: HomeViewProps) {
-  const { t, homeStats } = props;
+  const t = useTexts();
+  const { homeStats } = props;
   const slices = activitySlices(homeStats);
   const chartSide = props.width * chartRatio(props.isTablet);
 
@@ -43,23 +43,20 @@ export function HomeView(props: HomeViewProps) {
       {hasEnoughLamps(props.location) ? (
         <View testID="home.stats">
           <RestBlock
-            t={t}
             restTotal={restTotalText(homeStats)}
             restCount={restCountText(homeStats)}
             onPress={props.onOpenStats}
           />
           <ActivityBlock
-            t={t}
             sentence={activitySentence(t, homeStats)}
             slices={slices}
             chartSide={chartSide}
           />
         </View>
       ) : (
-        <StatsDemonstration t={t} slices={slices} chartSide={chartSide} />
+        <StatsDemonstration slices={slices} chartSide={chartSide} />
       )}
       <CaregiversBlock
-        t={t}
         rows={caregiverRows(props.caregivers)}
         onLift={props.onLift}
         onOrderChange={props.onOrderChange}

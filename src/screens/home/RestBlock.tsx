@@ -3,12 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { white } from '../../components/palette';
-import type { Texts } from '../../i18n';
+import { useTexts } from '../../app/useTexts';
 
 const REST_GRADIENT = ['#5b247a', '#1bcedf'] as const;
 
 export type RestBlockProps = {
-  t: Texts['t'];
   restTotal: string;
   restCount: string;
   /** Opens the follow-up page; without it the block is only drawn (the demonstration). */
@@ -17,13 +16,8 @@ export type RestBlockProps = {
 };
 
 /** Rest time and rest periods, leading to the follow-up page. */
-export function RestBlock({
-  t,
-  restTotal,
-  restCount,
-  onPress,
-  testID = 'home.rest',
-}: RestBlockProps) {
+export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' }: RestBlockProps) {
+  const t = useTexts();
   const content = (
     <LinearGradient
       colors={REST_GRADIENT}

@@ -2,34 +2,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { type PieSlice } from '../../components/PieChart';
 import { navBarTranslucent } from '../../components/palette';
-import type { Texts } from '../../i18n';
 import { ActivityBlock } from './ActivityBlock';
 import { demonstrationSentence } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
 import { RestBlock } from './RestBlock';
+import { useTexts } from '../../app/useTexts';
 
 /** Sample values shown under the layer for a home with too few lamps. */
 export const DEMO_REST_TOTAL = '7h10';
 export const DEMO_REST_COUNT = '2';
 
 export type StatsDemonstrationProps = {
-  t: Texts['t'];
   slices: readonly PieSlice[] | null;
   chartSide: number;
 };
 
 /** What the statistics would look like, under a layer saying they need a 3 lamp pack. */
-export function StatsDemonstration({ t, slices, chartSide }: StatsDemonstrationProps) {
+export function StatsDemonstration({ slices, chartSide }: StatsDemonstrationProps) {
+  const t = useTexts();
   return (
     <View testID="home.demo">
-      <RestBlock
-        t={t}
-        restTotal={DEMO_REST_TOTAL}
-        restCount={DEMO_REST_COUNT}
-        testID="home.demo.rest"
-      />
+      <RestBlock restTotal={DEMO_REST_TOTAL} restCount={DEMO_REST_COUNT} testID="home.demo.rest" />
       <ActivityBlock
-        t={t}
         sentence={demonstrationSentence(t)}
         slices={slices}
         chartSide={chartSide}

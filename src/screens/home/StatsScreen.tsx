@@ -1,4 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
@@ -9,6 +11,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import type { DeviceFacts } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
+import { useTexts } from '../../app/useTexts';
 
 /** Height the status bar takes from the window. */
 export function statusBarHeight(os: DeviceFacts['os']): number {
@@ -18,13 +21,17 @@ export function statusBarHeight(os: DeviceFacts['os']): number {
 /** The scene `stats`: the service's follow-up page, for a home with enough lamps. */
 export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'stats'>) {
   const { appStore, texts, device } = useStores();
+  const t = useTexts();
+  // The page is as tall as what shows of it: the window less the navigation bar, which on
+  // phones already covers the status bar; where no bar is drawn, less the status bar alone.
+  const headerHeight = useContext(HeaderHeightContext);
   const { location } = appStore;
 
   if (!hasEnoughLamps(location) || location.id === undefined || location.id === null) {
     return (
       <ApplicationFrame backgroundColor={navBarTranslucent} testID="stats.frame">
         <View style={styles.centre} testID="stats.not_available">
-          <NotAvailableBox text={texts.t('stats_not_available')} />
+          <NotAvailableBox text={t('stats_not_available')} />
         </View>
       </ApplicationFrame>
     );
@@ -37,7 +44,7 @@ export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'sta
         authToken={appStore.authToken ?? ''}
         language={appStore.getLocales() ?? texts.languageTag}
         width={appStore.width}
-        height={appStore.height - statusBarHeight(device.os)}
+        height={appStore.height - (headerHeight ?? statusBarHeight(device.os))}
       />
     </ApplicationFrame>
   );

@@ -3,14 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { gradients, white } from '../../components/palette';
-import type { Texts } from '../../i18n';
 import { isNight, weatherImageFor } from './weatherIcon';
 import { WEATHER_IMAGES } from './weatherImages';
+import { useTexts } from '../../app/useTexts';
 
 type Temperature = number | string;
 
 export type WeatherPanelProps = {
-  t: Texts['t'];
   iconRef: string;
   locality: string | null;
   mainTemp: Temperature;
@@ -24,13 +23,22 @@ export type WeatherPanelProps = {
   width: number;
 };
 
+/** Past this the picture would spill out of its panel on tablets and wide screens. */
+export const WEATHER_PICTURE_MAX = 128;
+
+/** A quarter of the window's width, no larger than the panel keeps whole. */
+export function weatherPictureSide(width: number): number {
+  return Math.min(width / 4, WEATHER_PICTURE_MAX);
+}
+
 /** The weather at the recipient's home and the temperatures inside, on a day or night sky. */
 export function WeatherPanel(props: WeatherPanelProps) {
-  const { t, iconRef, width } = props;
+  const t = useTexts();
+  const { iconRef, width } = props;
   const degrees = (value: Temperature) => `${value}°${t('unit')}`;
   const image = weatherImageFor(iconRef);
   const night = isNight(iconRef);
-  const side = width / 4;
+  const side = weatherPictureSide(width);
 
   return (
     <LinearGradient

@@ -1,6 +1,6 @@
 // The choices the home screen makes from the store's values, kept apart from the drawing.
 import type { PieSlice } from '../../components/PieChart';
-import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
+import type { HomeStats } from '../../core/records';
 
 /** A home needs this many lamps for its activity statistics. */
 export const LAMPS_FOR_STATS = 3;
@@ -92,23 +92,4 @@ export function demonstrationSentence(t: Lookup): SentencePiece[] {
     { text: t('last_activity'), style: 'plain' },
     { text: ` ${t('ten_ago')}`, style: 'bold' },
   ]);
-}
-
-export type CaregiverRow = { key: string; entry: CaregiverEntry; identity: string };
-
-/**
- * The network in its order (keys "0", "1", … by number). Each row also gets an identity that
- * follows the caregiver, not the position, so a dropped row keeps its own drawing.
- */
-export function caregiverRows(caregivers: CaregiverMap): CaregiverRow[] {
-  const seen = new Map<string, number>();
-  return Object.keys(caregivers)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => {
-      const entry = caregivers[key];
-      const base = `${entry?.caregiver_id ?? ''}|${entry?.name ?? ''}`;
-      const count = seen.get(base) ?? 0;
-      seen.set(base, count + 1);
-      return { key, entry, identity: count === 0 ? base : `${base}#${count}` };
-    });
 }

@@ -9,6 +9,8 @@ import { PillButton, TextField } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
+import { useTexts } from '../../app/useTexts';
+import { withoutOrphans } from '../../i18n/typography';
 
 function givenEmail(params: SceneProps<'forgotten_password'>['params']): string {
   return typeof params.email === 'string' ? params.email : '';
@@ -18,7 +20,8 @@ function givenEmail(params: SceneProps<'forgotten_password'>['params']): string 
 export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen({
   params,
 }: SceneProps<'forgotten_password'>) {
-  const { appStore, navigator, texts } = useStores();
+  const { appStore, navigator } = useStores();
+  const t = useTexts();
   const opened = givenEmail(params);
   const [email, setEmail] = useState(opened);
 
@@ -37,18 +40,18 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
         onPress={() => navigator.openScene('login')}
         style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
         accessibilityRole="button"
-        accessibilityLabel={texts.t('back_action')}
+        accessibilityLabel={t('back_action')}
         testID="forgotten.back"
       >
         <Ionicons name="arrow-back" size={30} color={palette.yellow} />
       </Pressable>
       <Text style={[signinStyles.whiteText, styles.instructions]}>
-        {texts.t('reset_password_instructions')}
+        {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>
         <TextField
           {...signinField}
-          placeholder={texts.t('email_placeholder')}
+          placeholder={t('email_placeholder')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -58,7 +61,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           testID="forgotten.email"
         />
         <PillButton
-          title={texts.t('ok')}
+          title={t('ok')}
           onPress={() => void appStore.handleForgottenPassword(email)}
           testID="forgotten.submit"
         />

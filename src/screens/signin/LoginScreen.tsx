@@ -8,12 +8,14 @@ import { PillButton, TextField } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette, white } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
+import { useTexts } from '../../app/useTexts';
 
 const logo = require('../../../assets/images/logo.png') as number;
 
 /** The first screen: sign in, ask for a new password, or start an installation. */
 export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'login'>) {
-  const { appStore, installStore, navigator, texts, device } = useStores();
+  const { appStore, installStore, navigator, device } = useStores();
+  const t = useTexts();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
@@ -47,12 +49,12 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
       <Text style={styles.header} accessibilityRole="header">
-        {texts.t('login_header')}
+        {t('login_header')}
       </Text>
       <View style={signinStyles.box}>
         <TextField
           {...signinField}
-          placeholder={texts.t('email_placeholder')}
+          placeholder={t('email_placeholder')}
           value={username}
           onChangeText={setUsername}
           keyboardType="email-address"
@@ -66,7 +68,7 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
         <TextField
           {...signinField}
           ref={passwordField}
-          placeholder={texts.t('password')}
+          placeholder={t('password')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -76,21 +78,21 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
           onSubmitEditing={signIn}
           testID="login.password"
         />
-        <PillButton title={texts.t('log_in')} onPress={signIn} testID="login.submit" />
+        <PillButton title={t('log_in')} onPress={signIn} testID="login.submit" />
         <Pressable
           onPress={() => navigator.openScene('forgotten_password', { email: '' })}
           style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
           accessibilityRole="link"
-          accessibilityLabel={texts.t('forgotten_password')}
+          accessibilityLabel={t('forgotten_password')}
           testID="login.forgotten"
         >
-          <Text style={signinStyles.whiteText}>{texts.t('forgotten_password')}</Text>
+          <Text style={signinStyles.whiteText}>{t('forgotten_password')}</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <Text style={[signinStyles.whiteText, styles.ask]}>{texts.t('no_account_ask')}</Text>
+      <Text style={[signinStyles.whiteText, styles.ask]}>{t('no_account_ask')}</Text>
       <PillButton
-        title={texts.t('installation')}
+        title={t('installation')}
         preset="orange"
         onPress={() => void installStore.initializeFromStorage()}
         style={styles.install}

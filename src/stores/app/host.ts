@@ -119,6 +119,7 @@ export type AppStoreOperations = {
   checkKeyChainOrRedirect(): Promise<void>;
   loginWithCredentials(login: string, password: string): Promise<void>;
   logout(message?: string): Promise<void>;
+  sendPendingSignOuts(): Promise<void>;
   initApp(): void;
   getUserFromStorage(): Promise<number>;
   saveUserInStorage(id: number | string | null | undefined): Promise<void>;

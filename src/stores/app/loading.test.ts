@@ -255,15 +255,19 @@ describe('handlePredical', () => {
 });
 
 describe('locationGoogleMap', () => {
-  it('keeps the town and the weather when the new home has no address', async () => {
+  it("shows the empty panel, not the previous home's town and weather, for a home without an address", async () => {
     const { store } = await claireSignedIn();
     await waitFor(() => store.mainTemp !== '-');
-    const weather = [store.mainTemp, store.iconRef];
     await store.changeRecipient(RECIPIENTS.marcel.id);
     expect(await store.fetchMainData()).toBe(true);
     expect(store.recipient.first_name).toBe('Marcel');
-    expect(store.locality).toBe('Lyon');
-    expect([store.mainTemp, store.iconRef]).toEqual(weather);
+    expect(store).toMatchObject({
+      locality: null,
+      mainTemp: '-',
+      mainTempMax: '-',
+      mainTempMin: '-',
+      iconRef: '-',
+    });
     expect(service.control.requests('/data/2.5/weather')).toEqual([]);
   });
 });

@@ -44,6 +44,10 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
   host.mainLoadsInFlight += 1;
   try {
     return await loadBaseData(host);
+  } catch {
+    // Started in the background by sign-in and edits: whatever went wrong, the loader ends.
+    fail(host, 'handle_base_data_url', UNREADABLE, 'login');
+    return false;
   } finally {
     host.mainLoadsInFlight -= 1;
   }
@@ -164,9 +168,10 @@ export async function handlePredical(host: AppHost): Promise<void> {
 
 export function locationGoogleMap(host: AppHost): void {
   const address = host.location?.google_map;
-  if (!isObject(address)) return;
   runInAction(() => {
-    host.locality = typeof address.locality === 'string' ? address.locality : null;
+    // A home without an address names no town: the previous home's must not stay on screen.
+    host.locality =
+      isObject(address) && typeof address.locality === 'string' ? address.locality : null;
   });
   void host.getWeather();
 }

@@ -6,15 +6,32 @@ import { isObject } from './send';
 
 const WEATHER_PATH = '/data/2.5/weather';
 
+/** The panel's empty state, for a home whose position is unknown. */
+function forgetWeather(host: AppHost): void {
+  runInAction(() => {
+    host.mainTemp = '-';
+    host.mainTempMax = '-';
+    host.mainTempMin = '-';
+    host.iconRef = '-';
+  });
+}
+
 export async function getWeather(host: AppHost): Promise<unknown> {
   const address = host.location?.google_map;
-  if (!isObject(address)) return {};
+  if (!isObject(address)) {
+    forgetWeather(host);
+    return {};
+  }
   const position: Record<string, unknown> = isObject(address.location) ? address.location : {};
   const lat: unknown = position.lat;
   const lng: unknown = position.lng;
   const units = host.getLocales() === 'en-US' ? 'imperial' : 'metric';
   // Zero stands for a position never set rather than a real one.
-  if (typeof lat !== 'number' || typeof lng !== 'number' || lat === 0 || lng === 0) return {};
+  if (typeof lat !== 'number' || typeof lng !== 'number' || lat === 0 || lng === 0) {
+    // Another home's weather must not stay under this home's name.
+    forgetWeather(host);
+    return {};
+  }
   const { weatherBaseUrl, openWeatherApiKey } = host.deps.settings;
   const url =
     `${weatherBaseUrl}${WEATHER_PATH}?appid=${encodeURIComponent(openWeatherApiKey)}` +

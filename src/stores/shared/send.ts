@@ -1,6 +1,8 @@
 // The one road from a store to the operator service: the endpoint table decides whether the
 // token and the language tag go along and whether the time-out applies, so no operation writes
-// headers by hand. Each store chooses the token; failures come back as values.
+// headers by hand. Each store chooses the token; failures come back as values, and an answer
+// that does not fit its endpoint's schema is one of them.
+import { checkAnswer } from '../../core/answers/answers';
 import { authorization, ENDPOINTS, endpointUrl, type EndpointName } from '../../core/endpoints';
 import type { HttpClient, RequestResult } from '../../core/request';
 
@@ -35,8 +37,9 @@ export async function sendRequest(
   body: unknown,
   options: SendOptions,
 ): Promise<RequestResult> {
+  let result: RequestResult;
   try {
-    return await config.http(endpointUrl(config.server, name, options.id), {
+    result = await config.http(endpointUrl(config.server, name, options.id), {
       method: 'POST',
       headers: requestHeaders(name, options),
       body,
@@ -47,4 +50,9 @@ export async function sendRequest(
     // treated as a lost connection rather than reaching the screens.
     return { ok: false, failure: { kind: 'no-answer', reason: 'network' } };
   }
+  if (!result.ok) return result;
+  // Checked where it enters: what the operations take from here has the shape they read.
+  const checked = checkAnswer(name, result.body);
+  if (!checked.fits) return { ok: false, failure: { kind: 'no-answer', reason: 'unreadable' } };
+  return { ok: true, status: result.status, body: checked.body };
 }

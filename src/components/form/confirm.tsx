@@ -1,4 +1,5 @@
 // Phones: the platform's own alert, which can be made to ignore taps outside and the back key.
+// (The same extension as the web twin: Metro tries every platform for `.ts` before any `.tsx`.)
 import { Alert } from 'react-native';
 
 import type { Confirm, ConfirmHostComponent } from './confirmDialog';

@@ -1,0 +1,8 @@
+// The prebuild check: generates the native projects into a temporary copy and reads them back.
+// Apart from the other tests because it takes several seconds (`npm run test:prebuild`).
+module.exports = {
+  displayName: 'prebuild',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/native/prebuild.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};

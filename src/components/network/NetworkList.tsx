@@ -1,0 +1,75 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CaregiverEntry } from '../../core/records';
+import { palette } from '../palette';
+import { SortableList, type SortableRowParams } from '../SortableList';
+import { NETWORK_CAPTIONS, NETWORK_COLUMNS, type NetworkLook } from './networkLooks';
+import type { CaregiverRow } from './networkRows';
+import { NetworkRow } from './NetworkRow';
+import { useTexts } from '../../app/useTexts';
+
+export type NetworkListProps = {
+  rows: readonly CaregiverRow[];
+  look: NetworkLook;
+  onLift: () => void;
+  onOrderChange: (keys: string[]) => void;
+  onRelease: () => void;
+  onEdit: (caregiver: CaregiverEntry) => void;
+  /** The list; a row is lifted at `${testID}.row.${position}`. */
+  testID: string;
+  /** The drawing of each row: `${rowTestID}.${position}` and its parts. */
+  rowTestID: string;
+};
+
+/** The care network in its order under its column captions, reordered by dragging. */
+export function NetworkList(props: NetworkListProps) {
+  const t = useTexts();
+  const { look, onEdit, rowTestID } = props;
+
+  const renderRow = useCallback(
+    ({ item, index, isActive }: SortableRowParams<CaregiverRow>) => (
+      <NetworkRow
+        row={item}
+        position={index}
+        lifted={isActive}
+        look={look}
+        onEdit={onEdit}
+        testID={rowTestID}
+      />
+    ),
+    [look, onEdit, rowTestID],
+  );
+
+  return (
+    <>
+      <View style={styles.header}>
+        {NETWORK_CAPTIONS.map((key, n) => (
+          <Text key={key} style={[styles.caption, { width: NETWORK_COLUMNS[n] }]}>
+            {t(key)}
+          </Text>
+        ))}
+      </View>
+      <SortableList
+        data={props.rows}
+        keyOf={(row) => row.key}
+        identityOf={(row) => row.identity}
+        renderRow={renderRow}
+        rowLabel={(row) => row.entry.name ?? ''}
+        onLift={props.onLift}
+        onOrderChange={props.onOrderChange}
+        onRelease={props.onRelease}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', paddingVertical: 6 },
+  caption: { color: palette.darkGrey, fontSize: 12, textAlign: 'center' },
+  list: { width: '100%' },
+  listContent: { flexGrow: 0 },
+});

@@ -6,6 +6,7 @@
 //   - time from navigation to a usable login screen, and from pressing LOG IN to the home
 //     screen with its caregivers, median of several runs in headless Chromium
 //   - the page's JS heap once home is shown
+//   - the first drawing of the caregivers screen for a network of 200 against one of 10
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
+import { caregiversScreenFigures } from './benchNetwork';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
@@ -90,6 +92,7 @@ async function main() {
   const toLogin: number[] = [];
   const toHome: number[] = [];
   let heap = 0;
+  let network: Awaited<ReturnType<typeof caregiversScreenFigures>> = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ locale: 'en-GB' });
@@ -113,6 +116,8 @@ async function main() {
       );
       await context.close();
     }
+    // Last: it adds members to the demo network for good.
+    network = await caregiversScreenFigures(browser, origin, login, [10, 200], RUNS);
   } finally {
     await browser.close();
     await service.close();
@@ -120,6 +125,11 @@ async function main() {
   console.log(`login screen usable: median ${median(toLogin)} ms over ${RUNS} cold loads`);
   console.log(`sign-in to home with its network: median ${median(toHome)} ms`);
   console.log(`JS heap with home shown: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+  const [small, large] = network.map(({ size, timesMs }) => ({ size, ms: median(timesMs) }));
+  console.log(
+    `caregivers screen drawn (median): ${small.ms} ms for ${small.size} members, ` +
+      `${large.ms} ms for ${large.size}; ratio ${(large.ms / small.ms).toFixed(1)}`,
+  );
 }
 
 main().catch((error: unknown) => {

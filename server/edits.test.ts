@@ -112,6 +112,48 @@ describe('care network', () => {
     expect((await baseData(paulToken)).b2c_recipients_mobile.map((r) => r.id)).toContain(jeanne.id);
   });
 
+  it('refuses an address already in the network, whatever its case, and adds nobody', async () => {
+    const token = await client.signIn(claire);
+    const before = (await baseData(token)).b2c_recipient.b2c_network_app.length;
+    const again = {
+      caregiver_id: '',
+      email: sophie.email.toUpperCase(),
+      first_name: 'Sophie',
+      last_name: 'Again',
+      phone: '0600000000',
+      relation_type: { id: 2 },
+      notified: true,
+    };
+    const res = await client.post('/api/b2c/create-caregiver', { caregiver: again }, { token });
+    expect(res.status).toBe(422);
+    expect(res.body.error).toMatch(/already in the network/);
+    expect((await baseData(token)).b2c_recipient.b2c_network_app).toHaveLength(before);
+  });
+
+  it.each([
+    ['another network', thomas, marcel.id],
+    ['no network', sophie, undefined],
+  ])(
+    'leaving a network with %s left ends the access to that recipient',
+    async (_, leaving, fallback) => {
+      const token = await client.signIn(leaving);
+      const own = entries((await baseData(token, jeanne.id)).b2c_recipient).find(
+        (e) => e.caregiver_id === leaving.id,
+      );
+      const path = '/api/b2c/delete-caregiver-network';
+      expect(
+        (await edit(path, { caregiver: own, current_recipient: jeanne.id }, token)).status,
+      ).toBe(200);
+      const next = await client.post<{ data: BaseDataWire }>(
+        '/api/b2c/handle-base-data',
+        { current_recipient: jeanne.id },
+        { token },
+      );
+      if (fallback === undefined) expect(next.status).toBe(403);
+      else expect(next.body.data.b2c_recipient.id).toBe(fallback);
+    },
+  );
+
   it('lets a main caregiver remove a member, and others only themselves', async () => {
     const thomasToken = await client.signIn(thomas);
     const list = entries((await baseData(thomasToken, jeanne.id)).b2c_recipient);

@@ -101,7 +101,7 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
       if (problem) return fail(reply, UNPROCESSABLE, problem);
       let member = caregiverByEmail(service.state, entry.email);
       if (member && memberOf(recipient, member.id)) {
-        return fail(reply, UNPROCESSABLE, 'already in this network');
+        return fail(reply, UNPROCESSABLE, 'this e-mail address is already in the network');
       }
       if (!member) {
         if (emailTaken(service.state, entry.email)) {
@@ -128,7 +128,8 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
     },
   );
 
-  // Any member may leave; only a main caregiver ("AH") may remove someone else.
+  // Any member may leave, which ends their access to the recipient; only a main caregiver ("AH")
+  // may remove someone else.
   app.post<{ Body: EditBody }>(
     '/api/b2c/delete-caregiver-network',
     { schema: { body: schemas.caregiverEdit }, preValidation: guard },

@@ -12,6 +12,8 @@ import { DevicesScreen } from '../screens/devices/DevicesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { lazyStep } from '../screens/installation/lazyWizard';
+import { CaregiverEditorScreen } from '../screens/network/CaregiverEditorScreen';
+import { CaregiversScreen } from '../screens/network/CaregiversScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { Placeholder } from './Placeholder';
@@ -43,6 +45,8 @@ const BUILT: Partial<SceneScreens> = {
   updatePassword: PasswordScreen,
   handleLocation: LocationScreen,
   contact: ContactScreen,
+  caregivers: CaregiversScreen,
+  handleCaregiver: CaregiverEditorScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

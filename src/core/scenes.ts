@@ -78,7 +78,8 @@ export type SceneParamList = {
   handleRecipient: WithErrors & { recipient: RecipientForm };
   account: Reopened;
   updatePassword: WithErrors & { b2c_user?: PasswordForm };
-  handleLocation: WithErrors & { location: Location | LocationForm };
+  // A home the service has numbered: only such a home can be edited.
+  handleLocation: WithErrors & { location: (Location & { id: number }) | LocationForm };
   contact: Reopened;
 };
 

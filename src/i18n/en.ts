@@ -212,6 +212,10 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+  // Care network
+  email_in_network: 'This email address is already in the network',
+  relation_types_missing: 'The list of relations could not be loaded.',
+  reload: 'Reload',
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Play',
   video_pause: 'Pause',
@@ -222,7 +226,6 @@ export const en = {
   noctil_disconnected: 'Not connected',
   noctil_unknown: 'State unknown',
   wizard_loading: 'Loading the installation guide',
-  try_again: 'Try again',
 };
 
 export type TextKey = keyof typeof en;

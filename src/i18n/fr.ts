@@ -210,6 +210,10 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+  // Care network
+  email_in_network: 'Cette adresse e-mail fait déjà partie du réseau',
+  relation_types_missing: "La liste des liens n'a pas pu être chargée.",
+  reload: 'Recharger',
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Lecture',
   video_pause: 'Pause',
@@ -220,5 +224,4 @@ export const fr: Record<TextKey, string> = {
   noctil_disconnected: 'Non connecté',
   noctil_unknown: 'État inconnu',
   wizard_loading: "Chargement du guide d'installation",
-  try_again: 'Réessayer',
 };

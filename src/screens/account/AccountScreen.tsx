@@ -44,9 +44,13 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
             recipient: recipientFormOf(recipient as Recipient),
           })
       : undefined;
+  const locationId = location.id;
   const editLocation =
-    location.id !== undefined
-      ? () => navigator.openScene('handleLocation', { location: location as Location })
+    typeof locationId === 'number'
+      ? () =>
+          navigator.openScene('handleLocation', {
+            location: { ...(location as Location), id: locationId },
+          })
       : undefined;
 
   return (

@@ -19,7 +19,7 @@ describe('wizard loading', () => {
     const Step0 = lazyStep('step0');
     renderWithProviders(<Step0 params={{}} />, makeTestStores());
     expect(await screen.findByText('Network issue, please try again')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(await screen.findByText('the welcome step')).toBeTruthy();
   });
 });

@@ -49,7 +49,7 @@ function WizardLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }
               {t('network_issue')}
             </Text>
             <PillButton
-              title={t('try_again')}
+              title={t('reload')}
               preset="darkenNavbar"
               onPress={onRetry}
               testID="wizard.retry"

@@ -1,13 +1,13 @@
 // The bar at the bottom of the video: play/pause, volume, position, close. A plain view: the
 // player owns the state and passes what to show and what to do.
 import { Ionicons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
 import { palette, white } from '../palette';
+import { Slider } from '../Slider';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,9 +29,9 @@ type Props = {
 const ICON = 40;
 
 const sliderColours = {
-  thumbTintColor: palette.darkenNavbar,
-  minimumTrackTintColor: palette.navBar,
-  maximumTrackTintColor: palette.grey,
+  thumbColor: palette.darkenNavbar,
+  trackColor: palette.navBar,
+  remainingTrackColor: palette.grey,
 } as const;
 
 function BarButton(props: { icon: IconName; label: string; onPress(): void; testID: string }) {
@@ -80,12 +80,14 @@ function ProgressSlider({
       maximumValue={100}
       step={5}
       value={dragged ?? percent}
-      onSlidingStart={(value) => setDragged(value)}
       onValueChange={(value) => {
-        if (dragged !== null) setDragged(value);
+        setDragged(value);
         onSeek(value);
       }}
-      onSlidingComplete={() => setDragged(null)}
+      onSlidingComplete={(value) => {
+        setDragged(null);
+        onSeek(value);
+      }}
       accessibilityLabel={t('video_progress')}
       testID={testID}
       {...sliderColours}
@@ -117,6 +119,7 @@ export function ControlBar(props: Props) {
           step={10}
           value={Math.round(props.volume * 100)}
           onValueChange={props.onVolume}
+          onSlidingComplete={props.onVolume}
           accessibilityLabel={t('video_volume')}
           testID={`${testID}.volume`}
           {...sliderColours}

@@ -87,6 +87,10 @@ describe('tutorial video player', () => {
     expect(screen.getByTestId('video.progress')).toHaveProp('value', 25);
     fireEvent(screen.getByTestId('video.progress'), 'valueChange', 50);
     expect(player.seeks).toEqual([8]);
+    // Let go, it follows playback again.
+    fireEvent(screen.getByTestId('video.progress'), 'slidingComplete', 50);
+    act(() => player.emit('timeUpdate', { currentTime: 12 }));
+    expect(screen.getByTestId('video.progress')).toHaveProp('value', 75);
   });
 
   it.each([

@@ -3,7 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_LOGINS, NEW_BRIDGES, UNKNOWN_BRIDGE } from '../server/demoData';
+import { secretKey } from '../src/platform/secureStoreKeys';
 import { expect, openLogin, requestsTo, sceneTitle, test, toast } from './support/fixtures';
+import { secretsInTheClear, storedValues } from './support/storage';
 
 const [claire] = DEMO_LOGINS;
 const { threeLamps, oneLamp } = NEW_BRIDGES;
@@ -124,6 +126,11 @@ test.describe('in English', () => {
     await newCaregiver(page);
     await expect(shown(page, 'step5.first_name')).toBeVisible();
 
+    // The caregiver record is kept encrypted: its password is nowhere in the clear.
+    const entry = secretKey('@InstallStore:caregiver');
+    await expect.poll(async () => (await storedValues(page)).localStorage[entry]).toMatch(/^enc1:/);
+    expect(secretsInTheClear(await storedValues(page), [anna.password])).toEqual([]);
+
     await page.reload();
     await startWizard(page);
     await expect(shown(page, 'step1.identifier')).toHaveValue(threeLamps.identifier);
@@ -145,9 +152,19 @@ test.describe('in English', () => {
     await shown(page, 'step1.video').click();
     const video = page.locator('video');
     await expect(video).toBeVisible();
-    await expect
-      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
-      .toBeGreaterThan(0.5);
+    const videoState = () =>
+      video.evaluate((element: HTMLVideoElement) => ({
+        time: element.currentTime,
+        volume: element.volume,
+      }));
+    await expect.poll(async () => (await videoState()).time).toBeGreaterThan(0.5);
+
+    // The sliders: the volume in tenths, the position in twentieths of the video's length.
+    await page.getByTestId('step1.player.volume').fill('30');
+    await expect.poll(async () => (await videoState()).volume).toBeCloseTo(0.3);
+    await page.getByTestId('step1.player.progress').fill('75');
+    await expect.poll(async () => (await videoState()).time).toBeGreaterThanOrEqual(12);
+
     await page.getByRole('button', { name: 'Close the video' }).click();
     await expect(video).toHaveCount(0);
     await expect(shown(page, 'step1.next')).toBeVisible();

@@ -7,6 +7,7 @@
 //     screen with its caregivers, median of several runs in headless Chromium
 //   - the page's JS heap once home is shown
 //   - the first drawing of the caregivers screen for a network of 200 against one of 10
+//   - the alerts list: first render with 1000 alerts against 10, long tasks while scrolling it
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,6 +19,7 @@ import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
 import { caregiversScreenFigures } from './benchNetwork';
+import { benchAlertsList } from './benchAlerts';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
@@ -86,7 +88,8 @@ async function main() {
   console.log(`  loaded at start: ${sizes(bundles.filter((f) => atStart.has(f)))}`);
   console.log(`  loaded on demand: ${sizes(bundles.filter((f) => !atStart.has(f)))}`);
 
-  const service = await startStandIn({ port, distDir });
+  // With its test controls: the alerts figures hand the app a busy week through them.
+  const service = await startStandIn({ port, distDir, testing: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const login = DEMO_LOGINS[0];
   const toLogin: number[] = [];
@@ -116,6 +119,7 @@ async function main() {
       );
       await context.close();
     }
+    await benchAlertsList(browser, origin, service.control, RUNS);
     // Last: it adds members to the demo network for good.
     network = await caregiversScreenFigures(browser, origin, login, [10, 200], RUNS);
   } finally {

@@ -9,6 +9,7 @@ import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RecipientScreen } from '../screens/account/RecipientScreen';
 import { DeviceScreen } from '../screens/devices/DeviceScreen';
 import { DevicesScreen } from '../screens/devices/DevicesScreen';
+import { AlertsScreen } from '../screens/alerts/AlertsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { lazyStep } from '../screens/installation/lazyWizard';
@@ -47,6 +48,7 @@ const BUILT: Partial<SceneScreens> = {
   contact: ContactScreen,
   caregivers: CaregiversScreen,
   handleCaregiver: CaregiverEditorScreen,
+  notifications: AlertsScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

@@ -216,6 +216,8 @@ export const en = {
   email_in_network: 'This email address is already in the network',
   relation_types_missing: 'The list of relations could not be loaded.',
   reload: 'Reload',
+  // Alerts
+  call_failed: "The home's phone number could not be called",
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Play',
   video_pause: 'Pause',

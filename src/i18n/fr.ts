@@ -214,6 +214,8 @@ export const fr: Record<TextKey, string> = {
   email_in_network: 'Cette adresse e-mail fait déjà partie du réseau',
   relation_types_missing: "La liste des liens n'a pas pu être chargée.",
   reload: 'Recharger',
+  // Alerts
+  call_failed: "Le numéro du domicile n'a pas pu être appelé",
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Lecture',
   video_pause: 'Pause',

@@ -5,6 +5,7 @@ import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
+import { ALL_ORIENTATIONS } from '../modalOrientations';
 import { palette } from '../palette';
 import type { TutorialVideoHandle, TutorialVideoPlayerProps } from './types';
 import { VideoScreen } from './VideoScreen';
@@ -39,7 +40,7 @@ export const TutorialVideoPlayer = forwardRef<TutorialVideoHandle, TutorialVideo
         visible
         transparent
         animationType="slide"
-        supportedOrientations={['portrait', 'landscape']}
+        supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={ignore}
       >
         <VideoScreen

@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../app/useTexts';
 import { PillButton } from '../../../components/form';
+import { ALL_ORIENTATIONS } from '../../../components/modalOrientations';
 import { palette, white } from '../../../components/palette';
 import type { TextKey } from '../../../i18n';
 
@@ -31,7 +32,13 @@ export function PrivacyNotice({ visible, onAccept }: Props) {
   const t = useTexts();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={ignore}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      supportedOrientations={ALL_ORIENTATIONS}
+      onRequestClose={ignore}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.card}

@@ -62,3 +62,7 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name }: { name: string }) => createElement(Text, null, name);
   return new Proxy({}, { get: (_target, family) => (family === '__esModule' ? false : icon) });
 });
+
+// expo-video asks for its native player on import: a fake player that records what the app asks
+// of it and lets a test send the reports a real one sends.
+jest.mock('expo-video', () => jest.requireActual('./src/components/video/testing/fakeExpoVideo'));

@@ -1,7 +1,8 @@
 // `npm run bench`: figures of the builds, printed, never asserted.
 //   - the Android and iOS bundles: Hermes bytecode size (raw and gzip), assets
 //   - the time `expo prebuild` takes to generate both native projects
-//   - web bundle size (raw and gzip)
+//   - web bundle size (raw and gzip): all of it, what the page loads at start, and the rest, which
+//     is loaded later (the installation guide)
 //   - time from navigation to a usable login screen, and from pressing LOG IN to the home
 //     screen with its caregivers, median of several runs in headless Chromium
 //   - the page's JS heap once home is shown
@@ -45,6 +46,19 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+/** The scripts that index.html loads at start; the other bundles are loaded on demand. */
+function startScripts(distDir: string): Set<string> {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  return new Set(sources.map((src) => join(distDir, src.replace(/^\//, ''))));
+}
+
+function sizes(files: string[]): string {
+  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  return `${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`;
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -69,9 +83,10 @@ async function main() {
   buildWeb(origin, distDir);
 
   const bundles = jsFiles(distDir);
-  const raw = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gz = bundles.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`);
+  const atStart = startScripts(distDir);
+  console.log(`web bundle: ${sizes(bundles)}`);
+  console.log(`  loaded at start: ${sizes(bundles.filter((f) => atStart.has(f)))}`);
+  console.log(`  loaded on demand: ${sizes(bundles.filter((f) => !atStart.has(f)))}`);
 
   // With its test controls: the alerts figures hand the app a busy week through them.
   const service = await startStandIn({ port, distDir, testing: true });

@@ -7,6 +7,7 @@ import { isServicePath } from './paths';
 import { registerRoutes } from './routes';
 import { testingRoutes } from './routes/testing';
 import { createService } from './service';
+import { setBridgeLampStatus } from './state';
 import { resolveSettings } from './settings';
 
 export type { Fault, FaultInjection, RecordedRequest, TestControl } from './control';
@@ -47,7 +48,10 @@ async function buildStandIn(
   app.addHook('onRequest', cors);
   let control: TestControl | undefined;
   if (options.testing) {
-    const faults = createFaultsAndRecorder(() => service.reseed());
+    const faults = createFaultsAndRecorder({
+      reseed: () => service.reseed(),
+      setLampStatus: (identifier, status) => setBridgeLampStatus(service.state, identifier, status),
+    });
     control = faults.control;
     app.addHook('onRequest', faults.record);
     app.addHook('preValidation', faults.misbehave);

@@ -1,5 +1,5 @@
 import { startStandIn } from './app';
-import { CAREGIVERS, HOMES } from './demoData';
+import { CAREGIVERS, HOMES, NEW_BRIDGES } from './demoData';
 import { startClient, type Client } from './testing/client';
 
 let client: Client;
@@ -126,6 +126,27 @@ describe('over HTTP', () => {
     const token = await client.signIn(CAREGIVERS.claire);
     expect((await client.post('/__test/reset')).status).toBe(200);
     expect((await client.post('/api/b2c/check-access', {}, { token })).status).toBe(401);
+  });
+
+  it("changes a lamp's state behind its Bridge until the next reset", async () => {
+    const { identifier, lamps } = NEW_BRIDGES.threeLamps;
+    const statusOf = async (lamp: string) => {
+      const res = await client.post<{ data: { identifier: string; status: string }[] }>(
+        '/api/b2c/fetch-bridge',
+        { box_identifier: identifier },
+        { token: client.installerToken },
+      );
+      return res.body.data.find((l) => l.identifier === lamp)?.status;
+    };
+    const unplugged = lamps[2].identifier;
+    expect(await statusOf(unplugged)).toBe('ko');
+    const set = await client.post('/__test/lamp-status', { identifier: unplugged, status: 'ok' });
+    expect(set.status).toBe(200);
+    expect(await statusOf(unplugged)).toBe('ok');
+    const unknown = await client.post('/__test/lamp-status', { identifier: '1', status: 'ok' });
+    expect(unknown.status).toBe(404);
+    client.control.reset();
+    expect(await statusOf(unplugged)).toBe('ko');
   });
 
   it('refuses a malformed injection', async () => {

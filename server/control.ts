@@ -28,6 +28,17 @@ export type TestControl = {
   requests(path?: string): RecordedRequest[];
   clearRequests(): void;
   clearFaults(): void;
+  /**
+   * Gives a lamp behind a Bridge a new state, as plugging it in would ("ok", "ko"); false when
+   * no Bridge has a lamp of that number. A reset brings the seeded states back.
+   */
+  setLampStatus(identifier: string, status: string): boolean;
+};
+
+/** What the controls act on beside the faults and the log. */
+export type ControlledWorld = {
+  reseed(): void;
+  setLampStatus(identifier: string, status: string): boolean;
 };
 
 const MAX_RECORDED = 2000;
@@ -57,14 +68,14 @@ function wait(ms: number, request: FastifyRequest): Promise<boolean> {
   });
 }
 
-export function createFaultsAndRecorder(reseed: () => void) {
+export function createFaultsAndRecorder(world: ControlledWorld) {
   let faults: { path: string; remaining: number; fault: Fault }[] = [];
   let log: RecordedRequest[] = [];
   const pending = new WeakMap<FastifyRequest, RecordedRequest>();
 
   const control: TestControl = {
     reset() {
-      reseed();
+      world.reseed();
       faults = [];
       log = [];
     },
@@ -78,6 +89,7 @@ export function createFaultsAndRecorder(reseed: () => void) {
     clearFaults() {
       faults = [];
     },
+    setLampStatus: (identifier, status) => world.setLampStatus(identifier, status),
   };
 
   function takeFault(path: string): Fault | undefined {

@@ -143,6 +143,11 @@ export const installation = body(
   ['boxIdentifier', 'noctilsConf', 'caregiver', 'loggedCaregiver', 'recipient', 'location'],
 );
 
+export const lampStatus = body(
+  { identifier: { type: 'string', minLength: 1 }, status: { type: 'string', maxLength: 20 } },
+  ['identifier', 'status'],
+);
+
 export const faultInjection = body(
   {
     path: { type: 'string', minLength: 1 },

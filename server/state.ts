@@ -153,3 +153,12 @@ export function recipientOfHome(
 ): RecipientRecord | undefined {
   return recipientsOf(state, caregiverId).find((r) => r.home.id === homeId);
 }
+
+/** Sets the state of the lamps of that number behind the Bridges; false when there is none. */
+export function setBridgeLampStatus(state: State, identifier: string, status: string): boolean {
+  const lamps = [...state.bridges.values()]
+    .flatMap((bridge) => bridge.lamps)
+    .filter((lamp) => lamp.identifier === identifier);
+  for (const lamp of lamps) lamp.status = status;
+  return lamps.length > 0;
+}

@@ -32,4 +32,14 @@ export function testingRoutes(app: FastifyInstance, control: TestControl) {
     control.clearRequests();
     return { success: true };
   });
+
+  app.post<{ Body: { identifier: string; status: string } }>(
+    '/__test/lamp-status',
+    { schema: { body: schemas.lampStatus } },
+    async (request, reply) => {
+      const { identifier, status } = request.body;
+      if (control.setLampStatus(identifier, status)) return { success: true };
+      return reply.code(404).send({ success: false, error: `no lamp ${identifier}` });
+    },
+  );
 }

@@ -12,6 +12,7 @@ import { DevicesScreen } from '../screens/devices/DevicesScreen';
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
+import { lazyStep } from '../screens/installation/lazyWizard';
 import { CaregiverEditorScreen } from '../screens/network/CaregiverEditorScreen';
 import { CaregiversScreen } from '../screens/network/CaregiversScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
@@ -29,6 +30,15 @@ const BUILT: Partial<SceneScreens> = {
   forgotten_password: ForgottenPasswordScreen,
   home: HomeScreen,
   stats: StatsScreen,
+  step0: lazyStep('step0'),
+  step1: lazyStep('step1'),
+  step2: lazyStep('step2'),
+  step3: lazyStep('step3'),
+  step4: lazyStep('step4'),
+  step4NoAccount: lazyStep('step4NoAccount'),
+  step4GotAccount: lazyStep('step4GotAccount'),
+  step5: lazyStep('step5'),
+  stepFinal: lazyStep('stepFinal'),
   devices: DevicesScreen,
   device: DeviceScreen,
   account: AccountScreen,

@@ -12,6 +12,8 @@ export type SliderProps = {
   onSlidingComplete: (value: number) => void;
   thumbColor: string;
   trackColor: string;
+  /** The part of the track after the thumb, where it differs (phones; the web has one colour). */
+  remainingTrackColor?: string;
   accessibilityLabel: string;
   /** Read out instead of the number ("High"). */
   valueText?: (value: number) => string;

@@ -218,6 +218,16 @@ export const en = {
   reload: 'Reload',
   // Alerts
   call_failed: "The home's phone number could not be called",
+  // Installation wizard: video player controls, lamp states, loading of the guide
+  video_play: 'Play',
+  video_pause: 'Pause',
+  video_volume: 'Volume',
+  video_progress: 'Position in the video',
+  video_close: 'Close the video',
+  noctil_connected: 'Connected',
+  noctil_disconnected: 'Not connected',
+  noctil_unknown: 'State unknown',
+  wizard_loading: 'Loading the installation guide',
 };
 
 export type TextKey = keyof typeof en;

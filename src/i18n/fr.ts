@@ -216,4 +216,14 @@ export const fr: Record<TextKey, string> = {
   reload: 'Recharger',
   // Alerts
   call_failed: "Le numéro du domicile n'a pas pu être appelé",
+  // Installation wizard: video player controls, lamp states, loading of the guide
+  video_play: 'Lecture',
+  video_pause: 'Pause',
+  video_volume: 'Volume',
+  video_progress: 'Position dans la vidéo',
+  video_close: 'Fermer la vidéo',
+  noctil_connected: 'Connecté',
+  noctil_disconnected: 'Non connecté',
+  noctil_unknown: 'État inconnu',
+  wizard_loading: "Chargement du guide d'installation",
 };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   StyleSheet,
+  Text,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
@@ -49,5 +50,12 @@ describe('PillButton', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(background(true)).toBe(palette.purple);
+  });
+
+  it('draws its icon beside the title, hidden from screen readers, and is named by its title', () => {
+    render(<PillButton title="Refresh" icon={<Text>↻</Text>} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    expect(screen.queryByText('↻')).toBeNull();
+    expect(screen.getByText('↻', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -11,8 +11,9 @@ const RECIPIENTS: RecipientListEntry[] = [
   { id: 12, first_name: 'Robert', last_name: 'Leroy', address: '2 High Street, York' },
 ];
 
-type Host = { props: { accessibilityState?: { selected?: boolean } } };
+type Host = { props: { accessibilityState?: { selected?: boolean; checked?: boolean } } };
 const isSelected = (element: Host) => element.props.accessibilityState?.selected === true;
+const isChecked = (element: Host) => element.props.accessibilityState?.checked === true;
 
 function withRecipients(chosen: number) {
   const http = scriptedHttp();
@@ -86,17 +87,17 @@ describe('recipient switcher', () => {
   }
   const chosenRows = () =>
     screen
-      .getAllByRole('button')
-      .filter(isSelected)
+      .getAllByRole('radio')
+      .filter(isChecked)
       .map((b) => b.props.accessibilityLabel);
 
   it('moves the highlight at the press, and reloads the last row pressed on OK', async () => {
     const stores = open(11);
     expect(chosenRows()).toEqual(['jeanne martin']);
-    fireEvent.press(screen.getByRole('button', { name: 'Robert Leroy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Robert Leroy' }));
     await waitFor(() => expect(chosenRows()).toEqual(['Robert Leroy']));
-    fireEvent.press(screen.getByRole('button', { name: 'jeanne martin' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Robert Leroy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'jeanne martin' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Robert Leroy' }));
     await waitFor(() =>
       expect(stores.keyValue.items.get('@AppStore:current_recipient')).toBe('12'),
     );

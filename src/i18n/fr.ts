@@ -216,4 +216,21 @@ export const fr: Record<TextKey, string> = {
   reload: 'Recharger',
   // Alerts
   call_failed: "Le numéro du domicile n'a pas pu être appelé",
+  // Accessibility
+  a11y_loading: 'Chargement',
+  a11y_opens_follow_up: 'Ouvre le suivi',
+  a11y_max_min: 'maximum {{max}}, minimum {{min}}',
+  a11y_icon_sun: 'Ensoleillé',
+  a11y_icon_night: 'Nuit claire',
+  a11y_icon_sun_cloud: 'Partiellement nuageux',
+  a11y_icon_cloud: 'Nuageux',
+  a11y_icon_rain: 'Pluie',
+  a11y_icon_snow: 'Neige',
+  a11y_icon_brouillard: 'Brouillard',
+  a11y_notifications_on: 'Notifications activées',
+  a11y_notifications_off: 'Notifications désactivées',
+  a11y_pie_chart: 'Part du temps par pièce : {{shares}}',
+  a11y_move_up: 'Monter',
+  a11y_move_down: 'Descendre',
+  a11y_side_menu: 'Menu principal',
 };

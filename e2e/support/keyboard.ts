@@ -4,10 +4,13 @@ import { expect, type Page } from '@playwright/test';
 const CONTROLS =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="radio"], [role="link"], [role="checkbox"], [role="switch"], [role="slider"]';
 
-/** Tags every control a person can see and use on the page; returns how many there are. */
-async function tagControls(page: Page): Promise<string[]> {
+type Control = { tag: string; name: string };
+
+/** Tags every control a person can see and use on the shown screen (dropping earlier tags). */
+async function tagControls(page: Page): Promise<Control[]> {
   return page.evaluate((selector) => {
-    const found: string[] = [];
+    document.querySelectorAll<HTMLElement>('[data-kb]').forEach((e) => delete e.dataset.kb);
+    const found: { tag: string; name: string }[] = [];
     document.querySelectorAll<HTMLElement>(selector).forEach((element, n) => {
       const usable =
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
@@ -16,7 +19,8 @@ async function tagControls(page: Page): Promise<string[]> {
         !(element as HTMLButtonElement).disabled;
       if (!usable) return;
       element.dataset.kb = String(n);
-      found.push(element.dataset.testid ?? element.getAttribute('aria-label') ?? `#${n}`);
+      const name = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName;
+      found.push({ tag: String(n), name });
     });
     return found;
   }, CONTROLS);
@@ -35,17 +39,18 @@ async function focusedTag(page: Page): Promise<string | null> {
  */
 export async function expectTabReachesEveryControl(page: Page): Promise<void> {
   const controls = await tagControls(page);
-  const tags = await page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-kb]')).map((e) => e.dataset.kb!),
-  );
+  const nameOf = (tag: string | null) =>
+    controls.find((control) => control.tag === tag)?.name ?? '(outside)';
   const reached = new Set<string>();
-  for (let n = 0; n < tags.length * 2 + 4; n += 1) {
+  const path: string[] = [];
+  for (let n = 0; n < controls.length * 2 + 4; n += 1) {
     await page.keyboard.press('Tab');
     const tag = await focusedTag(page);
+    path.push(nameOf(tag));
     if (tag !== null) reached.add(tag);
   }
-  const missed = tags.map((tag, n) => (reached.has(tag) ? null : controls[n])).filter(Boolean);
-  expect(missed, 'controls the Tab key never reached').toEqual([]);
+  const missed = controls.filter((control) => !reached.has(control.tag)).map((c) => c.name);
+  expect(missed, `controls the Tab key never reached (it went ${path.join(' > ')})`).toEqual([]);
 }
 
 /** Presses Tab until the control with this test id has the focus. */

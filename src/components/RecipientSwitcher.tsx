@@ -49,7 +49,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
                 accessibilityRole="radio"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />

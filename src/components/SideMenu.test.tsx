@@ -11,9 +11,8 @@ const RECIPIENTS: RecipientListEntry[] = [
   { id: 12, first_name: 'Robert', last_name: 'Leroy', address: '2 High Street, York' },
 ];
 
-type Host = { props: { accessibilityState?: { selected?: boolean; checked?: boolean } } };
+type Host = { props: { accessibilityState?: { selected?: boolean } } };
 const isSelected = (element: Host) => element.props.accessibilityState?.selected === true;
-const isChecked = (element: Host) => element.props.accessibilityState?.checked === true;
 
 function withRecipients(chosen: number) {
   const http = scriptedHttp();
@@ -86,10 +85,7 @@ describe('recipient switcher', () => {
     return stores;
   }
   const chosenRows = () =>
-    screen
-      .getAllByRole('radio')
-      .filter(isChecked)
-      .map((b) => b.props.accessibilityLabel);
+    screen.getAllByRole('radio', { checked: true }).map((b) => b.props.accessibilityLabel);
 
   it('moves the highlight at the press, and reloads the last row pressed on OK', async () => {
     const stores = open(11);

@@ -26,12 +26,18 @@ export const lowContrastPairs: readonly ContrastPair[] = [
   // 1.86 : 1 and 3.62 : 1; the toasts.
   { foreground: white, background: palette.green, where: 'success toast' },
   { foreground: white, background: palette.red, where: 'failure toast' },
+  // 2.5 : 1 and 1.45 : 1; the alert detail's texts and status over its translucent bar-coloured layer.
+  { foreground: white, background: '#31b2cf', where: 'alert detail' },
+  { foreground: palette.red, background: '#31b2cf', where: 'alert detail status' },
+  // 3.62 : 1; the error line under a field.
+  { foreground: palette.red, background: white, where: 'field error' },
   // 2.46 : 1; the inactivity alerts' badge.
   { foreground: white, background: palette.alertGreen, where: 'alert badge' },
   // 2.46 : 1; the inactivity alerts' text.
   { foreground: palette.alertGreen, background: white, where: 'alert text' },
-  // 2.05 : 1; column captions and secondary lines.
+  // 2.05 : 1 and 1.93 : 1; column captions and secondary lines.
   { foreground: palette.darkGrey, background: white, where: 'captions' },
+  { foreground: palette.darkGrey, background: palette.background, where: 'network captions' },
   // 2.1 : 1; the side menu's version and the orange texts.
   { foreground: palette.orange, background: white, where: 'orange texts' },
   // 1.76 : 1, 3.42 : 1 and 1.22 : 1; the status words in their dot colours.

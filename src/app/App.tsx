@@ -12,6 +12,7 @@ import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { installTextDefaults } from '../components/textDefaults';
 import { buildSettings } from '../core/buildSettings';
+import { installFocusRing } from './focusRing';
 import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from './StoresContext';
@@ -20,6 +21,7 @@ import { appServices, type AppServices } from './wiring';
 
 // Before any screen is drawn: every text starts from the app's default style.
 installTextDefaults();
+installFocusRing();
 
 // The stores exist before the root component, as long as the build has its settings.
 const services: AppServices | undefined = buildSettings.ok

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
+import { decorative } from '../components/a11y';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -25,7 +26,7 @@ export function NavButton({ icon, color, label, onPress, testID }: Props) {
       hitSlop={8}
       testID={testID}
     >
-      <Ionicons name={icon} size={NAV_ICON_SIZE} color={color} />
+      <Ionicons name={icon} size={NAV_ICON_SIZE} color={color} {...decorative} />
     </Pressable>
   );
 }

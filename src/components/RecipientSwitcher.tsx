@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
+import { decorative } from './a11y';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
 import { ALL_ORIENTATIONS } from './modalOrientations';
@@ -31,6 +32,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
       supportedOrientations={ALL_ORIENTATIONS}
       // The device's back key does nothing here: the choice ends with OK.
       onRequestClose={() => {}}
+      accessibilityLabel={t('eldery_network')}
     >
       <View style={styles.window} testID="switcher">
         <ScrollView style={styles.list}>
@@ -45,19 +47,19 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 key={entry.id}
                 onPress={() => void appStore.changeRecipient(entry.id)}
                 style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={name}
-                aria-selected={chosen}
+                aria-checked={chosen}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />
                 <View style={styles.lines}>
                   <View style={styles.line}>
-                    <Ionicons name="people" size={16} color={palette.purple} />
+                    <Ionicons name="people" size={16} color={palette.purple} {...decorative} />
                     <Text style={styles.lineText}>{name}</Text>
                   </View>
                   <View style={styles.line}>
-                    <Ionicons name="location" size={16} color={palette.purple} />
+                    <Ionicons name="location" size={16} color={palette.purple} {...decorative} />
                     <Text style={styles.lineText}>{entry.address}</Text>
                   </View>
                 </View>

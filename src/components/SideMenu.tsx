@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStores } from '../app/StoresContext';
 import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
+import { decorative, currentPlace } from './a11y';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
@@ -58,6 +59,8 @@ export const SideMenu = observer(function SideMenu() {
         // against the window's top edge.
         { paddingTop: Math.max(insets.top, MENU_TOP_GAP) },
       ]}
+      role="navigation"
+      accessibilityLabel={t('a11y_side_menu')}
       testID="menu"
     >
       {chosen ? (
@@ -70,7 +73,7 @@ export const SideMenu = observer(function SideMenu() {
         accessibilityLabel={t('eldery_network')}
         testID="menu.switcher"
       >
-        <MaterialIcons name="contacts" size={21} color={white} />
+        <MaterialIcons name="contacts" size={21} color={white} {...decorative} />
       </Pressable>
       {ENTRIES.map((entry) => {
         const active = !!entry.scene && entry.scene === appStore.currentActive;
@@ -82,10 +85,10 @@ export const SideMenu = observer(function SideMenu() {
             style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={active}
+            {...currentPlace(active)}
             testID={`menu.${entry.scene ?? 'logout'}`}
           >
-            <Ionicons name={entry.icon} size={21} color={white} />
+            <Ionicons name={entry.icon} size={21} color={white} {...decorative} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         );

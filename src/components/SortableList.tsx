@@ -1,5 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Platform,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import Animated, {
   Easing,
@@ -45,7 +51,23 @@ export type SortableListProps<T> = {
   testID?: string;
   /** Accessibility label of a row, e.g. the caregiver's name. */
   rowLabel?: (item: T) => string;
+  /**
+   * Names of the "move up" and "move down" actions offered to screen readers (and Alt+arrow
+   * keys on the web), for those who cannot drag. Without them the rows are only dragged.
+   */
+  moveLabels?: { up: string; down: string };
 };
+
+const MOVE_STEP = { moveUp: -1, moveDown: 1 } as const;
+type MoveAction = keyof typeof MOVE_STEP;
+
+/** The move an Alt+arrow key asks for on the web, if any. */
+function keyMove(event: { key?: string; altKey?: boolean }): MoveAction | null {
+  if (!event.altKey) return null;
+  if (event.key === 'ArrowUp') return 'moveUp';
+  if (event.key === 'ArrowDown') return 'moveDown';
+  return null;
+}
 
 type Row<T> = { item: T; index: number };
 
@@ -82,6 +104,21 @@ export function SortableList<T>(props: SortableListProps<T>) {
     onRelease?.();
   };
 
+  // A move by one place reports exactly what a drag onto the neighbouring place does, so the
+  // owner sends the same order request either way.
+  const moveRow = useCallback(
+    (from: number, action: MoveAction) => {
+      const keys = data.map(keyOf);
+      const to = from + MOVE_STEP[action];
+      if (to < 0 || to >= keys.length) return;
+      onLift?.();
+      onOrderChange?.(movedKeys(keys, from, to));
+      onRelease?.();
+    },
+    [data, keyOf, onLift, onOrderChange, onRelease],
+  );
+  const { moveLabels } = props;
+
   const renderItem = useCallback(
     ({ item: row, drag: lift, isActive }: RenderItemParams<Row<T>>) => (
       <LiftedRow isActive={isActive}>
@@ -90,12 +127,30 @@ export function SortableList<T>(props: SortableListProps<T>) {
           delayLongPress={HOLD_TO_LIFT_MS}
           accessibilityLabel={rowLabel?.(row.item)}
           testID={props.testID ? `${props.testID}.row.${row.index}` : undefined}
+          {...(moveLabels && {
+            accessibilityActions: [
+              { name: 'moveUp', label: moveLabels.up },
+              { name: 'moveDown', label: moveLabels.down },
+            ],
+            onAccessibilityAction: (event: AccessibilityActionEvent) => {
+              const name = event.nativeEvent.actionName;
+              if (name === 'moveUp' || name === 'moveDown') moveRow(row.index, name);
+            },
+            ...(Platform.OS === 'web' && {
+              onKeyDown: (event: { key?: string; altKey?: boolean; preventDefault(): void }) => {
+                const action = keyMove(event);
+                if (!action) return;
+                event.preventDefault();
+                moveRow(row.index, action);
+              },
+            }),
+          })}
         >
           {renderRow({ item: row.item, index: row.index, isActive })}
         </Pressable>
       </LiftedRow>
     ),
-    [renderRow, rowLabel, props.testID],
+    [renderRow, rowLabel, props.testID, moveLabels, moveRow],
   );
 
   return (

@@ -228,6 +228,23 @@ export const en = {
   noctil_disconnected: 'Not connected',
   noctil_unknown: 'State unknown',
   wizard_loading: 'Loading the installation guide',
+  // Accessibility
+  a11y_loading: 'Loading',
+  a11y_opens_follow_up: 'Opens the follow-up',
+  a11y_max_min: 'maximum {{max}}, minimum {{min}}',
+  a11y_icon_sun: 'Sunny',
+  a11y_icon_night: 'Clear night',
+  a11y_icon_sun_cloud: 'Partly cloudy',
+  a11y_icon_cloud: 'Cloudy',
+  a11y_icon_rain: 'Rain',
+  a11y_icon_snow: 'Snow',
+  a11y_icon_brouillard: 'Fog',
+  a11y_notifications_on: 'Notifications enabled',
+  a11y_notifications_off: 'Notifications disabled',
+  a11y_pie_chart: 'Share of time by room: {{shares}}',
+  a11y_move_up: 'Move up',
+  a11y_move_down: 'Move down',
+  a11y_side_menu: 'Main menu',
 };
 
 export type TextKey = keyof typeof en;

@@ -66,7 +66,7 @@ export const ApplicationFrame = observer(function ApplicationFrame({
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor }]} role="main" testID={testID}>
       <ToastBanner />
       {typeof children === 'function' ? (
         <View style={styles.fill}>

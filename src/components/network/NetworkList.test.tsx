@@ -45,7 +45,7 @@ describe('NetworkList', () => {
     expect(screen.getByTestId('net.row.0')).toHaveStyle({ backgroundColor: first });
     expect(screen.getByTestId('net.row.1')).toHaveStyle({ backgroundColor: second });
     const edit = screen.getByRole('button', { name: 'Edit Bob' });
-    expect(within(edit).getByText(icon)).toBeTruthy();
+    expect(within(edit).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(edit);
     expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ name: 'Bob' }));
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
@@ -26,6 +26,9 @@ export type NetworkListProps = {
 export function NetworkList(props: NetworkListProps) {
   const t = useTexts();
   const { look, onEdit, rowTestID } = props;
+  const moveUp = t('a11y_move_up');
+  const moveDown = t('a11y_move_down');
+  const moveLabels = useMemo(() => ({ up: moveUp, down: moveDown }), [moveUp, moveDown]);
 
   const renderRow = useCallback(
     ({ item, index, isActive }: SortableRowParams<CaregiverRow>) => (
@@ -56,6 +59,7 @@ export function NetworkList(props: NetworkListProps) {
         identityOf={(row) => row.identity}
         renderRow={renderRow}
         rowLabel={(row) => row.entry.name ?? ''}
+        moveLabels={moveLabels}
         onLift={props.onLift}
         onOrderChange={props.onOrderChange}
         onRelease={props.onRelease}

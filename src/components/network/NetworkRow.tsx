@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
+import { decorative, hitSlopFor, spokenAs } from '../a11y';
 import { palette, white } from '../palette';
 import {
   NETWORK_COLUMNS,
@@ -35,7 +36,12 @@ export function NetworkRow({ row, position, lifted, look, onEdit, testID }: Prop
       testID={id}
     >
       <View style={[styles.cell, { width: NETWORK_COLUMNS[0] }]}>
-        <MaterialCommunityIcons name="arrow-all" size={drawn.iconSize} color={palette.purple} />
+        <MaterialCommunityIcons
+          name="arrow-all"
+          size={drawn.iconSize}
+          color={palette.purple}
+          {...decorative}
+        />
       </View>
       <View style={[styles.cell, { width: NETWORK_COLUMNS[1] }]}>
         <View
@@ -44,6 +50,7 @@ export function NetworkRow({ row, position, lifted, look, onEdit, testID }: Prop
             drawn.dotStyle,
             { backgroundColor: entry.notified ? palette.green : palette.flatRed },
           ]}
+          {...spokenAs(t(entry.notified ? 'a11y_notifications_on' : 'a11y_notifications_off'))}
           testID={`${id}.dot`}
         />
       </View>
@@ -66,15 +73,24 @@ export function NetworkRow({ row, position, lifted, look, onEdit, testID }: Prop
           onPress={() => onEdit(entry)}
           accessibilityRole="button"
           accessibilityLabel={`${t('edit')} ${entry.name ?? ''}`.trim()}
+          hitSlop={hitSlopFor(EDIT_SIDE, EDIT_SIDE)}
           testID={`${id}.edit`}
           style={({ pressed }) => [styles.edit, pressed && styles.editPressed]}
         >
-          <MaterialCommunityIcons name={drawn.editIcon} size={16} color={palette.purple} />
+          <MaterialCommunityIcons
+            name={drawn.editIcon}
+            size={16}
+            color={palette.purple}
+            {...decorative}
+          />
         </Pressable>
       </View>
     </View>
   );
 }
+
+// The drawn size of the edit button; its touch target is made up to 44 around it.
+const EDIT_SIDE = 32;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: white },
@@ -83,9 +99,9 @@ const styles = StyleSheet.create({
   name: { color: palette.purple, textAlign: 'center' },
   relation: { fontStyle: 'italic', textAlign: 'center' },
   edit: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: EDIT_SIDE,
+    height: EDIT_SIDE,
+    borderRadius: EDIT_SIDE / 2,
     borderWidth: 1,
     borderColor: palette.purple,
     alignItems: 'center',

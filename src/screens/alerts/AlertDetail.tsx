@@ -43,6 +43,7 @@ export function AlertDetail({ alert, dateOf, bandHeight, onAction, onBack }: Pro
       supportedOrientations={ALL_ORIENTATIONS}
       // The device's back key does nothing here: the detail ends with one of its buttons.
       onRequestClose={() => {}}
+      accessibilityLabel={alert ? handleAlertText(alert) : undefined}
     >
       <View style={[styles.layer, { paddingTop: bandHeight }]} testID="alerts.detail">
         {alert ? (

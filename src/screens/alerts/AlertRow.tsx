@@ -34,14 +34,13 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
   const text = handleAlertText(alert);
   const date = dateOf(alert.emitted_date);
   const statusKey = handleStatus(alert.status);
-  const label = [text, date, statusKey ? t(statusKey) : ''].filter(Boolean).join(', ');
 
   return (
     <Pressable
       onPress={() => onOpen(alert)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows (text, date, the status dot's words), so speech control finds it.
       testID={testID}
     >
       {image ? (
@@ -75,7 +74,11 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
           </Text>
         </View>
       </View>
-      <StatusDot color={handleStatusColor(alert.status)} testID={`${testID}.dot`} />
+      <StatusDot
+        color={handleStatusColor(alert.status)}
+        label={statusKey ? t(statusKey) : undefined}
+        testID={`${testID}.dot`}
+      />
     </Pressable>
   );
 });

@@ -1,14 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-type Props = { color: string; testID?: string };
+import { decorative, spokenAs } from '../../components/a11y';
 
-/** A small round dot in a status colour; the status is told in words beside it. */
-export function StatusDot({ color, testID }: Props) {
+type Props = {
+  color: string;
+  /** The status in words, where none is written beside the dot; otherwise the dot is hidden. */
+  label?: string;
+  testID?: string;
+};
+
+/** A small round dot in a status colour; its status is told in words, beside it or as its name. */
+export function StatusDot({ color, label, testID }: Props) {
   return (
     <View
       style={[styles.dot, { backgroundColor: color }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...(label ? spokenAs(label) : decorative)}
       testID={testID}
     />
   );

@@ -49,6 +49,7 @@ export function ActivityBlock({
             slices={slices}
             side={chartSide}
             noDataText={t('no_data')}
+            describe={(shares) => t('a11y_pie_chart', { shares })}
             testID={`${testID}.chart`}
           />
         </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
 import { useTexts } from '../../app/useTexts';
+import { decorative } from '../../components/a11y';
 
 export type CaregiversBlockProps = Omit<NetworkListProps, 'look' | 'testID' | 'rowTestID'> & {
   onAdd: () => void;
@@ -32,7 +33,12 @@ export function CaregiversBlock({ onAdd, ...list }: CaregiversBlockProps) {
           const colour = pressed ? palette.darkGrey : palette.purple;
           return (
             <>
-              <MaterialCommunityIcons name="plus-circle-outline" size={22} color={colour} />
+              <MaterialCommunityIcons
+                name="plus-circle-outline"
+                size={22}
+                color={colour}
+                {...decorative}
+              />
               <Text style={[styles.addText, { color: colour }]}>{t('add_a_caregiver')}</Text>
             </>
           );

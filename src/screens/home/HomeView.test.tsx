@@ -130,7 +130,7 @@ describe('statistics blocks', () => {
     expect(screen.getByTestId('home.activity.sentence')).toHaveTextContent(
       'Last activity detected in Kitchen 2 hours ago',
     );
-    fireEvent.press(screen.getByRole('button', { name: /^Rest time/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^REST TIME/ }));
     expect(onOpenStats).toHaveBeenCalledTimes(1);
   });
 
@@ -154,7 +154,7 @@ describe('statistics blocks', () => {
         'Actigraphy available only with a 3 Noctil pack',
       ),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Rest time/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^REST TIME/ })).toBeNull();
   });
 
   it.each([

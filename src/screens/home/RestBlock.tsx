@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y';
 import { white } from '../../components/palette';
 import { useTexts } from '../../app/useTexts';
 
@@ -27,7 +28,12 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
     >
       <Text style={styles.title}>{t('rest_time')}</Text>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="weather-night-partly-cloudy" size={40} color={white} />
+        <MaterialCommunityIcons
+          name="weather-night-partly-cloudy"
+          size={40}
+          color={white}
+          {...decorative}
+        />
         <View style={styles.column}>
           <Text style={styles.label}>{t('rest_time_')}</Text>
           <Text style={styles.value} testID={`${testID}.total`}>
@@ -41,7 +47,7 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
           </Text>
           <Text style={styles.label}>{t('rest_periods')}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={32} color={white} />
+        <MaterialCommunityIcons name="chevron-right" size={32} color={white} {...decorative} />
       </View>
     </LinearGradient>
   );
@@ -50,8 +56,8 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${t('rest_time_')} ${restTotal}, ${t('rest_periods')} ${restCount}`}
-      accessibilityHint={t('menu_follow_up')}
+      // Named by its visible texts, in their order, so speech control finds it by what it shows.
+      accessibilityHint={t('a11y_opens_follow_up')}
       testID={testID}
     >
       {content}

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, spokenAs } from '../../components/a11y';
 import { gradients, white } from '../../components/palette';
 import { isNight, weatherImageFor } from './weatherIcon';
 import { WEATHER_IMAGES } from './weatherImages';
@@ -54,11 +55,13 @@ export function WeatherPanel(props: WeatherPanelProps) {
             source={WEATHER_IMAGES[image]}
             resizeMode="contain"
             style={[styles.image, { width: side, height: side }]}
+            accessibilityRole="image"
+            accessibilityLabel={t(`a11y_${image}`)}
             testID="home.weather.image"
           />
         )}
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker" size={18} color={white} />
+          <MaterialCommunityIcons name="map-marker" size={18} color={white} {...decorative} />
           <Text style={styles.locality} testID="home.weather.locality">
             {props.locality ?? '-'}
           </Text>
@@ -82,7 +85,7 @@ export function WeatherPanel(props: WeatherPanelProps) {
           <Text style={styles.big} testID="home.indoor.temp">
             {degrees(props.currentTemp)}
           </Text>
-          <MaterialCommunityIcons name="home" size={45} color={white} />
+          <MaterialCommunityIcons name="home" size={45} color={white} {...decorative} />
           <MinMax max={degrees(props.tempMax)} min={degrees(props.tempMin)} testID="home.indoor" />
         </View>
       </View>
@@ -91,16 +94,17 @@ export function WeatherPanel(props: WeatherPanelProps) {
 }
 
 function MinMax({ max, min, testID }: { max: string; min: string; testID: string }) {
+  const t = useTexts();
   return (
-    <View style={styles.minMax}>
+    <View style={styles.minMax} {...spokenAs(t('a11y_max_min', { max, min }))}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="arrow-up" size={16} color={white} />
+        <MaterialCommunityIcons name="arrow-up" size={16} color={white} {...decorative} />
         <Text style={styles.small} testID={`${testID}.tempMax`}>
           {max}
         </Text>
       </View>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="arrow-down" size={16} color={white} />
+        <MaterialCommunityIcons name="arrow-down" size={16} color={white} {...decorative} />
         <Text style={styles.small} testID={`${testID}.tempMin`}>
           {min}
         </Text>

@@ -75,6 +75,38 @@ describe('caregivers screen', () => {
     expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(['Bob', 'Ann', 'Cid']);
   });
 
+  it.each([
+    ['moveUp', 1, ['Bob', 'Ann', 'Cid']],
+    ['moveDown', 1, ['Ann', 'Cid', 'Bob']],
+  ])(
+    'the "%s" action on row %i sends the new order once, as a drag would',
+    async (actionName, row, order) => {
+      const { appStore, orders } = renderCaregivers();
+      const target = screen.getByTestId(`caregivers.list.row.${row}`);
+      fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
+      await waitFor(() => expect(names()).toEqual(order));
+      expect(appStore.scrollEnabled).toBe(true);
+      expect(orders()).toHaveLength(1);
+      const sent = (orders()[0].body as { data: CaregiverMap }).data;
+      expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(order);
+    },
+  );
+
+  it.each([
+    ['moveUp', 0],
+    ['moveDown', 2],
+  ])('the "%s" action past the end of the list (row %i) sends nothing', (actionName, row) => {
+    const { orders } = renderCaregivers();
+    const target = screen.getByTestId(`caregivers.list.row.${row}`);
+    expect(target.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Move up',
+      'Move down',
+    ]);
+    fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(names()).toEqual(['Ann', 'Bob', 'Cid']);
+    expect(orders()).toHaveLength(0);
+  });
+
   it('gives scrolling back and sends nothing when a row is let go unmoved', () => {
     const { appStore, list, orders } = renderCaregivers();
     fireEvent(screen.getByTestId('caregivers.list.row.2'), 'longPress');

@@ -11,6 +11,7 @@ import { palette } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
 import { useTexts } from '../../app/useTexts';
 import { withoutOrphans } from '../../i18n/typography';
+import { decorative } from '../../components/a11y';
 
 function givenEmail(params: SceneProps<'forgotten_password'>['params']): string {
   return typeof params.email === 'string' ? params.email : '';
@@ -43,7 +44,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
         accessibilityLabel={t('back_action')}
         testID="forgotten.back"
       >
-        <Ionicons name="arrow-back" size={30} color={palette.yellow} />
+        <Ionicons name="arrow-back" size={30} color={palette.yellow} {...decorative} />
       </Pressable>
       <Text style={[signinStyles.whiteText, styles.instructions]}>
         {withoutOrphans(t('reset_password_instructions'))}

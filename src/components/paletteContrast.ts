@@ -11,6 +11,8 @@ export interface ContrastPair {
 }
 
 export const lowContrastPairs: readonly ContrastPair[] = [
+  // 3.6 : 1; the wizard's fields and its darkened pill buttons (Next, Explanatory video).
+  { foreground: white, background: palette.darkenNavbar, where: 'installation wizard' },
   // 2.61 : 1; the navigation bar's title and buttons.
   { foreground: white, background: palette.navBar, where: 'navigation bar' },
   // 3.78 : 1 and 1.79 : 1; the side menu's entries and its version line.

@@ -3,13 +3,14 @@ import { existsSync } from 'node:fs';
 
 import { createFaultsAndRecorder, type TestControl } from './control';
 import { answerFailures, cors, readJsonBodies } from './http';
+import { setLampState } from './lampControl';
 import { isServicePath } from './paths';
 import { registerRoutes } from './routes';
 import { testingRoutes } from './routes/testing';
 import { createService } from './service';
 import { resolveSettings } from './settings';
 
-export type { Fault, FaultInjection, RecordedRequest, TestControl } from './control';
+export type { Fault, FaultInjection, LampChange, RecordedRequest, TestControl } from './control';
 
 export type StandInOptions = {
   /** Folder of the web build to serve beside the API, if any. */
@@ -47,7 +48,10 @@ async function buildStandIn(
   app.addHook('onRequest', cors);
   let control: TestControl | undefined;
   if (options.testing) {
-    const faults = createFaultsAndRecorder(() => service.reseed());
+    const faults = createFaultsAndRecorder(
+      () => service.reseed(),
+      (change) => setLampState(service, change),
+    );
     control = faults.control;
     app.addHook('onRequest', faults.record);
     app.addHook('preValidation', faults.misbehave);

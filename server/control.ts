@@ -21,9 +21,18 @@ export type RecordedRequest = {
   body: unknown;
 };
 
+/** A lamp's reported state as a test sets it; `keepAliveMinutesAgo` null removes the date. */
+export type LampChange = {
+  identifier: string;
+  status: string | null;
+  keepAliveMinutesAgo?: number | null;
+};
+
 export type TestControl = {
   /** Reseeds the demo data (earlier tokens stop working), drops pending faults and the log. */
   reset(): void;
+  /** Sets the state a lamp reports until the next reset; false when no home has that lamp. */
+  setLamp(change: LampChange): boolean;
   inject(injection: FaultInjection): void;
   requests(path?: string): RecordedRequest[];
   clearRequests(): void;
@@ -57,7 +66,10 @@ function wait(ms: number, request: FastifyRequest): Promise<boolean> {
   });
 }
 
-export function createFaultsAndRecorder(reseed: () => void) {
+export function createFaultsAndRecorder(
+  reseed: () => void,
+  setLamp: (change: LampChange) => boolean,
+) {
   let faults: { path: string; remaining: number; fault: Fault }[] = [];
   let log: RecordedRequest[] = [];
   const pending = new WeakMap<FastifyRequest, RecordedRequest>();
@@ -68,6 +80,7 @@ export function createFaultsAndRecorder(reseed: () => void) {
       faults = [];
       log = [];
     },
+    setLamp,
     inject({ path, times = 1, fault }) {
       faults.push({ path, remaining: times, fault });
     },

@@ -212,6 +212,11 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+
+  // Home: part of the installation has gone quiet
+  silent_lamps_one: '1 lamp is not connected: alerts may not reach you',
+  silent_lamps_other: '{{lamps}} lamps are not connected: alerts may not reach you',
+  silent_since: 'No signal since {{date}}',
 };
 
 export type TextKey = keyof typeof en;

@@ -210,4 +210,11 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+
+  // Home: part of the installation has gone quiet
+  silent_lamps_one:
+    "1 lampe n'est pas connectée\u00a0: les alertes pourraient ne pas vous parvenir",
+  silent_lamps_other:
+    '{{lamps}} lampes ne sont pas connectées\u00a0: les alertes pourraient ne pas vous parvenir',
+  silent_since: 'Aucun signal depuis le {{date}}',
 };

@@ -38,6 +38,7 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
         homeStats={appStore.homeStats}
         caregivers={appStore.dataCaregivers}
         onOpenStats={() => navigator.openScene('stats')}
+        onOpenDevices={() => navigator.openScene('devices')}
         onEditCaregiver={(caregiver) => navigator.openScene('handleCaregiver', { caregiver })}
         onAddCaregiver={() => navigator.openScene('handleCaregiver', { title: t('new_caregiver') })}
         // The frame must not scroll under a dragged row.

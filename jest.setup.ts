@@ -13,12 +13,15 @@ jest.mock('react-native-onesignal', () => ({
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),
       requestPermission: jest.fn(() => Promise.resolve(false)),
+      getPermissionAsync: jest.fn(() => Promise.resolve(false)),
+      canRequestPermission: jest.fn(() => Promise.resolve(true)),
     },
     User: {
       pushSubscription: {
         addEventListener: jest.fn(),
         removeEventListener: jest.fn(),
         getIdAsync: jest.fn(() => Promise.resolve(null)),
+        getOptedInAsync: jest.fn(() => Promise.resolve(false)),
       },
     },
   },

@@ -33,8 +33,9 @@ function allowAllOrientations(): void {
 }
 
 export function Shell({ services }: { services: AppServices }) {
-  const { appStore, push, logger, settings } = services;
+  const { appStore, push, logger, settings, delivery } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
+  useEffect(() => delivery.listenForReceipts(), [delivery]);
   useEffect(allowAllOrientations, []);
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">

@@ -6,6 +6,7 @@ import type { Navigator } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import type { DeviceFacts } from '../platform/types';
 import type { AppStore } from '../stores/AppStore';
+import type { AlertDelivery } from '../stores/delivery/AlertDelivery';
 import type { InstallStore } from '../stores/InstallStore';
 
 /** The build settings that screens draw with: the address search's service, the contact values. */
@@ -21,6 +22,7 @@ export type Stores = {
   texts: Texts;
   device: DeviceFacts;
   settings: ScreenSettings;
+  delivery: AlertDelivery;
 };
 
 const StoresContext = createContext<Stores | null>(null);

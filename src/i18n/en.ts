@@ -217,6 +217,28 @@ export const en = {
   silent_lamps_one: '1 lamp is not connected: alerts may not reach you',
   silent_lamps_other: '{{lamps}} lamps are not connected: alerts may not reach you',
   silent_since: 'No signal since {{date}}',
+
+  // Account: whether the alerts reach this phone
+  delivery_title: 'Alerts on this phone',
+  delivery_permission: 'Notifications:',
+  delivery_allowed: 'Allowed',
+  delivery_not_allowed: 'Not allowed',
+  delivery_open_settings: 'Allow them in the settings',
+  delivery_subscription: 'Registered for alerts:',
+  delivery_subscribed: 'Yes',
+  delivery_not_subscribed: 'No',
+  delivery_last: 'Last alert message received:',
+  delivery_none_yet: 'none yet',
+  delivery_checking: 'checking…',
+  delivery_battery:
+    'To save battery, Android may hold back notifications of apps it puts to sleep. Exempt Noctil By Hestiva from battery optimisation so that alerts arrive at once.',
+  delivery_battery_settings: 'Battery settings',
+  delivery_web:
+    'Alerts reach the phone app only: install Noctil By Hestiva on your phone to receive them.',
+  delivery_off: 'This version of the app does not receive push notifications.',
+  delivery_read_failed: 'The state of notifications could not be read.',
+  delivery_settings_failed:
+    "The settings could not be opened: open them from the phone's Settings app.",
 };
 
 export type TextKey = keyof typeof en;

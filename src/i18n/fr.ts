@@ -217,4 +217,26 @@ export const fr: Record<TextKey, string> = {
   silent_lamps_other:
     '{{lamps}} lampes ne sont pas connectées\u00a0: les alertes pourraient ne pas vous parvenir',
   silent_since: 'Aucun signal depuis le {{date}}',
+
+  // Account: whether the alerts reach this phone
+  delivery_title: 'Alertes sur ce téléphone',
+  delivery_permission: 'Notifications :',
+  delivery_allowed: 'Autorisées',
+  delivery_not_allowed: 'Non autorisées',
+  delivery_open_settings: 'Les autoriser dans les réglages',
+  delivery_subscription: 'Inscrit aux alertes :',
+  delivery_subscribed: 'Oui',
+  delivery_not_subscribed: 'Non',
+  delivery_last: "Dernier message d'alerte reçu :",
+  delivery_none_yet: 'aucun pour le moment',
+  delivery_checking: 'vérification…',
+  delivery_battery:
+    "Pour économiser la batterie, Android peut retenir les notifications des applications qu'il met en veille. Dispensez Noctil By Hestiva de l'optimisation de la batterie pour que les alertes arrivent aussitôt.",
+  delivery_battery_settings: 'Réglages de la batterie',
+  delivery_web:
+    "Les alertes n'arrivent que dans l'application du téléphone : installez Noctil By Hestiva sur votre téléphone pour les recevoir.",
+  delivery_off: "Cette version de l'application ne reçoit pas les notifications push.",
+  delivery_read_failed: "L'état des notifications n'a pas pu être lu.",
+  delivery_settings_failed:
+    "Les réglages n'ont pas pu s'ouvrir : ouvrez-les depuis l'application Réglages du téléphone.",
 };

@@ -44,12 +44,43 @@ export type PushOpenedEvent = {
 };
 export type PushIdsEvent = { userId?: string };
 
+/** Whether the phone may show notifications: asked and allowed, asked and refused, not asked. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** What decides whether the alerts the push service sends can reach this phone. */
+export type PushDelivery =
+  /** No push messages here at all (the web). */
+  | { kind: 'unsupported' }
+  /** The push service was not started: the build has no application id, or it failed to start. */
+  | { kind: 'off' }
+  | { kind: 'ready'; permission: NotificationPermission; subscribed: boolean };
+
 export interface PushClient {
   init(appId: string): void;
   onOpened(listener: (event: PushOpenedEvent) => void): () => void;
   onIds(listener: (event: PushIdsEvent) => void): () => void;
   /** Android: sound and vibration for notifications. */
   enableSoundAndVibration(): void;
+  /** Reads the permission and the subscription as they are now; rejects when they cannot be read. */
+  deliveryState(): Promise<PushDelivery>;
+  /** Each push message that reaches the app: shown while it is open, or opened by the user. */
+  onReceived(listener: () => void): () => void;
+}
+
+/** The pages of the system settings the app sends people to. False when none opened. */
+export interface SystemSettings {
+  /** The app's own page, where its notifications are allowed. */
+  openAppSettings(): Promise<boolean>;
+  /** Android: the apps kept out of battery optimisation. */
+  openBatterySettings(): Promise<boolean>;
+}
+
+/** Whether the app is on screen: `inactive` is iOS's passing state (control centre, a prompt). */
+export type AppActivity = 'active' | 'inactive' | 'background';
+
+export interface AppActivitySource {
+  current(): AppActivity;
+  onChange(listener: (activity: AppActivity) => void): () => void;
 }
 
 export type TimerHandle = unknown;

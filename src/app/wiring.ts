@@ -6,6 +6,7 @@ import { texts } from '../i18n/deviceTexts';
 import { appActivity } from '../platform/appActivity';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStore } from '../platform/keyValueStore';
+import { localAuthenticator } from '../platform/localAuth';
 import { logger } from '../platform/logger';
 import { pushClient } from '../platform/push';
 import { secureCredentialStore } from '../platform/secureStore';
@@ -14,6 +15,7 @@ import { realTimers } from '../platform/timers';
 import type { Logger, PushClient } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { sceneHooks } from './sceneHooks';
@@ -51,6 +53,16 @@ export function createAppServices(settings: Settings): AppServices {
     now: () => new Date(),
     logger,
   });
+  const appLock = new AppLock({
+    auth: localAuthenticator,
+    keyValue: keyValueStore,
+    activity: appActivity,
+    os: deviceFacts.os,
+    now: () => new Date(),
+    logger,
+    texts,
+    session: appStore,
+  });
   navigator.onSceneChange(sceneHooks({ appStore, installStore }));
   navigator.setOpenRule(signedInOnly(appStore));
   return {
@@ -63,6 +75,7 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     settings,
     delivery,
+    appLock,
   };
 }
 

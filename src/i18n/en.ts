@@ -239,6 +239,20 @@ export const en = {
   delivery_read_failed: 'The state of notifications could not be read.',
   delivery_settings_failed:
     "The settings could not be opened: open them from the phone's Settings app.",
+
+  // App lock
+  lock_card: 'Privacy',
+  lock_option: "Lock the app with Face ID / fingerprint / the phone's code",
+  lock_prompt: 'Unlock Noctil By Hestiva',
+  lock_locked: 'Noctil By Hestiva is locked',
+  lock_try_again: 'Try again',
+  lock_sign_out: 'Sign out',
+  lock_cancelled: 'The check was cancelled.',
+  lock_failed: 'The check did not succeed.',
+  lock_locked_out: 'Too many attempts: unlock the phone with its code, then try again.',
+  lock_unavailable:
+    "This phone has no Face ID, fingerprint or code set up: set one up in the phone's settings, or sign out.",
+  lock_not_saved: 'The choice could not be saved: please try again.',
 };
 
 export type TextKey = keyof typeof en;

@@ -239,4 +239,18 @@ export const fr: Record<TextKey, string> = {
   delivery_read_failed: "L'état des notifications n'a pas pu être lu.",
   delivery_settings_failed:
     "Les réglages n'ont pas pu s'ouvrir : ouvrez-les depuis l'application Réglages du téléphone.",
+
+  // App lock
+  lock_card: 'Confidentialité',
+  lock_option: "Verrouiller l'application avec Face ID / l'empreinte / le code du téléphone",
+  lock_prompt: 'Déverrouiller Noctil By Hestiva',
+  lock_locked: 'Noctil By Hestiva est verrouillée',
+  lock_try_again: 'Réessayer',
+  lock_sign_out: 'Se déconnecter',
+  lock_cancelled: 'La vérification a été annulée.',
+  lock_failed: "La vérification n'a pas abouti.",
+  lock_locked_out: 'Trop de tentatives : déverrouillez le téléphone avec son code, puis réessayez.',
+  lock_unavailable:
+    "Ce téléphone n'a ni Face ID, ni empreinte, ni code : configurez-en un dans les réglages du téléphone, ou déconnectez-vous.",
+  lock_not_saved: "Le choix n'a pas pu être enregistré : merci de réessayer.",
 };

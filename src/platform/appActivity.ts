@@ -2,9 +2,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppActivity, AppActivitySource } from './types';
 
-// `unknown` and `extension` (iOS app extensions) mean the app's screen is not in front.
-const activityOf = (status: AppStateStatus): AppActivity =>
-  status === 'active' || status === 'inactive' ? status : 'background';
+// `unknown` is the state before the first report at launch, when the app is coming to the
+// front; `extension` (iOS app extensions) means its screen is not shown.
+function activityOf(status: AppStateStatus): AppActivity {
+  if (status === 'active' || status === 'unknown') return 'active';
+  return status === 'inactive' ? 'inactive' : 'background';
+}
 
 export const appActivity: AppActivitySource = {
   current: () => activityOf(AppState.currentState),

@@ -92,3 +92,22 @@ export interface Timers {
 export interface Logger {
   log(...parts: unknown[]): void;
 }
+
+/** How a check of the phone's owner ended. */
+export type UnlockResult =
+  | 'success'
+  /** The person (or the system, for a call) closed the prompt. */
+  | 'cancelled'
+  | 'failed'
+  /** Too many failed attempts: the phone wants its code first. */
+  | 'lockedOut'
+  /** No face, fingerprint or code is set up on the phone. */
+  | 'unavailable';
+
+/** The phone's own check of its owner: Face ID, a fingerprint, or the phone's code. */
+export interface LocalAuthenticator {
+  /** True when the phone has one of those set up. Never rejects. */
+  isEnrolled(): Promise<boolean>;
+  /** Shows the phone's prompt. Never rejects. */
+  authenticate(texts: { promptMessage: string; cancelLabel: string }): Promise<UnlockResult>;
+}

@@ -6,6 +6,7 @@ import type {
   Credentials,
   DeviceFacts,
   KeyValueStore,
+  LocalAuthenticator,
   Locale,
   Logger,
   PushClient,
@@ -15,6 +16,7 @@ import type {
   SecureCredentialStore,
   SystemSettings,
   Timers,
+  UnlockResult,
 } from '../platform/types';
 import type { Navigator, OpenSceneArgs, SceneKey } from '../core/scenes';
 
@@ -256,5 +258,30 @@ export class ManualClock {
   now = (): Date => new Date(this.ms);
   advance(ms: number): void {
     this.ms += ms;
+  }
+}
+
+/**
+ * The phone's check of its owner. Each prompt takes the next of `results` (success once they
+ * run out), or waits for `answer` while `holding` is set.
+ */
+export class FakeLocalAuth implements LocalAuthenticator {
+  enrolled = true;
+  results: UnlockResult[] = [];
+  holding = false;
+  prompts: string[] = [];
+  private pending: ((result: UnlockResult) => void)[] = [];
+
+  async isEnrolled(): Promise<boolean> {
+    return this.enrolled;
+  }
+  authenticate({ promptMessage }: { promptMessage: string }): Promise<UnlockResult> {
+    this.prompts.push(promptMessage);
+    if (this.holding) return new Promise((resolve) => this.pending.push(resolve));
+    return Promise.resolve(this.results.shift() ?? 'success');
+  }
+  /** Ends the prompt shown while holding. */
+  answer(result: UnlockResult): void {
+    this.pending.shift()?.(result);
   }
 }

@@ -13,11 +13,13 @@ import type { Navigator } from '../core/scenes';
 import type { DeviceFacts } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import {
   FakeAppActivity,
   fakeDevice,
   FakeKeyValueStore,
+  FakeLocalAuth,
   FakePush,
   FakeSecureStore,
   FakeSystemSettings,
@@ -117,10 +119,23 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     now: clock.now,
     logger,
   });
+  const localAuth = new FakeLocalAuth();
+  const appLock = new AppLock({
+    auth: localAuth,
+    keyValue,
+    activity,
+    os: device.os,
+    now: clock.now,
+    logger,
+    texts,
+    session: appStore,
+  });
   return {
     appStore,
     installStore,
     delivery,
+    appLock,
+    localAuth,
     systemSettings,
     activity,
     clock,
@@ -144,6 +159,8 @@ export type ProviderOptions = {
   settings?: Partial<ScreenSettings>;
   /** The delivery check; one over the fakes unless a test gives its own. */
   delivery?: AlertDelivery;
+  /** The app lock; one that is off unless a test gives its own. */
+  appLock?: AppLock;
   /** False for a test that draws the app's own navigator, which brings its container. */
   navigationContainer?: boolean;
 };
@@ -161,9 +178,24 @@ function idleDelivery(os: DeviceFacts['os']): AlertDelivery {
   });
 }
 
+/** An app lock that is off and never asks, for tests that do not look at it. */
+function offLock(session: AppStore): AppLock {
+  return new AppLock({
+    auth: new FakeLocalAuth(),
+    keyValue: new FakeKeyValueStore(),
+    activity: new FakeAppActivity(),
+    os: 'web',
+    now: () => new Date(),
+    logger: new MemoryLogger(),
+    texts: createTexts([{ languageTag: 'en-GB' }]),
+    session,
+  });
+}
+
 export function Providers({ children, ...options }: ProviderOptions & { children: ReactNode }) {
   const device = options.device ?? fakeDevice();
   const [fallbackDelivery] = useState(() => idleDelivery(device.os));
+  const [fallbackLock] = useState(() => offLock(options.appStore));
   const stores: Stores = {
     appStore: options.appStore,
     installStore: options.installStore,
@@ -172,6 +204,7 @@ export function Providers({ children, ...options }: ProviderOptions & { children
     device,
     settings: { ...TEST_SCREEN_SETTINGS, ...options.settings },
     delivery: options.delivery ?? fallbackDelivery,
+    appLock: options.appLock ?? fallbackLock,
   };
   return (
     <SafeAreaProvider

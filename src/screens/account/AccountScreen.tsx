@@ -7,6 +7,7 @@ import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import type { CaregiverEntry, Location, Recipient, RecipientForm } from '../../core/records';
 import { AccountCard } from './AccountCard';
+import { AppLockOption } from './AppLockOption';
 import { DeliveryCard } from './DeliveryCard';
 import { LabelLine } from './parts';
 
@@ -106,6 +107,7 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         />
       </AccountCard>
       <DeliveryCard />
+      <AppLockOption />
     </ApplicationFrame>
   );
 });

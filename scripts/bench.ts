@@ -5,6 +5,7 @@
 //   - time from navigation to a usable login screen, and from pressing LOG IN to the home
 //     screen with its caregivers, median of several runs in headless Chromium
 //   - the page's JS heap once home is shown
+//   - the alerts list: first render with 1000 alerts against 10, long tasks while scrolling it
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
+import { benchAlertsList } from './benchAlerts';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
@@ -69,7 +71,8 @@ async function main() {
   const gz = bundles.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`);
 
-  const service = await startStandIn({ port, distDir });
+  // With its test controls: the alerts figures hand the app a busy week through them.
+  const service = await startStandIn({ port, distDir, testing: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const login = DEMO_LOGINS[0];
   const toLogin: number[] = [];
@@ -98,13 +101,14 @@ async function main() {
       );
       await context.close();
     }
+    console.log(`login screen usable: median ${median(toLogin)} ms over ${RUNS} cold loads`);
+    console.log(`sign-in to home with its network: median ${median(toHome)} ms`);
+    console.log(`JS heap with home shown: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+    await benchAlertsList(browser, origin, service.control, RUNS);
   } finally {
     await browser.close();
     await service.close();
   }
-  console.log(`login screen usable: median ${median(toLogin)} ms over ${RUNS} cold loads`);
-  console.log(`sign-in to home with its network: median ${median(toHome)} ms`);
-  console.log(`JS heap with home shown: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
 }
 
 main().catch((error: unknown) => {

@@ -267,4 +267,17 @@ describe('account and alerts', () => {
     expect(alert.status).toBe(status);
     expect(alert.acknowledged_b2c_caregiver?.name ?? null).toBe(taker);
   });
+
+  it.each([
+    ['an unknown alert', claire, { notification: 999, action_called: 'MANAGE' }, 422],
+    ['an unknown action', claire, { notification: 501, action_called: 'SNOOZE' }, 422],
+    ["another home's alert", sophie, { notification: 511, action_called: 'CLOSE' }, 403],
+  ])('refuses %s and changes nothing', async (_, login, body, status) => {
+    const token = await client.signIn(login);
+    const res = await client.post('/api/b2c/update-notification', body, { token });
+    expect(res.status).toBe(status);
+    const robertAlerts = (await baseData(await client.signIn(paul), robert.id)).notifications;
+    expect(robertAlerts.find((n) => n.id === 511)?.status).toBe('OPEN');
+    expect((await baseData(token)).notifications.find((n) => n.id === 501)?.status).toBe('OPEN');
+  });
 });

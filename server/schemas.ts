@@ -116,7 +116,8 @@ export const passwordEdit = body(
 export const notificationAction = body(
   {
     notification: id,
-    action_called: { type: 'string', enum: ['MANAGE', 'CALL', 'CLOSE'] },
+    // checked by the route, which refuses an unknown action as a broken rule
+    action_called: text,
     current_recipient: currentRecipient,
   },
   ['notification', 'action_called'],

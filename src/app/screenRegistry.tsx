@@ -9,6 +9,7 @@ import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RecipientScreen } from '../screens/account/RecipientScreen';
 import { DeviceScreen } from '../screens/devices/DeviceScreen';
 import { DevicesScreen } from '../screens/devices/DevicesScreen';
+import { AlertsScreen } from '../screens/alerts/AlertsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { StatsScreen } from '../screens/home/StatsScreen';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
@@ -33,6 +34,7 @@ const BUILT: Partial<SceneScreens> = {
   updatePassword: PasswordScreen,
   handleLocation: LocationScreen,
   contact: ContactScreen,
+  notifications: AlertsScreen,
 };
 
 function placeholderFor<K extends SceneKey>(scene: K): ComponentType<SceneProps<K>> {

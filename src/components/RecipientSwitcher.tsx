@@ -1,29 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import {
-  Modal,
-  type ModalProps,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
+import { ALL_ORIENTATIONS } from './modalOrientations';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
-
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
@@ -43,7 +28,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
     <Modal
       visible={appStore.modalRecipientVisible}
       animationType="slide"
-      supportedOrientations={ORIENTATIONS}
+      supportedOrientations={ALL_ORIENTATIONS}
       // The device's back key does nothing here: the choice ends with OK.
       onRequestClose={() => {}}
     >

@@ -70,7 +70,8 @@ export type SceneParamList = {
   stepFinal: Reopened;
   home: Reopened;
   stats: Reopened;
-  notifications: Reopened & { notification_to_open?: number };
+  // A push message's data often brings the alert's id as text.
+  notifications: Reopened & { notification_to_open?: number | string };
   devices: Reopened;
   device: Reopened & { device: DeviceForm; title?: string };
   caregivers: Reopened;

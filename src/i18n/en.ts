@@ -212,6 +212,8 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+  // Alerts
+  call_failed: "The home's phone number could not be called",
 
   // Home: part of the installation has gone quiet
   silent_lamps_one: '1 lamp is not connected: alerts may not reach you',

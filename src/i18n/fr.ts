@@ -210,6 +210,8 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+  // Alerts
+  call_failed: "Le numéro du domicile n'a pas pu être appelé",
 
   // Home: part of the installation has gone quiet
   silent_lamps_one:

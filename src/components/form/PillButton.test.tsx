@@ -27,6 +27,8 @@ describe('PillButton', () => {
     ['orange', '#f0a248', '#cc883b'],
     ['navBar', '#27aecd', '#1d93ad'],
     ['darkenNavbar', '#1d93ad', '#177d93'],
+    ['darkenNavbarOverlay', '#177d93', '#1d93ad'],
+    ['green', '#4dd49f', '#53b78d'],
     ['grey', '#e6e6e6', '#b5b5b5'],
   ] as const)('%s: %s, and %s while held', (preset: PillPreset, colour, pressed) => {
     render(<PillButton title="OK" preset={preset} onPress={() => {}} />);

@@ -17,6 +17,8 @@ export const pillPresets = {
   orange: { color: 'orange', pressed: 'darkenOrange', text: white },
   navBar: { color: 'navBar', pressed: 'darkenNavbar', text: white },
   darkenNavbar: { color: 'darkenNavbar', pressed: 'darkenNavbarOverlay', text: white },
+  darkenNavbarOverlay: { color: 'darkenNavbarOverlay', pressed: 'darkenNavbar', text: white },
+  green: { color: 'green', pressed: 'alertGreen', text: white },
   grey: { color: 'grey', pressed: 'darkGrey', text: palette.purple },
 } as const satisfies Record<string, Preset>;
 

@@ -46,14 +46,14 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
             recipient: recipientFormOf(recipient as Recipient),
           })
       : undefined;
-  const locationId = location.id;
-  const editLocation =
-    typeof locationId === 'number'
-      ? () =>
-          navigator.openScene('handleLocation', {
-            location: { ...(location as Location), id: locationId },
-          })
-      : undefined;
+  const numbered = typeof location.id === 'number';
+  const editLocation = numbered
+    ? () =>
+        navigator.openScene('handleLocation', {
+          // The record itself: the editor reads its id and phone.
+          location: location as Location & { id: number },
+        })
+    : undefined;
 
   return (
     <ApplicationFrame testID="account.frame">

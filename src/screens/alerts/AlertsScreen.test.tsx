@@ -52,11 +52,21 @@ function baseData(notifications: unknown[]) {
     success: true,
     data: {
       b2c_recipients_mobile: [],
-      current_user: { id: 101, name: 'Claire Martin' },
+      current_user: { id: 101, name: 'Claire Martin', b2c_user: { notified: true } },
       b2c_recipient: {
         id: 11,
         first_name: 'Jeanne',
-        b2c_location: { id: 21, phone: HOME_PHONE, temperatures: {}, noctils: [] },
+        last_name: 'Martin',
+        name: 'Jeanne Martin',
+        phone: HOME_PHONE,
+        b2c_user: null,
+        b2c_location: {
+          id: 21,
+          phone: HOME_PHONE,
+          bridge: '100200',
+          temperatures: {},
+          noctils: [],
+        },
         b2c_network_app: [],
       },
       room_types: [],

@@ -65,3 +65,26 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name }: { name: string }) => createElement(Text, null, name);
   return new Proxy({}, { get: (_target, family) => (family === '__esModule' ? false : icon) });
 });
+
+// The file system and the share sheet are native: files live in memory (`__files`, by URI) and
+// the share sheet records what it was handed.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}/${name}`;
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -1,17 +1,11 @@
 import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
-import { en } from '../src/i18n/en';
-import { fr } from '../src/i18n/fr';
 import { signInToHome } from './home.support';
+import { LANGUAGES } from './support/languages';
 import { expect, sceneTitle, test } from './support/fixtures';
 
 // Paul's only home has every lamp connected: the banner is ours to bring up.
 const paul = { label: 'Paul', email: CAREGIVERS.paul.email, password: CAREGIVERS.paul.password };
 const [quietLamp] = HOMES[RECIPIENTS.robert.home].lamps;
-
-const LANGUAGES = [
-  { locale: 'en-GB', texts: en },
-  { locale: 'fr-FR', texts: fr },
-] as const;
 
 for (const { locale, texts } of LANGUAGES) {
   test.describe(`in ${locale}`, () => {

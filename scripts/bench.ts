@@ -6,6 +6,7 @@
 //     screen with its caregivers, median of several runs in headless Chromium
 //   - the page's JS heap once home is shown
 //   - the alerts list: first render with 1000 alerts against 10, long tasks while scrolling it
+//   - the alerts export: writing 1000 alerts as CSV
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,6 +18,7 @@ import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
 import { benchAlertsList } from './benchAlerts';
+import { benchAlertsCsv } from './benchExport';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
@@ -60,6 +62,7 @@ async function nativeFigures() {
 }
 
 async function main() {
+  benchAlertsCsv(RUNS);
   await nativeFigures();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;

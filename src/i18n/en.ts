@@ -255,6 +255,14 @@ export const en = {
   lock_unavailable:
     "This phone has no Face ID, fingerprint or code set up: set one up in the phone's settings, or sign out.",
   lock_not_saved: 'The choice could not be saved: please try again.',
+
+  // Alerts: the history as a file
+  export_action: 'Export',
+  export_column_date: 'Date and time',
+  export_column_type: 'Type',
+  export_column_room: 'Room',
+  export_column_status: 'Status',
+  export_failed: 'The alerts could not be exported.',
 };
 
 export type TextKey = keyof typeof en;

@@ -255,4 +255,12 @@ export const fr: Record<TextKey, string> = {
   lock_unavailable:
     "Ce téléphone n'a ni Face ID, ni empreinte, ni code : configurez-en un dans les réglages du téléphone, ou déconnectez-vous.",
   lock_not_saved: "Le choix n'a pas pu être enregistré : merci de réessayer.",
+
+  // Alerts: the history as a file
+  export_action: 'Exporter',
+  export_column_date: 'Date et heure',
+  export_column_type: 'Type',
+  export_column_room: 'Pièce',
+  export_column_status: 'Statut',
+  export_failed: "Les alertes n'ont pas pu être exportées.",
 };

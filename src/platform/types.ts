@@ -111,3 +111,9 @@ export interface LocalAuthenticator {
   /** Shows the phone's prompt. Never rejects. */
   authenticate(texts: { promptMessage: string; cancelLabel: string }): Promise<UnlockResult>;
 }
+
+/** A text file the person takes out of the app (the alert history). */
+export type TextFile = { name: string; text: string; mimeType: string; title: string };
+
+/** Hands a file to the person: the share sheet on phones, a download on the web. */
+export type FileExporter = (file: TextFile) => Promise<boolean>;

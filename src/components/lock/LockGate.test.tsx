@@ -46,6 +46,15 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 const data = () => screen.queryByText('Jeanne Martin');
 const locked = () => screen.queryByText('Noctil By Hestiva is locked');
 
+async function signIn(app: Awaited<ReturnType<typeof showApp>>) {
+  act(() =>
+    runInAction(() => {
+      app.appStore.logged = true;
+    }),
+  );
+  await settle();
+}
+
 async function goAway(app: Awaited<ReturnType<typeof showApp>>, minutes: number) {
   act(() => app.activity.emit('background'));
   expect(data()).toBeNull();
@@ -134,12 +143,7 @@ describe('app lock', () => {
     expect(app.appStore.logged).toBe(false);
     expect(screen.queryByTestId('lock.cover')).toBeNull();
     // The next sign-in proves itself with the password: no prompt on top of it.
-    act(() =>
-      runInAction(() => {
-        app.appStore.logged = true;
-      }),
-    );
-    await settle();
+    await signIn(app);
     expect(app.localAuth.prompts).toHaveLength(1);
     expect(data()).not.toBeNull();
   });
@@ -148,12 +152,7 @@ describe('app lock', () => {
     const app = await showApp({ signedIn: false });
     expect(app.localAuth.prompts).toEqual([]);
     expect(screen.queryByTestId('lock.cover')).toBeNull();
-    act(() =>
-      runInAction(() => {
-        app.appStore.logged = true;
-      }),
-    );
-    await settle();
+    await signIn(app);
     expect(app.localAuth.prompts).toHaveLength(1);
   });
 

@@ -1,14 +1,7 @@
 // What the delivery card says of the state it is given, kept apart from the drawing.
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import type { TextKey } from '../../i18n';
 import type { DeviceFacts, PushDelivery } from '../../platform/types';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { handleDate } from '../alerts/alertDate';
 
 export type DeliveryView =
   /** Nothing to check here: the web, or a phone build without push messages. */
@@ -42,19 +35,12 @@ export function deliveryView(os: DeviceFacts['os'], delivery: PushDelivery | nul
   };
 }
 
-/** The arrival of the last push message in the device's zone, with the alerts' date pattern. */
+/** The arrival of the last push message as the alerts write their dates; in UTC without a zone. */
 export function arrivalText(
   at: Date,
   timeZone: string | null,
   localeTag: string | null,
   pattern: string,
 ): string {
-  const language = localeTag?.split('-')[0];
-  let moment = dayjs(at);
-  try {
-    if (timeZone) moment = moment.tz(timeZone);
-  } catch {
-    // A zone the platform does not know: the phone's own clock still says when.
-  }
-  return (language ? moment.locale(language) : moment).format(pattern);
+  return handleDate(at.toISOString(), timeZone ?? 'UTC', localeTag, pattern);
 }

@@ -13,12 +13,15 @@ jest.mock('react-native-onesignal', () => ({
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),
       requestPermission: jest.fn(() => Promise.resolve(false)),
+      getPermissionAsync: jest.fn(() => Promise.resolve(false)),
+      canRequestPermission: jest.fn(() => Promise.resolve(true)),
     },
     User: {
       pushSubscription: {
         addEventListener: jest.fn(),
         removeEventListener: jest.fn(),
         getIdAsync: jest.fn(() => Promise.resolve(null)),
+        getOptedInAsync: jest.fn(() => Promise.resolve(false)),
       },
     },
   },
@@ -66,3 +69,26 @@ jest.mock('@expo/vector-icons', () => {
 // expo-video asks for its native player on import: a fake player that records what the app asks
 // of it and lets a test send the reports a real one sends.
 jest.mock('expo-video', () => jest.requireActual('./src/components/video/testing/fakeExpoVideo'));
+
+// The file system and the share sheet are native: files live in memory (`__files`, by URI) and
+// the share sheet records what it was handed.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}/${name}`;
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));

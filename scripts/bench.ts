@@ -8,6 +8,7 @@
 //   - the page's JS heap once home is shown
 //   - the first drawing of the caregivers screen for a network of 200 against one of 10
 //   - the alerts list: first render with 1000 alerts against 10, long tasks while scrolling it
+//   - the alerts export: writing 1000 alerts as CSV
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -20,6 +21,7 @@ import { startStandIn } from '../server/app';
 import { DEMO_LOGINS } from '../server/demoData';
 import { caregiversScreenFigures } from './benchNetwork';
 import { benchAlertsList } from './benchAlerts';
+import { benchAlertsCsv } from './benchExport';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
@@ -76,6 +78,7 @@ async function nativeFigures() {
 }
 
 async function main() {
+  benchAlertsCsv(RUNS);
   await nativeFigures();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;

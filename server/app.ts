@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { createFaultsAndRecorder, type TestControl } from './control';
 import { answerFailures, cors, readJsonBodies } from './http';
+import { setLampState } from './lampControl';
 import { isServicePath } from './paths';
 import { registerRoutes } from './routes';
 import { testingRoutes } from './routes/testing';
@@ -10,7 +11,7 @@ import { createService } from './service';
 import { setBridgeLampStatus } from './state';
 import { resolveSettings } from './settings';
 
-export type { Fault, FaultInjection, RecordedRequest, TestControl } from './control';
+export type { Fault, FaultInjection, LampChange, RecordedRequest, TestControl } from './control';
 
 export type StandInOptions = {
   /** Folder of the web build to serve beside the API, if any. */
@@ -51,6 +52,7 @@ async function buildStandIn(
     const faults = createFaultsAndRecorder({
       reseed: () => service.reseed(),
       setLampStatus: (identifier, status) => setBridgeLampStatus(service.state, identifier, status),
+      setLamp: (change) => setLampState(service, change),
     });
     control = faults.control;
     app.addHook('onRequest', faults.record);

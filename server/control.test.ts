@@ -149,6 +149,29 @@ describe('over HTTP', () => {
     expect(await statusOf(unplugged)).toBe('ko');
   });
 
+  it('sets the state a lamp reports until the next reset, and refuses an unknown lamp', async () => {
+    type Lamp = { identifier: string; status: string | null; keep_alive_date?: string };
+    type BaseData = { data: { b2c_recipient: { b2c_location: { noctils: Lamp[] } } } };
+    const lamp = async (identifier: string) => {
+      const token = await client.signIn(CAREGIVERS.paul);
+      const res = await client.post<BaseData>('/api/b2c/handle-base-data', {}, { token });
+      return res.body.data.b2c_recipient.b2c_location.noctils.find(
+        (l) => l.identifier === identifier,
+      );
+    };
+    const change = { identifier: '40311', status: 'ko', keepAliveMinutesAgo: 90 };
+    expect((await client.post('/__test/lamps', change)).status).toBe(200);
+    const quiet = await lamp('40311');
+    expect(quiet?.status).toBe('ko');
+    expect(quiet?.keep_alive_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+
+    const unknown = { identifier: '99999', status: 'ko' };
+    expect((await client.post('/__test/lamps', unknown)).status).toBe(404);
+
+    client.control.reset();
+    expect((await lamp('40311'))?.status).toBe('ok');
+  });
+
   it('refuses a malformed injection', async () => {
     const res = await client.post('/__test/faults', { path: '/x', fault: { kind: 'explode' } });
     expect(res.status).toBe(400);

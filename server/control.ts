@@ -21,9 +21,18 @@ export type RecordedRequest = {
   body: unknown;
 };
 
+/** A lamp's reported state as a test sets it; `keepAliveMinutesAgo` null removes the date. */
+export type LampChange = {
+  identifier: string;
+  status: string | null;
+  keepAliveMinutesAgo?: number | null;
+};
+
 export type TestControl = {
   /** Reseeds the demo data (earlier tokens stop working), drops pending faults and the log. */
   reset(): void;
+  /** Sets the state a lamp reports until the next reset; false when no home has that lamp. */
+  setLamp(change: LampChange): boolean;
   inject(injection: FaultInjection): void;
   requests(path?: string): RecordedRequest[];
   clearRequests(): void;
@@ -39,6 +48,7 @@ export type TestControl = {
 export type ControlledWorld = {
   reseed(): void;
   setLampStatus(identifier: string, status: string): boolean;
+  setLamp(change: LampChange): boolean;
 };
 
 const MAX_RECORDED = 2000;
@@ -79,6 +89,7 @@ export function createFaultsAndRecorder(world: ControlledWorld) {
       faults = [];
       log = [];
     },
+    setLamp: (change) => world.setLamp(change),
     inject({ path, times = 1, fault }) {
       faults.push({ path, remaining: times, fault });
     },

@@ -164,3 +164,12 @@ export const faultInjection = body(
   },
   ['path', 'fault'],
 );
+
+export const lampChange = body(
+  {
+    identifier: { type: 'string', minLength: 1 },
+    status: { type: ['string', 'null'], maxLength: 40 },
+    keepAliveMinutesAgo: { type: ['integer', 'null'], minimum: 0 },
+  },
+  ['identifier', 'status'],
+);

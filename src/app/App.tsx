@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '../components/form';
+import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { installTextDefaults } from '../components/textDefaults';
@@ -35,8 +36,10 @@ function allowAllOrientations(): void {
 }
 
 export function Shell({ services }: { services: AppServices }) {
-  const { appStore, push, logger, settings } = services;
+  const { appStore, push, logger, settings, delivery, appLock } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
+  useEffect(() => delivery.listenForReceipts(), [delivery]);
+  useEffect(() => appLock.start(), [appLock]);
   useEffect(allowAllOrientations, []);
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
@@ -44,10 +47,12 @@ export function Shell({ services }: { services: AppServices }) {
         <I18nextProvider i18n={services.texts.i18n}>
           <StoresProvider value={services}>
             <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
-            {/* The last resort: what fails outside a scene (the drawer) remounts the navigator. */}
-            <SceneErrorBoundary>
-              <RootNavigator service={services.navigator} />
-            </SceneErrorBoundary>
+            <LockGate>
+              {/* The last resort: what fails outside a scene (the drawer) remounts the navigator. */}
+              <SceneErrorBoundary>
+                <RootNavigator service={services.navigator} />
+              </SceneErrorBoundary>
+            </LockGate>
           </StoresProvider>
         </I18nextProvider>
       </SafeAreaProvider>

@@ -6,6 +6,8 @@ import type { Navigator } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import type { DeviceFacts } from '../platform/types';
 import type { AppStore } from '../stores/AppStore';
+import type { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import type { AppLock } from '../stores/lock/AppLock';
 import type { InstallStore } from '../stores/InstallStore';
 
 /** The build settings that screens draw with: the address search's service, the contact values. */
@@ -21,6 +23,8 @@ export type Stores = {
   texts: Texts;
   device: DeviceFacts;
   settings: ScreenSettings;
+  delivery: AlertDelivery;
+  appLock: AppLock;
 };
 
 const StoresContext = createContext<Stores | null>(null);

@@ -245,6 +245,55 @@ export const en = {
   a11y_move_up: 'Move up',
   a11y_move_down: 'Move down',
   a11y_side_menu: 'Main menu',
+
+  // Home: part of the installation has gone quiet
+  silent_lamps_one: '1 lamp is not connected: alerts may not reach you',
+  silent_lamps_other: '{{lamps}} lamps are not connected: alerts may not reach you',
+  silent_since: 'No signal since {{date}}',
+
+  // Account: whether the alerts reach this phone
+  delivery_title: 'Alerts on this phone',
+  delivery_permission: 'Notifications:',
+  delivery_allowed: 'Allowed',
+  delivery_not_allowed: 'Not allowed',
+  delivery_open_settings: 'Allow them in the settings',
+  delivery_subscription: 'Registered for alerts:',
+  delivery_subscribed: 'Yes',
+  delivery_not_subscribed: 'No',
+  delivery_last: 'Last alert message received:',
+  delivery_none_yet: 'none yet',
+  delivery_checking: 'checking…',
+  delivery_battery:
+    'To save battery, Android may hold back notifications of apps it puts to sleep. Exempt Noctil By Hestiva from battery optimisation so that alerts arrive at once.',
+  delivery_battery_settings: 'Battery settings',
+  delivery_web:
+    'Alerts reach the phone app only: install Noctil By Hestiva on your phone to receive them.',
+  delivery_off: 'This version of the app does not receive push notifications.',
+  delivery_read_failed: 'The state of notifications could not be read.',
+  delivery_settings_failed:
+    "The settings could not be opened: open them from the phone's Settings app.",
+
+  // App lock
+  lock_card: 'Privacy',
+  lock_option: "Lock the app with Face ID / fingerprint / the phone's code",
+  lock_prompt: 'Unlock Noctil By Hestiva',
+  lock_locked: 'Noctil By Hestiva is locked',
+  lock_try_again: 'Try again',
+  lock_sign_out: 'Sign out',
+  lock_cancelled: 'The check was cancelled.',
+  lock_failed: 'The check did not succeed.',
+  lock_locked_out: 'Too many attempts: unlock the phone with its code, then try again.',
+  lock_unavailable:
+    "This phone has no Face ID, fingerprint or code set up: set one up in the phone's settings, or sign out.",
+  lock_not_saved: 'The choice could not be saved: please try again.',
+
+  // Alerts: the history as a file
+  export_action: 'Export',
+  export_column_date: 'Date and time',
+  export_column_type: 'Type',
+  export_column_room: 'Room',
+  export_column_status: 'Status',
+  export_failed: 'The alerts could not be exported.',
 };
 
 export type TextKey = keyof typeof en;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../../components/form';
-import { palette, white } from '../../components/palette';
+import { white } from '../../components/palette';
+import { accountStyles } from './parts';
 
 type Props = {
   title: string;
@@ -26,7 +27,7 @@ export function AccountCard({
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.card, { backgroundColor: background }]}>
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+        <Text style={accountStyles.cardTitle} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
         </Text>
         {children}
@@ -47,12 +48,5 @@ export function AccountCard({
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginTop: 16 },
   card: { borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 16 },
-  title: {
-    color: palette.purple,
-    fontWeight: 'bold',
-    fontSize: 17,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
   strip: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });

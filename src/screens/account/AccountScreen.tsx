@@ -7,6 +7,8 @@ import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import type { CaregiverEntry, Location, Recipient, RecipientForm } from '../../core/records';
 import { AccountCard } from './AccountCard';
+import { AppLockOption } from './AppLockOption';
+import { DeliveryCard } from './DeliveryCard';
 import { LabelLine } from './parts';
 
 /** What the recipient editor is opened with: the recipient, with its account's e-mail and choice. */
@@ -104,6 +106,8 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
           testID="account.location.address"
         />
       </AccountCard>
+      <DeliveryCard />
+      <AppLockOption />
     </ApplicationFrame>
   );
 });

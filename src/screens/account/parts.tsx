@@ -40,6 +40,13 @@ export function FieldMessage({ message, testID }: { message?: string; testID: st
 
 export const accountStyles = StyleSheet.create({
   label: { color: palette.purple, marginBottom: 4 },
+  cardTitle: {
+    color: palette.purple,
+    fontWeight: 'bold',
+    fontSize: 17,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
 });
 
 const styles = StyleSheet.create({

@@ -16,7 +16,10 @@ import {
   scriptedHttp,
   status,
   type Answer,
+  type TestStoreOptions,
 } from '../../test/render';
+
+type TestStores = ReturnType<typeof makeTestStores<ReturnType<typeof createNavigatorService>>>;
 
 // The crash reporter's library starts a timer on import that would outlive the tests.
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
@@ -81,6 +84,10 @@ type AppOptions = DataOptions & {
   answers?: Record<string, Answer>;
   settings?: Partial<ScreenSettings>;
   tags?: string[];
+  device?: TestStoreOptions['device'];
+  keyValue?: TestStoreOptions['keyValue'];
+  /** Sets up the device fakes before the app is drawn. */
+  prepare?: (stores: TestStores) => void;
 };
 
 /** Signs in, loads the data and shows `key` with its parameters in the app's own navigator. */
@@ -96,7 +103,14 @@ export async function showScene<K extends SceneKey>(
     ...options.answers,
   });
   const navigator = createNavigatorService();
-  const stores = makeTestStores({ http: http.client, navigator, tags: options.tags });
+  const stores = makeTestStores({
+    http: http.client,
+    navigator,
+    tags: options.tags,
+    device: options.device,
+    keyValue: options.keyValue,
+  });
+  options.prepare?.(stores);
   navigator.onSceneChange(sceneHooks(stores));
   renderWithProviders(<RootNavigator service={navigator} />, {
     ...stores,

@@ -11,6 +11,7 @@ import { openDialler } from '../../platform/dialler';
 import { handleDate } from './alertDate';
 import { AlertDetail, navbarHeight } from './AlertDetail';
 import { AlertsList } from './AlertsList';
+import { ExportButton } from './ExportButton';
 import type { AlertRecord } from './alertValues';
 import { usePushedAlert } from './usePushedAlert';
 
@@ -66,6 +67,7 @@ export const AlertsScreen = observer(function AlertsScreen({
     <ApplicationFrame testID="alerts.frame">
       {(scroll) => (
         <>
+          <ExportButton alerts={alerts} />
           <AlertsList alerts={alerts} dateOf={dateOf} onOpen={open} {...scroll} />
           <AlertDetail
             alert={shown}

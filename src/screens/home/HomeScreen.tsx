@@ -43,6 +43,7 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
         homeStats={appStore.homeStats}
         caregivers={appStore.dataCaregivers}
         onOpenStats={() => navigator.openScene('stats')}
+        onOpenDevices={() => navigator.openScene('devices')}
         onEditCaregiver={(caregiver) => openCaregiverEditor(navigator, caregiver)}
         onAddCaregiver={() => openNewCaregiverEditor(navigator, t('new_caregiver'))}
         {...networkDrag(appStore)}

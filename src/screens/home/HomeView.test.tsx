@@ -31,6 +31,7 @@ const lamps = (n: number) => ({ id: 4, noctils: Array.from({ length: n }, (_, i)
 function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = english) {
   const handlers = {
     onOpenStats: jest.fn(),
+    onOpenDevices: jest.fn(),
     onEditCaregiver: jest.fn(),
     onAddCaregiver: jest.fn(),
     onLift: jest.fn(),

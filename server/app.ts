@@ -10,6 +10,7 @@ import { testingRoutes } from './routes/testing';
 import { createService } from './service';
 import { setBridgeLampStatus } from './state';
 import { resolveSettings } from './settings';
+import { cacheControlFor } from './webCache';
 
 export type { Fault, FaultInjection, LampChange, RecordedRequest, TestControl } from './control';
 
@@ -66,12 +67,17 @@ async function buildStandIn(
   if (serveWeb) {
     // Loaded only to serve a build: its dependencies ship ES modules that Jest would not load.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: options.distDir!, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: options.distDir!,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     // The web build is a single page: unknown non-service paths get its index.
     if (serveWeb && request.method === 'GET' && !isServicePath(request.url)) {
-      return reply.sendFile('index.html');
+      return reply.header('cache-control', cacheControlFor('index.html')).sendFile('index.html');
     }
     return reply.code(404).send({ success: false, error: 'not found' });
   });

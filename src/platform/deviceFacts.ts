@@ -7,8 +7,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceFacts, Locale, WindowSize } from './types';
 
-/** Below this width a browser window is laid out as a phone. */
-const WEB_TABLET_MIN_WIDTH = 768;
+// The phones' facts; the web build has its own (deviceFacts.web.ts).
 
 const os: DeviceFacts['os'] =
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
@@ -36,16 +35,11 @@ function windowSize(): WindowSize {
 }
 
 function isTablet(): boolean {
-  // A browser's user agent says little about the screen; the window's width says what matters.
-  if (os === 'web') return windowSize().width >= WEB_TABLET_MIN_WIDTH;
   return Device.deviceType === Device.DeviceType.TABLET;
 }
 
 function readableVersion(): string {
-  const configVersion = Constants.expoConfig?.version ?? '?';
-  // The web build has no native version and build number: the app config's version stands in.
-  if (os === 'web') return `${configVersion} (web)`;
-  const version = Application.nativeApplicationVersion ?? configVersion;
+  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '?';
   return `${version} (${Application.nativeBuildVersion ?? '?'})`;
 }
 

@@ -31,6 +31,9 @@ export const lowContrastPairs: readonly ContrastPair[] = [
   // 2.5 : 1 and 1.45 : 1; the alert detail's texts and status over its translucent bar-coloured layer.
   { foreground: white, background: '#31b2cf', where: 'alert detail' },
   { foreground: palette.red, background: '#31b2cf', where: 'alert detail status' },
+  // 1.92 : 1 and 2.1 : 1; the managed and closed statuses on the same layer.
+  { foreground: palette.yellow, background: '#31b2cf', where: 'alert detail status' },
+  { foreground: palette.green, background: '#31b2cf', where: 'alert detail status' },
   // 3.62 : 1; the error line under a field.
   { foreground: palette.red, background: white, where: 'field error' },
   // 2.46 : 1; the inactivity alerts' badge.

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { decorative } from '../../components/a11y';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
@@ -24,7 +25,7 @@ export function SilenceBanner({ silence, onPress }: Props) {
       testID="home.silence"
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="lan-disconnect" size={26} color={white} />
+        <MaterialCommunityIcons name="lan-disconnect" size={26} color={white} {...decorative} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.warning} testID="home.silence.text">
@@ -37,7 +38,7 @@ export function SilenceBanner({ silence, onPress }: Props) {
         ) : null}
       </View>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="chevron-right" size={26} color={white} />
+        <MaterialCommunityIcons name="chevron-right" size={26} color={white} {...decorative} />
       </View>
     </Pressable>
   );

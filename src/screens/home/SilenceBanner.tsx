@@ -19,7 +19,7 @@ export function SilenceBanner({ silence, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={sinceText ? `${warning}. ${sinceText}` : warning}
+      // Named by its visible texts, so what is read is what is shown.
       accessibilityHint={t('menu_devices')}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
       testID="home.silence"

@@ -30,12 +30,12 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-// iOS shows this sentence when it first asks for Face ID. Nothing asks yet: the secure store's
-// plugin declares Face ID in any case, with an English-only sentence of its own, so the
-// sentence is ours, in both languages, ready for the app lock.
+// iOS shows this sentence when the app lock first asks for Face ID. The secure store's and the
+// lock's plugins both declare it, each with an English-only sentence of its own unless given
+// ours, so both get the same one, in both languages.
 const FACE_ID_USAGE = {
-  en: 'Allow Noctil By Hestiva to use Face ID to unlock your saved sign-in.',
-  fr: 'Autorisez Noctil By Hestiva à utiliser Face ID pour déverrouiller vos identifiants enregistrés.',
+  en: 'Allow Noctil By Hestiva to use Face ID to unlock the app.',
+  fr: "Autorisez Noctil By Hestiva à utiliser Face ID pour déverrouiller l'application.",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -84,6 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-localization', { supportedLocales: { ios: ['en', 'fr'] } }],
     ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE.en }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE.en }],
     'expo-video',
     'expo-screen-orientation',
     'expo-system-ui',

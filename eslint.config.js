@@ -9,9 +9,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
-      'dist-e2e-*/*',
-      '.bench/*',
+      'dist-e2e*/**',
+      '.bench/**',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

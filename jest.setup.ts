@@ -13,12 +13,15 @@ jest.mock('react-native-onesignal', () => ({
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),
       requestPermission: jest.fn(() => Promise.resolve(false)),
+      getPermissionAsync: jest.fn(() => Promise.resolve(false)),
+      canRequestPermission: jest.fn(() => Promise.resolve(true)),
     },
     User: {
       pushSubscription: {
         addEventListener: jest.fn(),
         removeEventListener: jest.fn(),
         getIdAsync: jest.fn(() => Promise.resolve(null)),
+        getOptedInAsync: jest.fn(() => Promise.resolve(false)),
       },
     },
   },
@@ -41,7 +44,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Reanimated and its worklets need their native part: their own Jest builds stand in. The
-// gesture handler's setup replaces its native module. Screens with sortable lists need all three.
+// gesture handler's setup replaces its native module. The drawer on phones needs all three.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -53,3 +56,30 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// expo-video asks for its native player on import: a fake player that records what the app asks
+// of it and lets a test send the reports a real one sends.
+jest.mock('expo-video', () => jest.requireActual('./src/components/video/testing/fakeExpoVideo'));
+
+// The file system and the share sheet are native: files live in memory (`__files`, by URI) and
+// the share sheet records what it was handed.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}/${name}`;
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));

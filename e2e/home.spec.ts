@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
 import { climate } from '../server/routes/weather';
 import { weatherImageFor } from '../src/screens/home/weatherIcon';
 import { bodyOf, requestsFrom, signInToHome, watchAuthorization } from './home.support';
+import { dragRow } from './support/drag';
 import { expect, test } from './support/fixtures';
 
 const ORDER_PATH = '/api/b2c/handle-caregivers-order';
@@ -53,7 +52,7 @@ test.describe('in British English', () => {
     await expect(names).toHaveCount(network.length);
     await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[2]));
 
-    await dragRow(page, 'home.caregiver.2', 'home.caregiver.0');
+    await dragRow(page, 'home.caregiver.2', 'home.caregiver.0', 'home.caregivers.add');
 
     // The drop animation ends before the list takes the new order: wait for it.
     await expect(page.getByTestId('home.caregiver.0.name')).toHaveText(nameOf(network[2]));
@@ -94,19 +93,3 @@ test.describe('in American English', () => {
     );
   });
 });
-
-/** Press and hold a row until it lifts, drag it over another row with the mouse and let go. */
-async function dragRow(page: Page, fromTestId: string, toTestId: string) {
-  // The mouse only reaches what is on screen.
-  await page.getByTestId('home.caregivers.add').scrollIntoViewIfNeeded();
-  const from = await page.getByTestId(fromTestId).boundingBox();
-  const to = await page.getByTestId(toTestId).boundingBox();
-  if (!from || !to) throw new Error('rows not laid out');
-  const x = from.x + from.width / 2;
-  await page.mouse.move(x, from.y + from.height / 2);
-  await page.mouse.down();
-  // Holding is the gesture itself: the row lifts after the hold delay of the list.
-  await page.waitForTimeout(700);
-  await page.mouse.move(x, to.y + 2, { steps: 20 });
-  await page.mouse.up();
-}

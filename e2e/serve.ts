@@ -7,8 +7,7 @@ import { E2E_ORIGIN, E2E_PORT } from './ports';
 
 async function main() {
   // A run of its own (E2E_DIST_DIR) keeps another run's build from replacing this one midway.
-  // (absolute, as the static file server wants it, even when given relative to the project)
-  const distDir = resolve(process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist-e2e'));
+  const distDir = resolve(join(__dirname, '..'), process.env.E2E_DIST_DIR ?? 'dist-e2e');
   buildWeb(E2E_ORIGIN, distDir);
   await startStandIn({ port: E2E_PORT, distDir, testing: true });
   console.log(`browser-test server on ${E2E_ORIGIN}`);

@@ -32,13 +32,13 @@ test.describe('signed in', () => {
 
   test('the side menu highlights the shown scene and reaches each main scene', async ({ page }) => {
     await openMenu(page);
-    await expect(page.getByTestId('menu.home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('menu.home')).toHaveAttribute('aria-current', 'page');
     for (const [scene, title] of MAIN_SCENES) {
       await page.getByTestId(`menu.${scene}`).click();
       await expect(sceneTitle(page, title)).toBeVisible();
       await openMenu(page);
-      await expect(page.getByTestId(`menu.${scene}`)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('[data-testid^="menu."][aria-selected="true"]')).toHaveCount(1);
+      await expect(page.getByTestId(`menu.${scene}`)).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('[data-testid^="menu."][aria-current]')).toHaveCount(1);
     }
     await expect(page.getByTestId('menu.version')).toHaveText(/\d+\.\d+\.\d+/);
   });
@@ -60,17 +60,17 @@ test.describe('signed in', () => {
     const switcher = page.getByTestId('switcher');
     await expect(switcher.getByRole('heading', { name: "Recipient's list" })).toBeVisible();
     await expect(page.getByTestId(`switcher.row.${jeanne.id}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
 
     await page.getByTestId(`switcher.row.${robert.id}`).click();
     await expect(page.getByTestId(`switcher.row.${robert.id}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     await expect(page.getByTestId(`switcher.row.${jeanne.id}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'false',
     );
     await page.getByTestId('switcher.ok').click();
@@ -123,8 +123,8 @@ test.describe('in French', () => {
     await expect(sceneTitle(page, 'ACCUEIL')).toBeVisible();
     await openMenu(page);
     await expect(page.getByRole('button', { name: 'Accueil' })).toHaveAttribute(
-      'aria-selected',
-      'true',
+      'aria-current',
+      'page',
     );
     await page.getByRole('button', { name: 'Suivi' }).click();
     await expect(sceneTitle(page, 'SUIVI')).toBeVisible();

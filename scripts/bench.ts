@@ -6,6 +6,7 @@
 //     starts alternated between the two at CPU 1× and 4× (BENCH_RUNS each, 15 by default), sign-in
 //     to home, long lists against short ones, the heap over rounds through the screens
 //   - the files the web export writes, with their gzipped sizes
+//   - the alerts export: writing 1000 alerts as CSV
 import { chromium, type Browser } from '@playwright/test';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ import * as run from './bench/browser';
 import { exportFiles, gzipOf, initialScripts, kib } from './bench/files';
 import { floorBuild } from './bench/floor';
 import { median, printTable, type Row } from './bench/stats';
+import { benchAlertsCsv } from './benchExport';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
@@ -286,6 +288,7 @@ async function webFigures() {
 }
 
 async function main() {
+  benchAlertsCsv(RUNS);
   if (process.env.BENCH_NATIVE !== '0') await nativeFigures();
   await webFigures();
 }

@@ -78,6 +78,18 @@ def sun_rays(x, y):
     return 0.3 < d < 0.45 and abs(math.sin(4 * a)) > 0.85
 
 
+def haze(y0, x0, x1):
+    """A wavy band of mist, so fog cannot be mistaken for a menu button's bars."""
+    return lambda x, y: x0 <= x <= x1 and abs(y - (y0 + 0.025 * math.sin(x * 4 * math.pi))) <= 0.028
+
+
+def scaled(name, parts, n=128):
+    """The picture at 1x, 2x and 3x: phones, tablets and wide screens pick the sharp one."""
+    for scale, suffix in ((1, ""), (2, "@2x"), (3, "@3x")):
+        side = n * scale
+        png(OUT / f"{name}{suffix}.png", side, side, shapes(side, parts))
+
+
 def main():
     OUT.mkdir(parents=True, exist_ok=True)
     n = 128
@@ -89,25 +101,25 @@ def main():
     ]
     png(OUT / "logo.png", 256, 256, shapes(256, logo))
     png(OUT / "startup.png", 256, 256, shapes(256, logo))
-    png(OUT / "icon_sun.png", n, n, shapes(n, [(sun_rays, SUN), (disc(0.5, 0.5, 0.24), SUN)]))
+    scaled("icon_sun", [(sun_rays, SUN), (disc(0.5, 0.5, 0.24), SUN)])
     moon = lambda x, y: disc(0.5, 0.5, 0.3)(x, y) and not disc(0.62, 0.4, 0.26)(x, y)
-    png(OUT / "icon_night.png", n, n, shapes(n, [(moon, WHITE)]))
-    png(OUT / "icon_sun_cloud.png", n, n, shapes(n, [(disc(0.62, 0.36, 0.2), SUN), (cloud(-0.05, 0.08), WHITE)]))
-    png(OUT / "icon_cloud.png", n, n, shapes(n, [(cloud(), WHITE)]))
+    scaled("icon_night", [(moon, WHITE)])
+    scaled("icon_sun_cloud", [(disc(0.62, 0.36, 0.2), SUN), (cloud(-0.05, 0.08), WHITE)])
+    scaled("icon_cloud", [(cloud(), WHITE)])
     drops = lambda x, y: any(rect(0.34 + i * 0.14, 0.76, 0.37 + i * 0.14, 0.9)(x, y) for i in range(3))
-    png(OUT / "icon_rain.png", n, n, shapes(n, [(cloud(0, -0.08), WHITE), (drops, BLUE)]))
+    scaled("icon_rain", [(cloud(0, -0.08), WHITE), (drops, BLUE)])
     flakes = lambda x, y: any(disc(0.36 + i * 0.14, 0.84, 0.035)(x, y) for i in range(3))
-    png(OUT / "icon_snow.png", n, n, shapes(n, [(cloud(0, -0.08), WHITE), (flakes, WHITE)]))
-    fog = lambda x, y: any(rect(0.2, 0.3 + i * 0.14, 0.8, 0.36 + i * 0.14)(x, y) for i in range(4))
-    png(OUT / "icon_brouillard.png", n, n, shapes(n, [(fog, WHITE)]))
+    scaled("icon_snow", [(cloud(0, -0.08), WHITE), (flakes, WHITE)])
+    fog = [(cloud(0, -0.14), GREY), (haze(0.7, 0.18, 0.74), WHITE), (haze(0.82, 0.3, 0.86), WHITE)]
+    scaled("icon_brouillard", fog)
     bridge = [
         (rect(0.15, 0.35, 0.85, 0.7), WHITE),
         (rect(0.2, 0.6, 0.3, 0.64), hexrgb("#4dd49f")),
         (rect(0.7, 0.2, 0.73, 0.35), WHITE),
     ]
     png(OUT / "bridge.png", 256, 256, shapes(256, bridge))
-    png(OUT / "alert_fall.png", n, n, shapes(n, [(disc(0.5, 0.5, 0.45), hexrgb("#f93e3e")), (rect(0.45, 0.22, 0.55, 0.62), WHITE), (disc(0.5, 0.74, 0.06), WHITE)]))
-    png(OUT / "alert_inactivity.png", n, n, shapes(n, [(disc(0.5, 0.5, 0.45), hexrgb("#53b78d")), (rect(0.46, 0.22, 0.54, 0.52), WHITE), (rect(0.46, 0.46, 0.74, 0.54), WHITE)]))
+    scaled("alert_fall", [(disc(0.5, 0.5, 0.45), hexrgb("#f93e3e")), (rect(0.45, 0.22, 0.55, 0.62), WHITE), (disc(0.5, 0.74, 0.06), WHITE)])
+    scaled("alert_inactivity", [(disc(0.5, 0.5, 0.45), hexrgb("#53b78d")), (rect(0.46, 0.22, 0.54, 0.52), WHITE), (rect(0.46, 0.46, 0.74, 0.54), WHITE)])
 
 
 if __name__ == "__main__":

@@ -4,14 +4,16 @@ import { existsSync } from 'node:fs';
 import { createFaultsAndRecorder, type TestControl } from './control';
 import { addCrowd } from './crowd';
 import { answerFailures, cors, readJsonBodies } from './http';
+import { setLampState } from './lampControl';
 import { isServicePath } from './paths';
 import { registerRoutes } from './routes';
 import { testingRoutes } from './routes/testing';
 import { createService } from './service';
+import { setBridgeLampStatus } from './state';
 import { resolveSettings } from './settings';
 import { cacheControlFor } from './webCache';
 
-export type { Fault, FaultInjection, RecordedRequest, TestControl } from './control';
+export type { Fault, FaultInjection, LampChange, RecordedRequest, TestControl } from './control';
 
 export type StandInOptions = {
   /** Folder of the web build to serve beside the API, if any. */
@@ -49,10 +51,12 @@ async function buildStandIn(
   app.addHook('onRequest', cors);
   let control: TestControl | undefined;
   if (options.testing) {
-    const faults = createFaultsAndRecorder(
-      () => service.reseed(),
-      (crowd) => addCrowd(service.state, crowd, service.now()),
-    );
+    const faults = createFaultsAndRecorder({
+      reseed: () => service.reseed(),
+      setLampStatus: (identifier, status) => setBridgeLampStatus(service.state, identifier, status),
+      setLamp: (change) => setLampState(service, change),
+      crowd: (crowd) => addCrowd(service.state, crowd, service.now()),
+    });
     control = faults.control;
     app.addHook('onRequest', faults.record);
     app.addHook('preValidation', faults.misbehave);

@@ -130,3 +130,144 @@ describe('statistics page', () => {
     expect((await client.get(path, { token })).status).toBe(404);
   });
 });
+
+describe('writes about a recipient outside the caller', () => {
+  const { thomas, sophie } = CAREGIVERS;
+  const { jeanne, robert } = RECIPIENTS;
+
+  /** Jeanne's network as Claire sees it, the state these writes must leave alone. */
+  async function jeanneAsClaireSees() {
+    const token = await client.signIn(claire);
+    const res = await client.post<{ data: { b2c_recipient: unknown } }>(
+      '/api/b2c/handle-base-data',
+      { current_recipient: jeanne.id },
+      { token, lang: 'en-GB' },
+    );
+    return res.body.data.b2c_recipient;
+  }
+
+  const sophieEntry = {
+    caregiver_id: sophie.id,
+    email: 'taken.over@noctil.example',
+    first_name: 'Sophie',
+    last_name: 'Bernard',
+    phone: '0600000000',
+    relation_type: { id: 3 },
+    notified: true,
+  };
+  const lamp = HOMES.jeanne.lamps[0].identifier;
+
+  it.each([
+    ['update-caregiver', { caregiver: sophieEntry }],
+    ['create-caregiver', { caregiver: { ...sophieEntry, caregiver_id: '' } }],
+    ['delete-caregiver-network', { caregiver: sophieEntry }],
+    ['update-device', { device: { identifier: lamp, room_name: 'Hall', max_light_power: 0 } }],
+  ])('%s naming another recipient is refused with 403', async (route, body) => {
+    const before = await jeanneAsClaireSees();
+    // Paul is in Robert's network only; 999 is nobody's.
+    const paulToken = await client.signIn(paul);
+    for (const current_recipient of [jeanne.id, 999]) {
+      const res = await client.post(
+        `/api/b2c/${route}`,
+        { ...body, current_recipient },
+        { token: paulToken },
+      );
+      expect(res.status).toBe(403);
+    }
+    expect(await jeanneAsClaireSees()).toEqual(before);
+  });
+
+  it('refuses an order of another recipient’s network with 403', async () => {
+    const before = await jeanneAsClaireSees();
+    const paulToken = await client.signIn(paul);
+    const entry = { ...sophieEntry, recipient_id: jeanne.id };
+    const res = await client.post(
+      '/api/b2c/handle-caregivers-order',
+      { data: { '0': entry } },
+      { token: paulToken },
+    );
+    expect(res.status).toBe(403);
+    expect(await jeanneAsClaireSees()).toEqual(before);
+  });
+
+  it('still takes a write that names no recipient, on the default one', async () => {
+    const token = await client.signIn(paul);
+    const res = await client.post<{ data: { b2c_recipient: { id: number } } }>(
+      '/api/b2c/update-device',
+      {
+        device: {
+          identifier: HOMES.robert.lamps[0].identifier,
+          room_name: null,
+          max_light_power: 1,
+        },
+        current_recipient: null,
+      },
+      { token },
+    );
+    expect(res.status).toBe(200);
+    expect(res.body.data.b2c_recipient.id).toBe(robert.id);
+  });
+
+  describe("a member's details", () => {
+    async function entryOf(token: string, caregiverId: number) {
+      const res = await client.post<{
+        data: { b2c_recipient: { b2c_network_app: Record<string, unknown>[] } };
+      }>('/api/b2c/handle-base-data', { current_recipient: jeanne.id }, { token });
+      const member = res.body.data.b2c_recipient.b2c_network_app.find(
+        (c) => c.caregiver_id === caregiverId,
+      )!;
+      return {
+        caregiver_id: caregiverId,
+        email: member.caregiver_email as string,
+        first_name: member.caregiver_first_name as string,
+        last_name: member.caregiver_last_name as string,
+        phone: member.caregiver_phone as string,
+        relation_type: { id: (member.relation_type as { id: number }).id },
+        notified: member.caregiver_notified as boolean,
+      };
+    }
+    const update = (token: string, caregiver: unknown) =>
+      client.post(
+        '/api/b2c/update-caregiver',
+        { caregiver, current_recipient: jeanne.id },
+        { token },
+      );
+
+    it.each([
+      ['login e-mail', { email: 'thomas.taken@noctil.example' }],
+      ['phone', { phone: '+33 6 99 99 99 99' }],
+    ])(
+      'may not have its %s changed by a member who is not the main caregiver',
+      async (_, change) => {
+        const thomasToken = await client.signIn(thomas);
+        const claireEntry = await entryOf(thomasToken, claire.id);
+        const res = await update(thomasToken, { ...claireEntry, ...change });
+        expect(res.status).toBe(422);
+        expect(await entryOf(thomasToken, claire.id)).toEqual(claireEntry);
+        // Claire still signs in with her own address.
+        await expect(client.signIn(claire)).resolves.toMatch(/^[0-9a-f]+$/);
+      },
+    );
+
+    it('may be changed by the member themselves or by the main caregiver', async () => {
+      const thomasToken = await client.signIn(thomas);
+      const own = await entryOf(thomasToken, thomas.id);
+      expect((await update(thomasToken, { ...own, phone: '0611111111' })).status).toBe(200);
+      const claireToken = await client.signIn(claire);
+      const sophieOwn = await entryOf(claireToken, sophie.id);
+      expect((await update(claireToken, { ...sophieOwn, phone: '0622222222' })).status).toBe(200);
+    });
+
+    it.each([
+      ["another caregiver's", () => thomas.email.toUpperCase()],
+      ["a recipient's", () => RECIPIENTS.jeanne.account.email],
+    ])('never takes over %s login e-mail: 422', async (_, address) => {
+      const claireToken = await client.signIn(claire);
+      const sophieOwn = await entryOf(claireToken, sophie.id);
+      const res = await update(claireToken, { ...sophieOwn, email: address() });
+      expect(res.status).toBe(422);
+      expect((await entryOf(claireToken, sophie.id)).email).toBe(sophie.email);
+      await expect(client.signIn(thomas)).resolves.toMatch(/^[0-9a-f]+$/);
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import { startStandIn } from './app';
-import { CAREGIVERS, HOMES } from './demoData';
+import { CAREGIVERS, HOMES, NEW_BRIDGES } from './demoData';
 import { startClient, type Client } from './testing/client';
 
 let client: Client;
@@ -126,6 +126,50 @@ describe('over HTTP', () => {
     const token = await client.signIn(CAREGIVERS.claire);
     expect((await client.post('/__test/reset')).status).toBe(200);
     expect((await client.post('/api/b2c/check-access', {}, { token })).status).toBe(401);
+  });
+
+  it("changes a lamp's state behind its Bridge until the next reset", async () => {
+    const { identifier, lamps } = NEW_BRIDGES.threeLamps;
+    const statusOf = async (lamp: string) => {
+      const res = await client.post<{ data: { identifier: string; status: string }[] }>(
+        '/api/b2c/fetch-bridge',
+        { box_identifier: identifier },
+        { token: client.installerToken },
+      );
+      return res.body.data.find((l) => l.identifier === lamp)?.status;
+    };
+    const unplugged = lamps[2].identifier;
+    expect(await statusOf(unplugged)).toBe('ko');
+    const set = await client.post('/__test/lamp-status', { identifier: unplugged, status: 'ok' });
+    expect(set.status).toBe(200);
+    expect(await statusOf(unplugged)).toBe('ok');
+    const unknown = await client.post('/__test/lamp-status', { identifier: '1', status: 'ok' });
+    expect(unknown.status).toBe(404);
+    client.control.reset();
+    expect(await statusOf(unplugged)).toBe('ko');
+  });
+
+  it('sets the state a lamp reports until the next reset, and refuses an unknown lamp', async () => {
+    type Lamp = { identifier: string; status: string | null; keep_alive_date?: string };
+    type BaseData = { data: { b2c_recipient: { b2c_location: { noctils: Lamp[] } } } };
+    const lamp = async (identifier: string) => {
+      const token = await client.signIn(CAREGIVERS.paul);
+      const res = await client.post<BaseData>('/api/b2c/handle-base-data', {}, { token });
+      return res.body.data.b2c_recipient.b2c_location.noctils.find(
+        (l) => l.identifier === identifier,
+      );
+    };
+    const change = { identifier: '40311', status: 'ko', keepAliveMinutesAgo: 90 };
+    expect((await client.post('/__test/lamps', change)).status).toBe(200);
+    const quiet = await lamp('40311');
+    expect(quiet?.status).toBe('ko');
+    expect(quiet?.keep_alive_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+
+    const unknown = { identifier: '99999', status: 'ko' };
+    expect((await client.post('/__test/lamps', unknown)).status).toBe(404);
+
+    client.control.reset();
+    expect((await lamp('40311'))?.status).toBe('ok');
   });
 
   it('refuses a malformed injection', async () => {

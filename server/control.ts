@@ -22,14 +22,36 @@ export type RecordedRequest = {
   body: unknown;
 };
 
+/** A lamp's reported state as a test sets it; `keepAliveMinutesAgo` null removes the date. */
+export type LampChange = {
+  identifier: string;
+  status: string | null;
+  keepAliveMinutesAgo?: number | null;
+};
+
 export type TestControl = {
   /** Reseeds the demo data (earlier tokens stop working), drops pending faults and the log. */
   reset(): void;
+  /** Sets the state a lamp reports until the next reset; false when no home has that lamp. */
+  setLamp(change: LampChange): boolean;
   inject(injection: FaultInjection): void;
   requests(path?: string): RecordedRequest[];
   clearRequests(): void;
   clearFaults(): void;
+  /**
+   * Gives a lamp behind a Bridge a new state, as plugging it in would ("ok", "ko"); false when
+   * no Bridge has a lamp of that number. A reset brings the seeded states back.
+   */
+  setLampStatus(identifier: string, status: string): boolean;
   /** Crowds a recipient's home (many caregivers, many alerts); false for an unknown recipient. */
+  crowd(crowd: Crowd): boolean;
+};
+
+/** What the controls act on beside the faults and the log. */
+export type ControlledWorld = {
+  reseed(): void;
+  setLampStatus(identifier: string, status: string): boolean;
+  setLamp(change: LampChange): boolean;
   crowd(crowd: Crowd): boolean;
 };
 
@@ -60,17 +82,18 @@ function wait(ms: number, request: FastifyRequest): Promise<boolean> {
   });
 }
 
-export function createFaultsAndRecorder(reseed: () => void, crowd: (crowd: Crowd) => boolean) {
+export function createFaultsAndRecorder(world: ControlledWorld) {
   let faults: { path: string; remaining: number; fault: Fault }[] = [];
   let log: RecordedRequest[] = [];
   const pending = new WeakMap<FastifyRequest, RecordedRequest>();
 
   const control: TestControl = {
     reset() {
-      reseed();
+      world.reseed();
       faults = [];
       log = [];
     },
+    setLamp: (change) => world.setLamp(change),
     inject({ path, times = 1, fault }) {
       faults.push({ path, remaining: times, fault });
     },
@@ -81,7 +104,8 @@ export function createFaultsAndRecorder(reseed: () => void, crowd: (crowd: Crowd
     clearFaults() {
       faults = [];
     },
-    crowd,
+    setLampStatus: (identifier, status) => world.setLampStatus(identifier, status),
+    crowd: (crowd) => world.crowd(crowd),
   };
 
   function takeFault(path: string): Fault | undefined {

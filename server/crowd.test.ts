@@ -27,6 +27,7 @@ async function baseData() {
 
 describe('a crowded home', () => {
   it('lists the added caregivers after the network and every added alert of the last days', async () => {
+    const demoAlerts = (await baseData()).notifications.length;
     const added = await client.post('/__test/crowd', {
       recipient: RECIPIENTS.jeanne.id,
       caregivers: 200,
@@ -40,9 +41,9 @@ describe('a crowded home', () => {
     expect(names.slice(3, 5)).toEqual(['Crowd Member 0001', 'Crowd Member 0002']);
     expect(names.at(-1)).toBe('Crowd Member 0200');
 
-    // Four demo alerts are of the last seven days; the crowd's are all within six.
+    // The crowd's alerts are all within six days, so all of them are listed with the demo's.
     const rooms = data.notifications.map((n) => n.b2c_room.name);
-    expect(rooms).toHaveLength(4 + 1000);
+    expect(rooms).toHaveLength(demoAlerts + 1000);
     const crowdRooms = rooms.filter((room) => room.startsWith('Room '));
     expect(crowdRooms.slice(0, 2)).toEqual(['Room 0001', 'Room 0002']);
     expect(crowdRooms.at(-1)).toBe('Room 1000');

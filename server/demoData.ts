@@ -25,6 +25,8 @@ export const ROOM_TYPES: readonly RoomTypeSeed[] = [
 export const ALERT_TYPES = {
   fall: { code: 'ch', name: { en: 'Fall', fr: 'Chute' } },
   inactivity: { code: 'INACTIVITY', name: { en: 'Inactivity', fr: 'Inactivité' } },
+  // A kind of alert the app has no picture or colour for: it must still list it.
+  temperature: { code: 'HIGH_TEMP', name: { en: 'High temperature', fr: 'Température élevée' } },
 } as const satisfies Record<string, AlertTypeSeed>;
 
 export type CaregiverSeed = {
@@ -138,7 +140,7 @@ export type HomeSeed = {
 };
 
 export const HOMES = {
-  /** Five lamps in every status, a full address in Lyon, indoor temperatures. */
+  /** Six lamps in every status, a full address in Lyon, indoor temperatures. */
   jeanne: {
     id: 21,
     phone: '+33 4 78 00 11 22',
@@ -205,6 +207,16 @@ export const HOMES = {
         last_temperature: null,
         keepAliveMinutesAgo: 30,
         max_light_power: 2,
+      },
+      {
+        id: 1006,
+        identifier: '30216',
+        status: null,
+        firmware_version: '2.4.1',
+        room: { name: 'Guest room', roomTypeId: 1 },
+        last_temperature: 19.6,
+        keepAliveMinutesAgo: 12,
+        max_light_power: 1,
       },
     ],
   },
@@ -337,7 +349,10 @@ export type AlertSeed = {
   acknowledgedBy: CaregiverKey | null;
 };
 
-/** Alerts of the last seven days in every status and type; one older alert is never listed. */
+/**
+ * Alerts of the last seven days in every status and type, some taken over by a named caregiver;
+ * the older ones are never listed. Marcel's home has none: an empty week.
+ */
 export const ALERTS: readonly AlertSeed[] = [
   {
     id: 501,
@@ -385,6 +400,15 @@ export const ALERTS: readonly AlertSeed[] = [
     acknowledgedBy: null,
   },
   {
+    id: 506,
+    recipient: 'jeanne',
+    status: 'MANAGED',
+    type: 'temperature',
+    roomName: 'Kitchen',
+    hoursAgo: 2 * 24 + 3,
+    acknowledgedBy: 'sophie',
+  },
+  {
     id: 511,
     recipient: 'robert',
     status: 'OPEN',
@@ -392,6 +416,15 @@ export const ALERTS: readonly AlertSeed[] = [
     roomName: 'Kitchen',
     hoursAgo: 4,
     acknowledgedBy: null,
+  },
+  {
+    id: 512,
+    recipient: 'robert',
+    status: 'MANAGED',
+    type: 'inactivity',
+    roomName: 'Bedroom',
+    hoursAgo: 8 * 24 + 2,
+    acknowledgedBy: 'paul',
   },
 ];
 

@@ -112,6 +112,48 @@ describe('care network', () => {
     expect((await baseData(paulToken)).b2c_recipients_mobile.map((r) => r.id)).toContain(jeanne.id);
   });
 
+  it('refuses an address already in the network, whatever its case, and adds nobody', async () => {
+    const token = await client.signIn(claire);
+    const before = (await baseData(token)).b2c_recipient.b2c_network_app.length;
+    const again = {
+      caregiver_id: '',
+      email: sophie.email.toUpperCase(),
+      first_name: 'Sophie',
+      last_name: 'Again',
+      phone: '0600000000',
+      relation_type: { id: 2 },
+      notified: true,
+    };
+    const res = await client.post('/api/b2c/create-caregiver', { caregiver: again }, { token });
+    expect(res.status).toBe(422);
+    expect(res.body.error).toMatch(/already in the network/);
+    expect((await baseData(token)).b2c_recipient.b2c_network_app).toHaveLength(before);
+  });
+
+  it.each([
+    ['another network', thomas, marcel.id],
+    ['no network', sophie, undefined],
+  ])(
+    'leaving a network with %s left ends the access to that recipient',
+    async (_, leaving, fallback) => {
+      const token = await client.signIn(leaving);
+      const own = entries((await baseData(token, jeanne.id)).b2c_recipient).find(
+        (e) => e.caregiver_id === leaving.id,
+      );
+      const path = '/api/b2c/delete-caregiver-network';
+      expect(
+        (await edit(path, { caregiver: own, current_recipient: jeanne.id }, token)).status,
+      ).toBe(200);
+      const next = await client.post<{ data: BaseDataWire }>(
+        '/api/b2c/handle-base-data',
+        { current_recipient: jeanne.id },
+        { token },
+      );
+      if (fallback === undefined) expect(next.status).toBe(403);
+      else expect(next.body.data.b2c_recipient.id).toBe(fallback);
+    },
+  );
+
   it('lets a main caregiver remove a member, and others only themselves', async () => {
     const thomasToken = await client.signIn(thomas);
     const list = entries((await baseData(thomasToken, jeanne.id)).b2c_recipient);
@@ -162,6 +204,31 @@ describe('recipient and home', () => {
       max_light_power: 1,
       b2c_room: { name: 'Study', b2c_room_type: { id: 5, name: 'Hallway' } },
     });
+  });
+
+  it.each([
+    ['an unknown lamp', claire, jeanne.id, '99999', 1, 422],
+    [
+      "a lamp of the caller's other recipient",
+      claire,
+      jeanne.id,
+      HOMES.robert.lamps[0].identifier,
+      1,
+      403,
+    ],
+    ['a lamp outside the networks', paul, robert.id, HOMES.jeanne.lamps[0].identifier, 1, 403],
+    ['a fractional intensity', claire, jeanne.id, HOMES.jeanne.lamps[0].identifier, 1.5, 400],
+    ['a negative intensity', claire, jeanne.id, HOMES.jeanne.lamps[0].identifier, -1, 400],
+  ])('refuses %s and changes no lamp', async (_, who, current, identifier, power, status) => {
+    const token = await client.signIn(who);
+    const device = { identifier, room_name: 'Attic', room_type: { id: 5 }, max_light_power: power };
+    const res = await edit('/api/b2c/update-device', { device, current_recipient: current }, token);
+    expect(res.status).toBe(status);
+    const reader = await client.signIn(claire);
+    for (const home of [jeanne.id, robert.id]) {
+      const { noctils } = (await baseData(reader, home)).b2c_recipient.b2c_location;
+      expect(noctils.filter((n) => n.b2c_room?.name === 'Attic')).toEqual([]);
+    }
   });
 
   it("creates the recipient's account when an address is given", async () => {
@@ -241,5 +308,18 @@ describe('account and alerts', () => {
     const alert = res.body.data.notifications.find((n) => n.id === id)!;
     expect(alert.status).toBe(status);
     expect(alert.acknowledged_b2c_caregiver?.name ?? null).toBe(taker);
+  });
+
+  it.each([
+    ['an unknown alert', claire, { notification: 999, action_called: 'MANAGE' }, 422],
+    ['an unknown action', claire, { notification: 501, action_called: 'SNOOZE' }, 422],
+    ["another home's alert", sophie, { notification: 511, action_called: 'CLOSE' }, 403],
+  ])('refuses %s and changes nothing', async (_, login, body, status) => {
+    const token = await client.signIn(login);
+    const res = await client.post('/api/b2c/update-notification', body, { token });
+    expect(res.status).toBe(status);
+    const robertAlerts = (await baseData(await client.signIn(paul), robert.id)).notifications;
+    expect(robertAlerts.find((n) => n.id === 511)?.status).toBe('OPEN');
+    expect((await baseData(token)).notifications.find((n) => n.id === 501)?.status).toBe('OPEN');
   });
 });

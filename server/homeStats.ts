@@ -1,5 +1,6 @@
 // Activity figures of a home. The stand-in has no sensors: the figures are drawn from a
 // generator seeded by the home and the day, so they are stable within a day and per home.
+import type { HomeStatsWire } from '../src/core/answers/records';
 import { roomTypeName, type Language } from './language';
 import type { HomeRecord } from './state';
 
@@ -71,7 +72,7 @@ function agoText(minutes: number, _lang: Language): string {
 }
 
 /** The home statistics record of the home screen. */
-export function homeStatsView(home: HomeRecord, lang: Language, now: Date) {
+export function homeStatsView(home: HomeRecord, lang: Language, now: Date): HomeStatsWire {
   const model = activityModel(home, lang, now);
   const lastNight = model.nights[model.nights.length - 1];
   return {

@@ -1,4 +1,5 @@
 // The service answers in French for a French Accept-Language and in English otherwise.
+import type { RelationTypeWire, RoomTypeWire } from '../src/core/answers/records';
 import { ALERT_TYPES, RELATION_TYPES, ROOM_TYPES, type Translated } from './demoData';
 
 export type Language = 'en' | 'fr';
@@ -10,10 +11,10 @@ export function languageOf(acceptLanguage: string | string[] | undefined): Langu
   return first.startsWith('fr') ? 'fr' : 'en';
 }
 
-export const roomTypes = (lang: Language) =>
+export const roomTypes = (lang: Language): RoomTypeWire[] =>
   ROOM_TYPES.map((t) => ({ id: t.id, name: t.name[lang] }));
 
-export const relationTypes = (lang: Language) =>
+export const relationTypes = (lang: Language): RelationTypeWire[] =>
   RELATION_TYPES.map((t) => ({ id: t.id, name: t.name[lang], code: t.code }));
 
 export function roomTypeName(id: number, lang: Language): string | undefined {

@@ -116,7 +116,8 @@ export const passwordEdit = body(
 export const notificationAction = body(
   {
     notification: id,
-    action_called: { type: 'string', enum: ['MANAGE', 'CALL', 'CLOSE'] },
+    // checked by the route, which refuses an unknown action as a broken rule
+    action_called: text,
     current_recipient: currentRecipient,
   },
   ['notification', 'action_called'],
@@ -142,6 +143,11 @@ export const installation = body(
   ['boxIdentifier', 'noctilsConf', 'caregiver', 'loggedCaregiver', 'recipient', 'location'],
 );
 
+export const lampStatus = body(
+  { identifier: { type: 'string', minLength: 1 }, status: { type: 'string', maxLength: 20 } },
+  ['identifier', 'status'],
+);
+
 export const faultInjection = body(
   {
     path: { type: 'string', minLength: 1 },
@@ -157,6 +163,15 @@ export const faultInjection = body(
     },
   },
   ['path', 'fault'],
+);
+
+export const lampChange = body(
+  {
+    identifier: { type: 'string', minLength: 1 },
+    status: { type: ['string', 'null'], maxLength: 40 },
+    keepAliveMinutesAgo: { type: ['integer', 'null'], minimum: 0 },
+  },
+  ['identifier', 'status'],
 );
 
 /** Test control: at most a few thousand of each, enough for any list the app draws. */

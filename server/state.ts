@@ -30,7 +30,7 @@ export type LampRecord = {
   room: { name: string; roomTypeId: number } | null;
   last_temperature: number | null;
   keep_alive_date: string | null;
-  max_light_power: number;
+  max_light_power: 0 | 1 | 2 | 3;
 };
 
 export type HomeRecord = {
@@ -130,10 +130,35 @@ export function chosenRecipient(
   return mine.find((r) => r.id === fallback) ?? mine[0];
 }
 
+/**
+ * The recipient a write is about: the one it names, which must be in the caller's networks, or
+ * the caller's default one when it names none. Undefined when it names another: a write is
+ * refused rather than landing on a recipient the caller did not mean.
+ */
+export function recipientForWrite(
+  state: State,
+  caregiverId: number,
+  currentRecipient: unknown,
+): RecipientRecord | undefined {
+  if (currentRecipient === null || currentRecipient === undefined) {
+    return chosenRecipient(state, caregiverId, null);
+  }
+  return recipientsOf(state, caregiverId).find((r) => r.id === currentRecipient);
+}
+
 export function recipientOfHome(
   state: State,
   caregiverId: number,
   homeId: number,
 ): RecipientRecord | undefined {
   return recipientsOf(state, caregiverId).find((r) => r.home.id === homeId);
+}
+
+/** Sets the state of the lamps of that number behind the Bridges; false when there is none. */
+export function setBridgeLampStatus(state: State, identifier: string, status: string): boolean {
+  const lamps = [...state.bridges.values()]
+    .flatMap((bridge) => bridge.lamps)
+    .filter((lamp) => lamp.identifier === identifier);
+  for (const lamp of lamps) lamp.status = status;
+  return lamps.length > 0;
 }

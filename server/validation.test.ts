@@ -37,11 +37,6 @@ describe('bad bodies get 400 with a JSON error', () => {
       { raw: '{"notification": "501", "action_called": "CLOSE"}' },
     ],
     [
-      'an unknown alert action',
-      '/api/b2c/update-notification',
-      { raw: '{"notification": 501, "action_called": "DELETE"}' },
-    ],
-    [
       'a light intensity out of range',
       '/api/b2c/update-device',
       { raw: '{"device": {"identifier": "30211", "max_light_power": 7}}' },

@@ -1,4 +1,12 @@
-// The wire records the app reads, drawn from the state in the caller's language.
+// The wire records the app reads, drawn from the state in the caller's language. Their types
+// are those of the app's answer schemas, so the stand-in cannot drift from what the app reads.
+import type {
+  BaseDataWire,
+  CaregiverWire,
+  LocationWire,
+  NotificationWire,
+  RecipientWire,
+} from '../src/core/answers/records';
 import { isoWithOffset } from './dates';
 import { ALERT_WINDOW_DAYS } from './demoData';
 import { alertTypeName, relationTypes, roomTypeName, roomTypes, type Language } from './language';
@@ -12,7 +20,7 @@ import {
   type State,
 } from './state';
 
-export function locationView(home: HomeRecord, lang: Language) {
+export function locationView(home: HomeRecord, lang: Language): LocationWire {
   return {
     id: home.id,
     phone: home.phone,
@@ -45,7 +53,7 @@ function caregiverView(
   membership: Membership,
   caregiver: CaregiverRecord,
   lang: Language,
-) {
+): CaregiverWire {
   const relation = relationTypes(lang).find((t) => t.id === membership.relationTypeId);
   return {
     recipient_id: recipient.id,
@@ -60,7 +68,11 @@ function caregiverView(
   };
 }
 
-export function recipientView(state: State, recipient: RecipientRecord, lang: Language) {
+export function recipientView(
+  state: State,
+  recipient: RecipientRecord,
+  lang: Language,
+): RecipientWire {
   return {
     id: recipient.id,
     first_name: recipient.first_name,
@@ -79,7 +91,12 @@ export function recipientView(state: State, recipient: RecipientRecord, lang: La
 }
 
 /** The alerts of the last seven days, newest first. */
-export function notificationsView(state: State, recipientId: number, lang: Language, now: Date) {
+export function notificationsView(
+  state: State,
+  recipientId: number,
+  lang: Language,
+  now: Date,
+): NotificationWire[] {
   const since = now.getTime() - ALERT_WINDOW_DAYS * 24 * 3600_000;
   return state.alerts
     .filter((a) => a.recipientId === recipientId && a.emittedAt.getTime() >= since)
@@ -106,7 +123,7 @@ export function baseDataView(
   recipient: RecipientRecord,
   lang: Language,
   now: Date,
-) {
+): BaseDataWire {
   return {
     b2c_recipients_mobile: recipientsOf(state, caregiver.id).map((r) => ({
       id: r.id,
@@ -126,6 +143,4 @@ export function baseDataView(
   };
 }
 
-export type RecipientWire = ReturnType<typeof recipientView>;
-export type NotificationWire = ReturnType<typeof notificationsView>[number];
-export type BaseDataWire = ReturnType<typeof baseDataView>;
+export type { BaseDataWire, NotificationWire, RecipientWire };

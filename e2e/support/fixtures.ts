@@ -2,8 +2,9 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../../server/control';
+import { checkAccessibility } from './axe';
 
-export const test = base.extend<{ freshService: void; noPageErrors: void }>({
+export const test = base.extend<{ freshService: void; noPageErrors: void; accessible: void }>({
   freshService: [
     async ({ request }, use) => {
       const reset = await request.post('/__test/reset');
@@ -19,6 +20,16 @@ export const test = base.extend<{ freshService: void; noPageErrors: void }>({
       page.on('pageerror', (error) => errors.push(error.message));
       await use();
       expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Whatever screen a journey ends on must be usable with assistive technology too.
+  accessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (page.url() === 'about:blank') return;
+      await checkAccessibility(page);
     },
     { auto: true },
   ],

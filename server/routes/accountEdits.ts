@@ -11,7 +11,12 @@ import { notificationsView } from '../views';
 import { langOf, recipientAnswer, UNPROCESSABLE } from './common';
 
 type PasswordBody = { b2c_user: { password: string; password_confirmation: string } };
-type NotificationBody = { notification: number; action_called: 'MANAGE' | 'CALL' | 'CLOSE' };
+const ACTIONS = ['MANAGE', 'CALL', 'CLOSE'] as const;
+type Action = (typeof ACTIONS)[number];
+type NotificationBody = { notification: number; action_called: string };
+
+const isAction = (value: string): value is Action => (ACTIONS as readonly string[]).includes(value);
+const FORBIDDEN = 403;
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -33,25 +38,27 @@ export function accountEditRoutes(app: FastifyInstance, service: Service) {
   );
 
   // MANAGE takes the alert over in the caller's name, CLOSE closes it; CALL (the caller
-  // phoned the home) leaves its status as it is.
+  // phoned the home) leaves its status as it is. An alert of a home outside the caller's
+  // networks is forbidden; an unknown alert or action breaks the service's rules.
   app.post<{ Body: NotificationBody }>(
     '/api/b2c/update-notification',
     { schema: { body: schemas.notificationAction }, preValidation: guard },
     async (request, reply) => {
       const caller = callerOf(request);
       const { notification, action_called } = request.body;
-      const mine = recipientsOf(service.state, caller.id);
-      const alert = service.state.alerts.find(
-        (a) => a.id === notification && mine.some((r) => r.id === a.recipientId),
+      if (!isAction(action_called)) return fail(reply, UNPROCESSABLE, 'unknown action');
+      const alert = service.state.alerts.find((a) => a.id === notification);
+      if (!alert) return fail(reply, UNPROCESSABLE, 'no such alert');
+      const recipient = recipientsOf(service.state, caller.id).find(
+        (r) => r.id === alert.recipientId,
       );
-      if (!alert) return fail(reply, UNPROCESSABLE, 'no such alert in your networks');
+      if (!recipient) return fail(reply, FORBIDDEN, 'this alert is not of your networks');
       if (action_called === 'MANAGE') {
         alert.status = 'MANAGED';
         alert.acknowledgedBy = caller.id;
       } else if (action_called === 'CLOSE') {
         alert.status = 'CLOSED';
       }
-      const recipient = mine.find((r) => r.id === alert.recipientId)!;
       return recipientAnswer(service, recipient, request, {
         notifications: notificationsView(
           service.state,

@@ -9,20 +9,21 @@ import { fail } from '../replies';
 import * as schemas from '../schemas';
 import type { Service } from '../service';
 import {
-  chosenRecipient,
   emailTaken,
+  recipientForWrite,
   recipientOfHome,
   recipientsOf,
   type FlatAddress,
 } from '../state';
-import { langOf, recipientAnswer, UNPROCESSABLE } from './common';
+import { FORBIDDEN, langOf, NOT_YOUR_RECIPIENT, recipientAnswer, UNPROCESSABLE } from './common';
 
 type DeviceBody = {
   device: {
     identifier: string;
     room_name?: string | null;
     room_type?: { id?: number } | null;
-    max_light_power: number;
+    /** 0 to 3: the body's schema holds it to that range. */
+    max_light_power: 0 | 1 | 2 | 3;
   };
   current_recipient?: number | null;
 };
@@ -50,9 +51,17 @@ export function homeEditRoutes(app: FastifyInstance, service: Service) {
     { schema: { body: schemas.deviceEdit }, preValidation: guard },
     async (request, reply) => {
       const { device, current_recipient } = request.body;
-      const recipient = chosenRecipient(service.state, callerOf(request).id, current_recipient)!;
+      const recipient = recipientForWrite(service.state, callerOf(request).id, current_recipient);
+      if (!recipient) return fail(reply, FORBIDDEN, NOT_YOUR_RECIPIENT);
       const lamp = recipient.home.lamps.find((l) => l.identifier === device.identifier);
-      if (!lamp) return fail(reply, UNPROCESSABLE, 'no such lamp in this home');
+      if (!lamp) {
+        // Another family's lamp is not the caller's to set, whichever networks the caller is in.
+        const elsewhere = [...service.state.recipients.values()].some((r) =>
+          r.home.lamps.some((l) => l.identifier === device.identifier),
+        );
+        if (elsewhere) return fail(reply, 403, 'the lamp belongs to another home');
+        return fail(reply, UNPROCESSABLE, 'no such lamp');
+      }
       const typeId = device.room_type?.id;
       if (typeId !== undefined && !ROOM_TYPES.some((t) => t.id === typeId)) {
         return fail(reply, UNPROCESSABLE, 'unknown room type');

@@ -2,6 +2,7 @@
 // status, `success` false and a message in `data.error`, as the wizard reads them.
 import type { FastifyInstance } from 'fastify';
 
+import type { InstallNoctilWire } from '../../src/core/answers/records';
 import { installerGuard } from '../auth';
 import { persistInstallation, type InstallationBody } from '../installation';
 import { message, roomTypes } from '../language';
@@ -24,14 +25,13 @@ export function installationRoutes(app: FastifyInstance, service: Service) {
       const bridge = service.state.bridges.get(request.body.box_identifier);
       if (!bridge) return refused(message('unknownBridge', lang));
       if (bridge.installed) return refused(message('bridgeInstalled', lang));
-      return ok(
-        bridge.lamps.map((lamp) => ({
-          id: lamp.id,
-          identifier: lamp.identifier,
-          status: lamp.status,
-          firmware_version: lamp.firmware,
-        })),
-      );
+      const lamps: InstallNoctilWire[] = bridge.lamps.map((lamp) => ({
+        id: lamp.id,
+        identifier: lamp.identifier,
+        status: lamp.status,
+        firmware_version: lamp.firmware,
+      }));
+      return ok(lamps);
     },
   );
 

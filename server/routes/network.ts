@@ -9,13 +9,18 @@ import * as schemas from '../schemas';
 import type { Service } from '../service';
 import {
   caregiverByEmail,
-  chosenRecipient,
   emailTaken,
   newId,
-  recipientsOf,
+  recipientForWrite,
   type RecipientRecord,
 } from '../state';
-import { recipientAnswer, UNPROCESSABLE } from './common';
+import {
+  FORBIDDEN,
+  isMainCaregiver,
+  NOT_YOUR_RECIPIENT,
+  recipientAnswer,
+  UNPROCESSABLE,
+} from './common';
 
 export type CaregiverEntryBody = {
   caregiver_id: number | string;
@@ -46,17 +51,27 @@ const memberOf = (recipient: RecipientRecord, caregiverId: unknown) =>
 export function networkRoutes(app: FastifyInstance, service: Service) {
   const guard = caregiverGuard(service);
   const recipientFor = (caregiverId: number, current: unknown) =>
-    chosenRecipient(service.state, caregiverId, current)!;
+    recipientForWrite(service.state, caregiverId, current);
 
   app.post<{ Body: EditBody }>(
     '/api/b2c/update-caregiver',
     { schema: { body: schemas.caregiverEdit }, preValidation: guard },
     async (request, reply) => {
+      const caller = callerOf(request);
       const { caregiver: entry, current_recipient } = request.body;
-      const recipient = recipientFor(callerOf(request).id, current_recipient);
+      const recipient = recipientFor(caller.id, current_recipient);
+      if (!recipient) return fail(reply, FORBIDDEN, NOT_YOUR_RECIPIENT);
       const membership = memberOf(recipient, entry.caregiver_id);
       const member = membership && service.state.caregivers.get(membership.caregiverId);
       if (!membership || !member) return fail(reply, UNPROCESSABLE, 'not in this network');
+      // Kept to a rule broken (422), not a refusal of access (403), which signs the app out.
+      if (member.id !== caller.id && !isMainCaregiver(recipient, caller.id)) {
+        return fail(
+          reply,
+          UNPROCESSABLE,
+          "only a main caregiver may change another member's details",
+        );
+      }
       const problem = entryProblem(entry);
       if (problem) return fail(reply, UNPROCESSABLE, problem);
       if (emailTaken(service.state, entry.email, member.account)) {
@@ -81,11 +96,12 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
     async (request, reply) => {
       const { caregiver: entry, current_recipient } = request.body;
       const recipient = recipientFor(callerOf(request).id, current_recipient);
+      if (!recipient) return fail(reply, FORBIDDEN, NOT_YOUR_RECIPIENT);
       const problem = entryProblem(entry);
       if (problem) return fail(reply, UNPROCESSABLE, problem);
       let member = caregiverByEmail(service.state, entry.email);
       if (member && memberOf(recipient, member.id)) {
-        return fail(reply, UNPROCESSABLE, 'already in this network');
+        return fail(reply, UNPROCESSABLE, 'this e-mail address is already in the network');
       }
       if (!member) {
         if (emailTaken(service.state, entry.email)) {
@@ -112,7 +128,8 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
     },
   );
 
-  // Any member may leave; only a main caregiver ("AH") may remove someone else.
+  // Any member may leave, which ends their access to the recipient; only a main caregiver ("AH")
+  // may remove someone else.
   app.post<{ Body: EditBody }>(
     '/api/b2c/delete-caregiver-network',
     { schema: { body: schemas.caregiverEdit }, preValidation: guard },
@@ -120,11 +137,10 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
       const caller = callerOf(request);
       const { caregiver: entry, current_recipient } = request.body;
       const recipient = recipientFor(caller.id, current_recipient);
+      if (!recipient) return fail(reply, FORBIDDEN, NOT_YOUR_RECIPIENT);
       const membership = memberOf(recipient, entry.caregiver_id);
       if (!membership) return fail(reply, UNPROCESSABLE, 'not in this network');
-      const own = memberOf(recipient, caller.id);
-      const mainCaregiver = RELATION_TYPES.find((t) => t.id === own?.relationTypeId)?.code === 'AH';
-      if (membership.caregiverId !== caller.id && !mainCaregiver) {
+      if (membership.caregiverId !== caller.id && !isMainCaregiver(recipient, caller.id)) {
         return fail(reply, UNPROCESSABLE, 'only a main caregiver may remove another member');
       }
       if (recipient.network.length === 1) {
@@ -144,10 +160,8 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
         .sort(([a], [b]) => Number(a) - Number(b))
         .map(([, entry]) => entry);
       // The order request names no recipient: the entries do.
-      const named = entries[0]?.recipient_id;
-      const recipient =
-        recipientsOf(service.state, caller.id).find((r) => r.id === named) ??
-        recipientFor(caller.id, undefined);
+      const recipient = recipientFor(caller.id, entries[0]?.recipient_id);
+      if (!recipient) return fail(reply, FORBIDDEN, NOT_YOUR_RECIPIENT);
       const ordered = entries.map((entry) => memberOf(recipient, entry.caregiver_id));
       const complete =
         ordered.length === recipient.network.length &&

@@ -1,7 +1,7 @@
 // The test controls over HTTP, for browser tests that run the stand-in in another process.
 import type { FastifyInstance } from 'fastify';
 
-import type { FaultInjection, TestControl } from '../control';
+import type { FaultInjection, LampChange, TestControl } from '../control';
 import type { Crowd } from '../crowd';
 import * as schemas from '../schemas';
 
@@ -17,6 +17,15 @@ export function testingRoutes(app: FastifyInstance, control: TestControl) {
     async (request) => {
       control.inject(request.body);
       return { success: true };
+    },
+  );
+
+  app.post<{ Body: LampChange }>(
+    '/__test/lamps',
+    { schema: { body: schemas.lampChange } },
+    async (request, reply) => {
+      if (control.setLamp(request.body)) return { success: true };
+      return reply.code(404).send({ success: false, error: 'no such lamp' });
     },
   );
 
@@ -44,4 +53,14 @@ export function testingRoutes(app: FastifyInstance, control: TestControl) {
     control.clearRequests();
     return { success: true };
   });
+
+  app.post<{ Body: { identifier: string; status: string } }>(
+    '/__test/lamp-status',
+    { schema: { body: schemas.lampStatus } },
+    async (request, reply) => {
+      const { identifier, status } = request.body;
+      if (control.setLampStatus(identifier, status)) return { success: true };
+      return reply.code(404).send({ success: false, error: `no lamp ${identifier}` });
+    },
+  );
 }

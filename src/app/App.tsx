@@ -7,10 +7,12 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '../components/form';
+import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { installTextDefaults } from '../components/textDefaults';
 import { buildSettings } from '../core/buildSettings';
+import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfterLogin } from './prefetch';
 import { RootNavigator } from './RootNavigator';
@@ -21,6 +23,7 @@ import { appServices, type AppServices } from './wiring';
 
 // Before any screen is drawn: every text starts from the app's default style.
 installTextDefaults();
+installFocusRing();
 
 // The stores exist before the root component, as long as the build has its settings.
 const services: AppServices | undefined = buildSettings.ok
@@ -34,8 +37,10 @@ function allowAllOrientations(): void {
 }
 
 export function Shell({ services }: { services: AppServices }) {
-  const { appStore, push, logger, settings } = services;
+  const { appStore, push, logger, settings, delivery, appLock } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
+  useEffect(() => delivery.listenForReceipts(), [delivery]);
+  useEffect(() => appLock.start(), [appLock]);
   useEffect(allowAllOrientations, []);
   // The login screen is drawn by now: fetch what signing in will need while nothing else runs.
   useEffect(() => void prefetchAfterLogin(), []);
@@ -45,10 +50,12 @@ export function Shell({ services }: { services: AppServices }) {
         <I18nextProvider i18n={services.texts.i18n}>
           <StoresProvider value={services}>
             <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
-            {/* The last resort: what fails outside a scene (the drawer) remounts the navigator. */}
-            <SceneErrorBoundary>
-              <RootNavigator service={services.navigator} />
-            </SceneErrorBoundary>
+            <LockGate>
+              {/* The last resort: what fails outside a scene (the drawer) remounts the navigator. */}
+              <SceneErrorBoundary>
+                <RootNavigator service={services.navigator} />
+              </SceneErrorBoundary>
+            </LockGate>
           </StoresProvider>
         </I18nextProvider>
       </SafeAreaProvider>

@@ -3,9 +3,18 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Texts } from '../i18n';
 import type { Navigator } from '../core/scenes';
+import type { Settings } from '../core/settings';
 import type { DeviceFacts } from '../platform/types';
 import type { AppStore } from '../stores/AppStore';
+import type { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import type { AppLock } from '../stores/lock/AppLock';
 import type { InstallStore } from '../stores/InstallStore';
+
+/** The build settings that screens draw with: the address search's service, the contact values. */
+export type ScreenSettings = Pick<
+  Settings,
+  'placesApiKey' | 'placesBaseUrl' | 'contactEmail' | 'contactAddress' | 'contactPhone'
+>;
 
 export type Stores = {
   appStore: AppStore;
@@ -13,6 +22,9 @@ export type Stores = {
   navigator: Navigator;
   texts: Texts;
   device: DeviceFacts;
+  settings: ScreenSettings;
+  delivery: AlertDelivery;
+  appLock: AppLock;
 };
 
 const StoresContext = createContext<Stores | null>(null);

@@ -121,6 +121,15 @@ describe('opening a scene', () => {
     expect(params.error).toBeUndefined();
   });
 
+  it('does not bring back the alert of an earlier push when the alerts are reopened', async () => {
+    const { service, stores, open } = start();
+    await ready(service, stores);
+    open('home');
+    open('notifications', { notification_to_open: 501 });
+    open('notifications');
+    expect(shown(service).params?.notification_to_open).toBeUndefined();
+  });
+
   it('switches to the stack of a scene of another stack', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);

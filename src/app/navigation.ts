@@ -44,9 +44,10 @@ export const OPEN_PARAM = 'openCount';
 
 /**
  * Parameters that describe one attempt only. Merging keeps the others (a caller's `title`), but an
- * opening without these must not show the messages of an earlier attempt.
+ * opening without these must not show the messages of an earlier attempt, nor open again the alert
+ * of an earlier push (a store reopens the alerts after each action on one).
  */
-const ATTEMPT_PARAMS = { error: undefined, errors: undefined };
+const ATTEMPT_PARAMS = { error: undefined, errors: undefined, notification_to_open: undefined };
 
 type LooseParams = Record<string, unknown>;
 

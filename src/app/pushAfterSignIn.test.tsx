@@ -43,5 +43,6 @@ it('opens the alerts of a message opened after signing out and in again', async 
     }),
   );
   await waitFor(() => expect(navigator.currentScene()).toBe('notifications'));
-  expect(screen.getByTestId('notifications.screen')).toBeTruthy();
+  // The alerts screen reloads and opens the alert the message names.
+  await waitFor(() => expect(screen.getByTestId('alerts.detail')).toBeTruthy());
 });

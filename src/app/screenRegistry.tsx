@@ -1,18 +1,20 @@
 // Which screen draws each scene.
 //
-// Only the sign-in screens are drawn at start (`AT_START`). Every other screen is ONE line in
-// `BUILT`: a loader that imports the screen's module the first time its scene is drawn, e.g.
+// Only the sign-in screens are drawn at start (`AT_START`, with the wizard's steps, which fetch
+// the wizard themselves). Every other screen is ONE line in `BUILT`: a loader that imports the
+// screen's module the first time its scene is drawn, e.g.
 //
 //   notifications: () => import('../screens/alerts/AlertsScreen').then((m) => m.AlertsScreen),
 //
 // Never import a screen statically in this file: it would join the login screen's download (the
 // type of `BUILT` refuses a component where a loader belongs). The web build makes each imported
 // module a file of its own; phones bundle everything as before. Once the login screen is up,
-// `prefetchScreens` imports them all while the app is idle, so signing in does not wait. Until a
-// screen is built its scene shows a placeholder.
+// `prefetchAfterLogin` imports them all while the app is idle, so signing in does not wait.
+// Until a screen is built its scene shows a placeholder.
 import type { ComponentType } from 'react';
 
 import { SCENES, stackOf, type SceneKey } from '../core/scenes';
+import { lazyStep } from '../screens/installation/lazyWizard';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
@@ -31,11 +33,34 @@ export type ScreenLoaders = { [K in SceneKey]?: ScreenLoader<K> };
 const AT_START: Partial<SceneScreens> = {
   login: LoginScreen,
   forgotten_password: ForgottenPasswordScreen,
+  // The wizard's steps wait for the wizard's own file (all its steps, the video player, the
+  // address search), which they import themselves the first time one is shown.
+  step0: lazyStep('step0'),
+  step1: lazyStep('step1'),
+  step2: lazyStep('step2'),
+  step3: lazyStep('step3'),
+  step4: lazyStep('step4'),
+  step4NoAccount: lazyStep('step4NoAccount'),
+  step4GotAccount: lazyStep('step4GotAccount'),
+  step5: lazyStep('step5'),
+  stepFinal: lazyStep('stepFinal'),
 };
 
 const BUILT: ScreenLoaders = {
   home: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
   stats: () => import('../screens/home/StatsScreen').then((m) => m.StatsScreen),
+  notifications: () => import('../screens/alerts/AlertsScreen').then((m) => m.AlertsScreen),
+  caregivers: () => import('../screens/network/CaregiversScreen').then((m) => m.CaregiversScreen),
+  handleCaregiver: () =>
+    import('../screens/network/CaregiverEditorScreen').then((m) => m.CaregiverEditorScreen),
+  devices: () => import('../screens/devices/DevicesScreen').then((m) => m.DevicesScreen),
+  device: () => import('../screens/devices/DeviceScreen').then((m) => m.DeviceScreen),
+  account: () => import('../screens/account/AccountScreen').then((m) => m.AccountScreen),
+  handleRecipient: () =>
+    import('../screens/account/RecipientScreen').then((m) => m.RecipientScreen),
+  updatePassword: () => import('../screens/account/PasswordScreen').then((m) => m.PasswordScreen),
+  handleLocation: () => import('../screens/account/LocationScreen').then((m) => m.LocationScreen),
+  contact: () => import('../screens/account/ContactScreen').then((m) => m.ContactScreen),
 };
 
 function placeholderLoader<K extends SceneKey>(scene: K): ScreenLoader<K> {

@@ -37,6 +37,7 @@ describe('push listeners of the root component', () => {
     expect(appStore.userId).toBe('device-9');
     expect(appStore.pendingNotificationRequest).toEqual(opened);
     expect(logger.lines).toHaveLength(2);
+    expect(logger.text()).not.toContain('device-9');
   });
 
   it('stops listening when the root component closes', () => {

@@ -20,7 +20,9 @@ export function usePushListeners({ push, appId, appStore, logger }: Options): vo
       appStore.handleOpenIfAppClosed(event);
     });
     const stopIds = push.onIds((event) => {
-      logger.log('push ids', event);
+      // The subscription id is what the service files this device under (`device_token`):
+      // it stays out of the log, which crash reports and support requests carry along.
+      logger.log('push ids arrived');
       appStore.handleUserId(event);
     });
     return () => {

@@ -3,14 +3,19 @@ import { createHttpClient } from '../core/request';
 import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
+import { appActivity } from '../platform/appActivity';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStore } from '../platform/keyValueStore';
+import { localAuthenticator } from '../platform/localAuth';
 import { logger } from '../platform/logger';
 import { pushClient } from '../platform/push';
 import { secureCredentialStore } from '../platform/secureStore';
+import { systemSettings } from '../platform/systemSettings';
 import { realTimers } from '../platform/timers';
 import type { Logger, PushClient } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
+import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { sceneHooks } from './sceneHooks';
@@ -39,6 +44,25 @@ export function createAppServices(settings: Settings): AppServices {
   };
   const appStore = new AppStore({ ...common, settings, push: pushClient });
   const installStore = new InstallStore({ ...common, settings, session: appStore });
+  const delivery = new AlertDelivery({
+    push: pushClient,
+    keyValue: keyValueStore,
+    settings: systemSettings,
+    activity: appActivity,
+    os: deviceFacts.os,
+    now: () => new Date(),
+    logger,
+  });
+  const appLock = new AppLock({
+    auth: localAuthenticator,
+    keyValue: keyValueStore,
+    activity: appActivity,
+    os: deviceFacts.os,
+    now: () => new Date(),
+    logger,
+    texts,
+    session: appStore,
+  });
   navigator.onSceneChange(sceneHooks({ appStore, installStore }));
   navigator.setOpenRule(signedInOnly(appStore));
   return {
@@ -50,6 +74,8 @@ export function createAppServices(settings: Settings): AppServices {
     push: pushClient,
     logger,
     settings,
+    delivery,
+    appLock,
   };
 }
 

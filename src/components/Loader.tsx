@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../app/StoresContext';
+import { useTexts } from '../app/useTexts';
 import { palette, white } from './palette';
 
 /**
@@ -10,6 +11,7 @@ import { palette, white } from './palette';
  */
 export const Loader = observer(function Loader() {
   const { appStore, installStore } = useStores();
+  const t = useTexts();
   const loading = appStore.loading || installStore.loading;
   if (!loading) return <View style={styles.hidden} pointerEvents="none" testID="loader-idle" />;
   return (
@@ -17,7 +19,7 @@ export const Loader = observer(function Loader() {
       style={[styles.cover, { width: appStore.width, height: appStore.height }]}
       testID="loader"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('a11y_loading')}
     >
       <ActivityIndicator size="large" color={white} animating />
     </View>

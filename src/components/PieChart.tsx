@@ -2,6 +2,8 @@ import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { spokenAs } from './a11y';
+
 /** Slice and legend colours, repeated in this order. */
 export const CHART_COLOURS = ['#53336e', '#6c2594', '#27aecd'] as const;
 
@@ -19,6 +21,8 @@ export type PieChartProps = {
   /** Room between the square's edge and the pie. */
   margin?: number;
   noDataText: string;
+  /** What a screen reader says for the whole chart, given the rooms with their shares. */
+  describe?: (shares: string) => string;
   testID?: string;
 };
 
@@ -30,12 +34,24 @@ function sliceSize(slice: PieSlice): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** Each slice's label with its share of the whole in per cent, in drawing order. */
+export function sliceShares(slices: readonly PieSlice[]): string {
+  const total = slices.reduce((sum, slice) => sum + sliceSize(slice), 0);
+  return slices
+    .map((slice) => {
+      const share = total > 0 ? Math.round((sliceSize(slice) / total) * 100) : 0;
+      return `${slice.label} ${share}%`;
+    })
+    .join(', ');
+}
+
 /** A pie without labels on the slices and a wrapping legend in the slices' colours. */
 export function PieChart({
   slices,
   side,
   margin = DEFAULT_MARGIN,
   noDataText,
+  describe,
   testID = 'chart',
 }: PieChartProps) {
   if (slices === null) {
@@ -51,7 +67,11 @@ export function PieChart({
   const drawArc = arc<PieArcDatum<PieSlice>>().innerRadius(0).outerRadius(radius);
 
   return (
-    <View pointerEvents="none" testID={testID}>
+    <View
+      pointerEvents="none"
+      {...(describe && spokenAs(describe(sliceShares(slices))))}
+      testID={testID}
+    >
       <Svg width={side} height={side} testID={`${testID}.pie`}>
         <G x={side / 2} y={side / 2}>
           {arcs.map((slice, n) => (

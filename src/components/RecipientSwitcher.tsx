@@ -1,29 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Modal,
-  type ModalProps,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from './icons';
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
+import { ALL_ORIENTATIONS } from './modalOrientations';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
-
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
@@ -43,9 +28,10 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
     <Modal
       visible={appStore.modalRecipientVisible}
       animationType="slide"
-      supportedOrientations={ORIENTATIONS}
+      supportedOrientations={ALL_ORIENTATIONS}
       // The device's back key does nothing here: the choice ends with OK.
       onRequestClose={() => {}}
+      accessibilityLabel={t('eldery_network')}
     >
       <View style={styles.window} testID="switcher">
         <ScrollView style={styles.list}>
@@ -60,9 +46,9 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 key={entry.id}
                 onPress={() => void appStore.changeRecipient(entry.id)}
                 style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={name}
-                aria-selected={chosen}
+                aria-checked={chosen}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />

@@ -85,18 +85,15 @@ describe('recipient switcher', () => {
     return stores;
   }
   const chosenRows = () =>
-    screen
-      .getAllByRole('button')
-      .filter(isSelected)
-      .map((b) => b.props.accessibilityLabel);
+    screen.getAllByRole('radio', { checked: true }).map((b) => b.props.accessibilityLabel);
 
   it('moves the highlight at the press, and reloads the last row pressed on OK', async () => {
     const stores = open(11);
     expect(chosenRows()).toEqual(['jeanne martin']);
-    fireEvent.press(screen.getByRole('button', { name: 'Robert Leroy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Robert Leroy' }));
     await waitFor(() => expect(chosenRows()).toEqual(['Robert Leroy']));
-    fireEvent.press(screen.getByRole('button', { name: 'jeanne martin' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Robert Leroy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'jeanne martin' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Robert Leroy' }));
     await waitFor(() =>
       expect(stores.keyValue.items.get('@AppStore:current_recipient')).toBe('12'),
     );

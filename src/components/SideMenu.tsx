@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons, MaterialIcons } from './icons';
 import { useStores } from '../app/StoresContext';
 import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
+import { currentPlace } from './a11y';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
@@ -26,6 +27,9 @@ const ENTRIES: readonly Entry[] = [
   // Signing out is an action, never a place to highlight.
   { label: 'menu_log_out', icon: 'exit' },
 ];
+
+/** The least room above the avatar, where no status bar gives more. */
+export const MENU_TOP_GAP = 12;
 
 /** The drawer's content: who is watched over, the switcher, the main scenes, sign-out, version. */
 export const SideMenu = observer(function SideMenu() {
@@ -51,8 +55,12 @@ export const SideMenu = observer(function SideMenu() {
       style={styles.column}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: Platform.OS === 'ios' ? insets.top : 0 },
+        // Under the status bar on every phone (Android draws edge to edge too), and never
+        // against the window's top edge.
+        { paddingTop: Math.max(insets.top, MENU_TOP_GAP) },
       ]}
+      role="navigation"
+      accessibilityLabel={t('a11y_side_menu')}
       testID="menu"
     >
       {chosen ? (
@@ -77,7 +85,7 @@ export const SideMenu = observer(function SideMenu() {
             style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={active}
+            {...currentPlace(active)}
             testID={`menu.${entry.scene ?? 'logout'}`}
           >
             <Ionicons name={entry.icon} size={21} color={white} />

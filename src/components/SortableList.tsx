@@ -14,6 +14,7 @@ import {
 import {
   Platform,
   Pressable,
+  type AccessibilityActionEvent,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -66,9 +67,25 @@ export type SortableListProps<T> = {
   testID?: string;
   /** Accessibility label of a row, e.g. the caregiver's name. */
   rowLabel?: (item: T) => string;
+  /**
+   * Names of the "move up" and "move down" actions offered to screen readers (and Alt+arrow
+   * keys on the web), for those who cannot drag. Without them the rows are only dragged.
+   */
+  moveLabels?: { up: string; down: string };
   /** How many rows come with the first paint, and after it; tests give their own idle moments. */
   progression?: Progression;
 };
+
+const MOVE_STEP = { moveUp: -1, moveDown: 1 } as const;
+type MoveAction = keyof typeof MOVE_STEP;
+
+/** The move an Alt+arrow key asks for on the web, if any. */
+function keyMove(event: { key?: string; altKey?: boolean }): MoveAction | null {
+  if (!event.altKey) return null;
+  if (event.key === 'ArrowUp') return 'moveUp';
+  if (event.key === 'ArrowDown') return 'moveDown';
+  return null;
+}
 
 /** The drag under way: the row lifted, where it would land, how far the touch has moved. */
 type Drag = { from: number; to: number; dy: number; liftedHeight: number };
@@ -142,6 +159,17 @@ export function SortableList<T>(props: SortableListProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads everything through refs
   }, []);
 
+  // A move by one place reports exactly what a drag onto the neighbouring place does, so the
+  // owner sends the same order request either way.
+  const onRowMove = useCallback((from: number, action: MoveAction) => {
+    const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current.props;
+    const to = from + MOVE_STEP[action];
+    if (gesture.current || to < 0 || to >= items.length) return;
+    onLift?.();
+    onOrderChange?.(movedKeys(items.map(key), from, to));
+    onRelease?.();
+  }, []);
+
   const move = (event: GestureResponderEvent) => {
     const held = gesture.current;
     if (!held) return;
@@ -194,6 +222,8 @@ export function SortableList<T>(props: SortableListProps<T>) {
               onLongPress={onRowLongPress}
               onPressOut={onRowPressOut}
               onHeight={onRowLayout}
+              moveLabels={props.moveLabels}
+              onMove={onRowMove}
             />
           );
         })}
@@ -217,7 +247,36 @@ type RowProps<T> = {
   onPressOut: () => void;
   /** Only where the platform reports layouts cheaply (phones). */
   onHeight?: (identity: string, height: number) => void;
+  moveLabels?: { up: string; down: string };
+  onMove: (index: number, action: MoveAction) => void;
 };
+
+/** The actions that move a row without dragging: screen readers' and, on the web, Alt+arrows. */
+function moveActions(
+  index: number,
+  labels: RowProps<unknown>['moveLabels'],
+  onMove: RowProps<unknown>['onMove'],
+) {
+  if (!labels) return {};
+  return {
+    accessibilityActions: [
+      { name: 'moveUp', label: labels.up },
+      { name: 'moveDown', label: labels.down },
+    ],
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      const name = event.nativeEvent.actionName;
+      if (name === 'moveUp' || name === 'moveDown') onMove(index, name);
+    },
+    ...(Platform.OS === 'web' && {
+      onKeyDown: (event: { key?: string; altKey?: boolean; preventDefault(): void }) => {
+        const action = keyMove(event);
+        if (!action) return;
+        event.preventDefault();
+        onMove(index, action);
+      },
+    }),
+  };
+}
 
 function SortableRowView<T>(props: RowProps<T>) {
   const { index, identity, isActive, offset, scale, onHeight } = props;
@@ -240,6 +299,7 @@ function SortableRowView<T>(props: RowProps<T>) {
         delayLongPress={HOLD_TO_LIFT_MS}
         accessibilityLabel={props.label}
         testID={props.testID}
+        {...moveActions(index, props.moveLabels, props.onMove)}
       >
         {props.renderRow({ item: props.item, index, isActive })}
       </Pressable>

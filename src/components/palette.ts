@@ -1,4 +1,6 @@
-// The colours every screen draws with, under the names the whole app uses.
+// The colours every screen draws with, under the names the whole app uses. They are the brand's
+// and stay as they are; the pairs among them that fall below 4.5 : 1 are listed, with where they
+// are drawn, in ./paletteContrast.ts beside this file.
 import { green, red } from '../core/toastColors';
 
 export const palette = {

@@ -60,7 +60,8 @@ export type Bridge = string | number;
 
 /** The recipient's home. */
 export type Location = {
-  id: number;
+  /** Absent for a home the service has not numbered: it then has no statistics. */
+  id?: number;
   phone: string;
   bridge: Bridge;
   google_map?: FlattenedAddress | null;

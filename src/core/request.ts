@@ -1,12 +1,18 @@
 // One request function for every call to the service. Failures are values, never thrown:
-// an HTTP status outside 2xx, or no usable answer at all (no connection, time-out, a body
-// that cannot be read).
+// an HTTP status outside 2xx, or no answer at all (no connection, time-out). It adds no header
+// of its own beyond the content type of a JSON body: callers say which headers go out.
 
+/** `unreadable`: an answer came but the operation could not take what it reads from it. */
 export type NoAnswerReason = 'network' | 'timeout' | 'unreadable';
 
 export type RequestFailure =
   { kind: 'status'; status: number; body: unknown } | { kind: 'no-answer'; reason: NoAnswerReason };
 
+/**
+ * A 2xx is a success whatever its body: `body` is the parsed JSON, or undefined when the body is
+ * empty or not JSON. An operation that reads the answer treats undefined as unreadable; one that
+ * does not read it (check-access, a password change) has succeeded all the same.
+ */
 export type RequestResult =
   { ok: true; status: number; body: unknown } | { ok: false; failure: RequestFailure };
 
@@ -34,7 +40,7 @@ export function createHttpClient(fetchImpl: FetchLike = (i, init) => fetch(i, in
             timedOut = true;
             controller.abort();
           }, options.timeoutMs);
-    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+    const headers: Record<string, string> = { ...options.headers };
     let payload: string | undefined;
     if (options.body !== undefined) {
       headers['Content-Type'] = 'application/json';
@@ -60,13 +66,9 @@ export function createHttpClient(fetchImpl: FetchLike = (i, init) => fetch(i, in
       }
       const body = parseJson(text);
       if (response.status < 200 || response.status > 299) {
-        return {
-          ok: false,
-          failure: { kind: 'status', status: response.status, body: body.value },
-        };
+        return { ok: false, failure: { kind: 'status', status: response.status, body } };
       }
-      if (!body.ok) return noAnswer('unreadable');
-      return { ok: true, status: response.status, body: body.value };
+      return { ok: true, status: response.status, body };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
@@ -77,11 +79,11 @@ function noAnswer(reason: NoAnswerReason): RequestResult {
   return { ok: false, failure: { kind: 'no-answer', reason } };
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false; value: undefined } {
+function parseJson(text: string): unknown {
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    return JSON.parse(text) as unknown;
   } catch {
-    return { ok: false, value: undefined };
+    return undefined;
   }
 }
 

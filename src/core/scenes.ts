@@ -70,7 +70,8 @@ export type SceneParamList = {
   stepFinal: Reopened;
   home: Reopened;
   stats: Reopened;
-  notifications: Reopened & { notification_to_open?: number };
+  // A push message's data often brings the alert's id as text.
+  notifications: Reopened & { notification_to_open?: number | string };
   devices: Reopened;
   device: Reopened & { device: DeviceForm; title?: string };
   caregivers: Reopened;
@@ -78,7 +79,8 @@ export type SceneParamList = {
   handleRecipient: WithErrors & { recipient: RecipientForm };
   account: Reopened;
   updatePassword: WithErrors & { b2c_user?: PasswordForm };
-  handleLocation: WithErrors & { location: Location | LocationForm };
+  // A home the service has numbered: only such a home can be edited.
+  handleLocation: WithErrors & { location: (Location & { id: number }) | LocationForm };
   contact: Reopened;
 };
 

@@ -15,7 +15,7 @@ export function sceneContractChecks(
   // @ts-expect-error the lamp settings cannot open without their lamp
   navigator.openScene('device');
   // @ts-expect-error a parameter of the wrong type
-  navigator.openScene('notifications', { notification_to_open: 'twelve' });
+  navigator.openScene('notifications', { notification_to_open: { id: 12 } });
   // @ts-expect-error a parameter of another scene
   navigator.openScene('home', { caregiver });
 

@@ -212,6 +212,89 @@ export const en = {
   // A screen that failed to draw.
   screen_error: 'Something went wrong while showing this screen.',
   back_to_home: 'Back to home',
+  // Care network
+  email_in_network: 'This email address is already in the network',
+  relation_types_missing: 'The list of relations could not be loaded.',
+  reload: 'Reload',
+  // Alerts
+  call_failed: "The home's phone number could not be called",
+  // Installation wizard: video player controls, lamp states, loading of the guide
+  video_play: 'Play',
+  video_pause: 'Pause',
+  video_volume: 'Volume',
+  video_progress: 'Position in the video',
+  video_close: 'Close the video',
+  noctil_connected: 'Connected',
+  noctil_disconnected: 'Not connected',
+  noctil_unknown: 'State unknown',
+  wizard_loading: 'Loading the installation guide',
+  // Accessibility
+  a11y_loading: 'Loading',
+  a11y_opens_follow_up: 'Opens the follow-up',
+  a11y_max_min: 'maximum {{max}}, minimum {{min}}',
+  a11y_icon_sun: 'Sunny',
+  a11y_icon_night: 'Clear night',
+  a11y_icon_sun_cloud: 'Partly cloudy',
+  a11y_icon_cloud: 'Cloudy',
+  a11y_icon_rain: 'Rain',
+  a11y_icon_snow: 'Snow',
+  a11y_icon_brouillard: 'Fog',
+  a11y_notifications_on: 'Notifications enabled',
+  a11y_notifications_off: 'Notifications disabled',
+  a11y_pie_chart: 'Share of time by room: {{shares}}',
+  a11y_move_up: 'Move up',
+  a11y_move_down: 'Move down',
+  a11y_side_menu: 'Main menu',
+
+  // Home: part of the installation has gone quiet
+  silent_lamps_one: '1 lamp is not connected: alerts may not reach you',
+  silent_lamps_other: '{{lamps}} lamps are not connected: alerts may not reach you',
+  silent_since: 'No signal since {{date}}',
+
+  // Account: whether the alerts reach this phone
+  delivery_title: 'Alerts on this phone',
+  delivery_permission: 'Notifications:',
+  delivery_allowed: 'Allowed',
+  delivery_not_allowed: 'Not allowed',
+  delivery_open_settings: 'Allow them in the settings',
+  delivery_subscription: 'Registered for alerts:',
+  delivery_subscribed: 'Yes',
+  delivery_not_subscribed: 'No',
+  delivery_last: 'Last alert message received:',
+  delivery_none_yet: 'none yet',
+  delivery_checking: 'checking…',
+  delivery_battery:
+    'To save battery, Android may hold back notifications of apps it puts to sleep. Exempt Noctil By Hestiva from battery optimisation so that alerts arrive at once.',
+  delivery_battery_settings: 'Battery settings',
+  delivery_web:
+    'Alerts reach the phone app only: install Noctil By Hestiva on your phone to receive them.',
+  delivery_off: 'This version of the app does not receive push notifications.',
+  delivery_read_failed: 'The state of notifications could not be read.',
+  delivery_settings_failed:
+    "The settings could not be opened: open them from the phone's Settings app.",
+
+  // App lock
+  lock_card: 'Privacy',
+  lock_option: "Lock the app with Face ID / fingerprint / the phone's code",
+  lock_prompt: 'Unlock Noctil By Hestiva',
+  lock_locked: 'Noctil By Hestiva is locked',
+  lock_try_again: 'Try again',
+  lock_sign_out: 'Sign out',
+  lock_cancelled: 'The check was cancelled.',
+  lock_failed: 'The check did not succeed.',
+  lock_locked_out: 'Too many attempts: unlock the phone with its code, then try again.',
+  lock_unavailable:
+    "This phone has no Face ID, fingerprint or code set up: set one up in the phone's settings, or sign out.",
+  lock_not_saved: 'The choice could not be saved: please try again.',
+
+  // Alerts: the history as a file
+  export_action: 'Export',
+  export_column_date: 'Date and time',
+  export_column_type: 'Type',
+  export_column_room: 'Room',
+  export_column_status: 'Status',
+  export_failed: 'The alerts could not be exported.',
+
   // Screens fetched on first use (the web build loads them apart from the login screen).
   screen_loading: 'Loading…',
   screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',

@@ -210,6 +210,91 @@ export const fr: Record<TextKey, string> = {
   application_updated: 'Application mise à jour',
   screen_error: "Un problème est survenu à l'affichage de cet écran.",
   back_to_home: "Retour à l'accueil",
+  // Care network
+  email_in_network: 'Cette adresse e-mail fait déjà partie du réseau',
+  relation_types_missing: "La liste des liens n'a pas pu être chargée.",
+  reload: 'Recharger',
+  // Alerts
+  call_failed: "Le numéro du domicile n'a pas pu être appelé",
+  // Installation wizard: video player controls, lamp states, loading of the guide
+  video_play: 'Lecture',
+  video_pause: 'Pause',
+  video_volume: 'Volume',
+  video_progress: 'Position dans la vidéo',
+  video_close: 'Fermer la vidéo',
+  noctil_connected: 'Connecté',
+  noctil_disconnected: 'Non connecté',
+  noctil_unknown: 'État inconnu',
+  wizard_loading: "Chargement du guide d'installation",
+  // Accessibility
+  a11y_loading: 'Chargement',
+  a11y_opens_follow_up: 'Ouvre le suivi',
+  a11y_max_min: 'maximum {{max}}, minimum {{min}}',
+  a11y_icon_sun: 'Ensoleillé',
+  a11y_icon_night: 'Nuit claire',
+  a11y_icon_sun_cloud: 'Partiellement nuageux',
+  a11y_icon_cloud: 'Nuageux',
+  a11y_icon_rain: 'Pluie',
+  a11y_icon_snow: 'Neige',
+  a11y_icon_brouillard: 'Brouillard',
+  a11y_notifications_on: 'Notifications activées',
+  a11y_notifications_off: 'Notifications désactivées',
+  a11y_pie_chart: 'Part du temps par pièce : {{shares}}',
+  a11y_move_up: 'Monter',
+  a11y_move_down: 'Descendre',
+  a11y_side_menu: 'Menu principal',
+
+  // Home: part of the installation has gone quiet
+  silent_lamps_one:
+    "1 lampe n'est pas connectée\u00a0: les alertes pourraient ne pas vous parvenir",
+  silent_lamps_other:
+    '{{lamps}} lampes ne sont pas connectées\u00a0: les alertes pourraient ne pas vous parvenir',
+  silent_since: 'Aucun signal depuis le {{date}}',
+
+  // Account: whether the alerts reach this phone
+  delivery_title: 'Alertes sur ce téléphone',
+  delivery_permission: 'Notifications :',
+  delivery_allowed: 'Autorisées',
+  delivery_not_allowed: 'Non autorisées',
+  delivery_open_settings: 'Les autoriser dans les réglages',
+  delivery_subscription: 'Inscrit aux alertes :',
+  delivery_subscribed: 'Oui',
+  delivery_not_subscribed: 'Non',
+  delivery_last: "Dernier message d'alerte reçu :",
+  delivery_none_yet: 'aucun pour le moment',
+  delivery_checking: 'vérification…',
+  delivery_battery:
+    "Pour économiser la batterie, Android peut retenir les notifications des applications qu'il met en veille. Dispensez Noctil By Hestiva de l'optimisation de la batterie pour que les alertes arrivent aussitôt.",
+  delivery_battery_settings: 'Réglages de la batterie',
+  delivery_web:
+    "Les alertes n'arrivent que dans l'application du téléphone : installez Noctil By Hestiva sur votre téléphone pour les recevoir.",
+  delivery_off: "Cette version de l'application ne reçoit pas les notifications push.",
+  delivery_read_failed: "L'état des notifications n'a pas pu être lu.",
+  delivery_settings_failed:
+    "Les réglages n'ont pas pu s'ouvrir : ouvrez-les depuis l'application Réglages du téléphone.",
+
+  // App lock
+  lock_card: 'Confidentialité',
+  lock_option: "Verrouiller l'application avec Face ID / l'empreinte / le code du téléphone",
+  lock_prompt: 'Déverrouiller Noctil By Hestiva',
+  lock_locked: 'Noctil By Hestiva est verrouillée',
+  lock_try_again: 'Réessayer',
+  lock_sign_out: 'Se déconnecter',
+  lock_cancelled: 'La vérification a été annulée.',
+  lock_failed: "La vérification n'a pas abouti.",
+  lock_locked_out: 'Trop de tentatives : déverrouillez le téléphone avec son code, puis réessayez.',
+  lock_unavailable:
+    "Ce téléphone n'a ni Face ID, ni empreinte, ni code : configurez-en un dans les réglages du téléphone, ou déconnectez-vous.",
+  lock_not_saved: "Le choix n'a pas pu être enregistré : merci de réessayer.",
+
+  // Alerts: the history as a file
+  export_action: 'Exporter',
+  export_column_date: 'Date et heure',
+  export_column_type: 'Type',
+  export_column_room: 'Pièce',
+  export_column_status: 'Statut',
+  export_failed: "Les alertes n'ont pas pu être exportées.",
+
   // Screens fetched on first use (the web build loads them apart from the login screen).
   screen_loading: 'Chargement…',
   screen_load_failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",

@@ -5,32 +5,51 @@ import { setLogOutput } from './logger';
 
 describe('dialler', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
-  afterEach(() => openURL.mockReset());
+  const lines: unknown[][] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setLogOutput((...parts) => lines.push(parts));
+  });
+  afterEach(() => {
+    openURL.mockReset();
+    setLogOutput((...parts) => console.log(...parts));
+  });
 
   it.each([
-    ['01 23 45 67 89', 'tel:0123456789'],
-    ['+33 1.23.45.67.89', 'tel:+33123456789'],
-    [' +44 (20) 7946-0958 ', 'tel:+442079460958'],
-    ['0123;ext=9?x=1', 'tel:012391'],
-    ['12+34', 'tel:1234'],
-    ['*#06#123', 'tel:06123'],
-  ])('calls %j as %s', async (phone, url) => {
+    ['French, national', '01 23 45 67 89', 'tel:0123456789'],
+    ['French, with dots', '+33 1.23.45.67.89', 'tel:+33123456789'],
+    ['French, trunk "(0)" after the country code', '+33 (0)1 23 45 67 89', 'tel:+33123456789'],
+    ['French, no-break spaces', '06\u00a012\u00a034\u00a056\u00a078', 'tel:0612345678'],
+    ['British, national', '020 7946 0958', 'tel:02079460958'],
+    ['British, trunk "(0)" spaced out', ' +44 (0) 20 7946-0958 ', 'tel:+442079460958'],
+    ['US, area code in parentheses', '+1 (555) 123-4567', 'tel:+15551234567'],
+    ['US, extension "x"', '(555) 123-4567 x89', 'tel:5551234567'],
+    ['an extension "ext."', '+33 4 78 00 00 00 ext. 12', 'tel:+33478000000'],
+    ['an extension ";ext="', '0123;ext=9', 'tel:0123'],
+    ['a pause ","', '04 78 00 00 00,12', 'tel:0478000000'],
+  ])('%s: dials %j as %s', async (_form, phone, url) => {
     openURL.mockResolvedValue(true);
     await expect(openDialler(phone)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
-  it.each(['', '   ', 'none', '+'])('opens nothing for %j', async (phone) => {
+  it.each([
+    ['letters', '1-800-FLOWERS'],
+    ['a letter O for a zero', '+33 1 23 45 67 8O'],
+    ['a service code', '*#06#'],
+    ['a "+" inside', '12+34'],
+    ['two "+"', '++33 1 23 45 67 89'],
+    ['nothing', ''],
+    ['spaces only', '   '],
+    ['a "+" alone', '+'],
+  ])('opens no dialler for %s (%j)', async (_form, phone) => {
     await expect(openDialler(phone)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('gives false when no app takes the link', async () => {
-    const lines: unknown[][] = [];
-    setLogOutput((...parts) => lines.push(parts));
     openURL.mockRejectedValue(new Error('no dialler'));
     await expect(openDialler('0123')).resolves.toBe(false);
     expect(lines).toHaveLength(1);
-    setLogOutput((...parts) => console.log(...parts));
   });
 });

@@ -2,23 +2,38 @@ import { Linking } from 'react-native';
 
 import { logger } from './logger';
 
+/** Everything from an extension marker on: the dialler gets the main number only. */
+const EXTENSION = /(ext|x|;|,)/i;
+/** A "(0)" trunk prefix written after a country code: "+33 (0)1 …" is dialled as +331…. */
+const TRUNK_AFTER_COUNTRY = /^(\+\d{1,3})[\s.\-‐‑‒–—]*\(0\)/;
+/** What people put between digits to make a number readable. */
+const SEPARATORS = /[\s.\-‐‑‒–—()]/g;
+
 /**
- * The number as the dialler gets it: digits only, with a leading "+" kept. Phone numbers come
- * from the service and from people; spaces, dots and dashes are dropped, and nothing else
- * (";", "?", "#", letters) can reach the link and change what it does.
+ * The `tel:` link of a number as people write it, or null when it is not a number the dialler
+ * can take as it is: digits with at most one leading "+" once the separators, a trunk "(0)"
+ * and an extension are gone. Letters, "*", "#" or a "+" inside are refused rather than dropped,
+ * since dropping them would dial another number.
  */
-export function dialNumber(phone: string): string {
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  return trimmed.startsWith('+') && digits !== '' ? `+${digits}` : digits;
+export function telLink(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  const main = phone.split(EXTENSION)[0] ?? '';
+  const number = main.trim().replace(TRUNK_AFTER_COUNTRY, '$1').replace(SEPARATORS, '');
+  return /^\+?\d+$/.test(number) ? `tel:${number}` : null;
 }
 
-/** Opens the phone's dialler on `phone`; false when there is no number or no dialler. */
+/**
+ * Opens the phone's dialler on `phone`. False when nothing was opened (a number that cannot be
+ * dialled, or no app takes the link): the caller shows the red toast `error_occured`.
+ */
 export async function openDialler(phone: string): Promise<boolean> {
-  const number = dialNumber(typeof phone === 'string' ? phone : '');
-  if (number === '') return false;
+  const link = telLink(phone);
+  if (link === null) {
+    logger.log('dialler: the number cannot be dialled as written');
+    return false;
+  }
   try {
-    await Linking.openURL(`tel:${number}`);
+    await Linking.openURL(link);
     return true;
   } catch (error) {
     logger.log('dialler: no app took the tel: link', error instanceof Error ? error.name : 'error');

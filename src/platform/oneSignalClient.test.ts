@@ -6,21 +6,33 @@ import {
   type OneSignalSubscriptionChange,
 } from './oneSignalClient';
 
+type SdkState = { granted: boolean; askable: boolean; optedIn: boolean };
+
 /** Stands in for the native SDK: records the calls, lets the test fire its events. */
-function fakeOneSignal(currentId: string | null = null) {
+function fakeOneSignal(
+  currentId: string | null = null,
+  state: SdkState = { granted: true, askable: false, optedIn: true },
+) {
   const calls: string[] = [];
   const clicks: ((event: OneSignalClick) => void)[] = [];
+  const shown: (() => void)[] = [];
   const changes: ((event: OneSignalSubscriptionChange) => void)[] = [];
   const api: OneSignalApi = {
     initialize: (appId) => void calls.push(`initialize ${appId}`),
     Notifications: {
-      addEventListener: (_event, listener) => void clicks.push(listener),
+      addEventListener: (
+        event: 'click' | 'foregroundWillDisplay',
+        listener: ((event: OneSignalClick) => void) & (() => void),
+      ) => void (event === 'click' ? clicks.push(listener) : shown.push(listener)),
       requestPermission: async () => (calls.push('requestPermission'), true),
+      getPermissionAsync: async () => state.granted,
+      canRequestPermission: async () => state.askable,
     },
     User: {
       pushSubscription: {
         addEventListener: (_event, listener) => void changes.push(listener),
         getIdAsync: async () => currentId,
+        getOptedInAsync: async () => state.optedIn,
       },
     },
   };
@@ -28,6 +40,7 @@ function fakeOneSignal(currentId: string | null = null) {
     api,
     calls,
     click: (event: OneSignalClick) => clicks.forEach((l) => l(event)),
+    show: () => shown.forEach((l) => l()),
     change: (event: OneSignalSubscriptionChange) => changes.forEach((l) => l(event)),
   };
 }
@@ -108,5 +121,51 @@ describe('push client over OneSignal', () => {
     client.onIds((event) => late.push(event));
     await settle();
     expect(late).toEqual([{ userId: 'sub-2' }]);
+  });
+
+  it('reports delivery as off until started', async () => {
+    const client = createOneSignalClient(fakeOneSignal('sub-1').api, () => {});
+    await expect(client.deliveryState()).resolves.toEqual({ kind: 'off' });
+  });
+
+  it.each([
+    [
+      'allowed and subscribed',
+      'sub-1',
+      { granted: true, askable: false, optedIn: true },
+      'granted',
+      true,
+    ],
+    ['refused', 'sub-1', { granted: false, askable: false, optedIn: false }, 'denied', false],
+    ['never asked', null, { granted: false, askable: true, optedIn: false }, 'undetermined', false],
+    [
+      'opted in without an id yet',
+      null,
+      { granted: true, askable: false, optedIn: true },
+      'granted',
+      false,
+    ],
+  ] as const)('reports delivery %s', async (_label, id, state, permission, subscribed) => {
+    const client = createOneSignalClient(fakeOneSignal(id, { ...state }).api, () => {});
+    client.init('app-1');
+    await expect(client.deliveryState()).resolves.toEqual({
+      kind: 'ready',
+      permission,
+      subscribed,
+    });
+  });
+
+  it('reports each message shown in the foreground or opened, the one that started the app too', async () => {
+    const sdk = fakeOneSignal();
+    const client = createOneSignalClient(sdk.api, () => {});
+    client.init('app-1');
+    sdk.click({ notification: {} });
+    let received = 0;
+    client.onReceived(() => (received += 1));
+    await settle();
+    expect(received).toBe(1);
+    sdk.show();
+    sdk.click({ notification: {} });
+    expect(received).toBe(3);
   });
 });

@@ -1,11 +1,21 @@
-import type { PushClient, PushIdsEvent, PushOpenedEvent } from './types';
+import type {
+  NotificationPermission,
+  PushClient,
+  PushDelivery,
+  PushIdsEvent,
+  PushOpenedEvent,
+} from './types';
 
 /** The part of react-native-onesignal 5 that the app uses. */
 export type OneSignalApi = {
   initialize(appId: string): void;
   Notifications: {
     addEventListener(event: 'click', listener: (event: OneSignalClick) => void): void;
+    addEventListener(event: 'foregroundWillDisplay', listener: () => void): void;
     requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+    getPermissionAsync(): Promise<boolean>;
+    /** True while the person has never been asked. */
+    canRequestPermission(): Promise<boolean>;
   };
   User: {
     pushSubscription: {
@@ -14,6 +24,7 @@ export type OneSignalApi = {
         listener: (event: OneSignalSubscriptionChange) => void,
       ): void;
       getIdAsync(): Promise<string | null>;
+      getOptedInAsync(): Promise<boolean>;
     };
   };
 };
@@ -51,7 +62,10 @@ export function toOpenedEvent(click: OneSignalClick | undefined): PushOpenedEven
 export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushClient {
   const openedListeners = new Set<(event: PushOpenedEvent) => void>();
   const idsListeners = new Set<(event: PushIdsEvent) => void>();
+  const receivedListeners = new Set<() => void>();
   let started = false;
+  // A message that arrived before anyone listened (the click that started the app).
+  let unheardReceipt = false;
   let unheardOpened: PushOpenedEvent | null = null;
   let lastUserId: string | undefined;
 
@@ -63,6 +77,19 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
       return;
     }
     for (const listener of [...openedListeners]) listener(event);
+  }
+
+  function emitReceived() {
+    if (receivedListeners.size === 0) {
+      unheardReceipt = true;
+      return;
+    }
+    for (const listener of [...receivedListeners]) listener();
+  }
+
+  async function permission(): Promise<NotificationPermission> {
+    if (await oneSignal.Notifications.getPermissionAsync()) return 'granted';
+    return (await oneSignal.Notifications.canRequestPermission()) ? 'undetermined' : 'denied';
   }
 
   function emitUserId(id: string | null | undefined) {
@@ -80,9 +107,11 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
       }
       try {
         oneSignal.initialize(appId);
-        oneSignal.Notifications.addEventListener('click', (click) =>
-          emitOpened(toOpenedEvent(click)),
-        );
+        oneSignal.Notifications.addEventListener('click', (click) => {
+          emitReceived();
+          emitOpened(toOpenedEvent(click));
+        });
+        oneSignal.Notifications.addEventListener('foregroundWillDisplay', emitReceived);
         oneSignal.User.pushSubscription.addEventListener('change', (change) =>
           emitUserId(change?.current?.id),
         );
@@ -115,6 +144,25 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
       const known = lastUserId;
       if (known) later(() => idsListeners.has(listener) && listener({ userId: known }));
       return () => void idsListeners.delete(listener);
+    },
+    onReceived(listener) {
+      receivedListeners.add(listener);
+      if (unheardReceipt) {
+        unheardReceipt = false;
+        later(() => (receivedListeners.has(listener) ? listener() : emitReceived()));
+      }
+      return () => void receivedListeners.delete(listener);
+    },
+    async deliveryState(): Promise<PushDelivery> {
+      // Before it is started the SDK answers nothing worth reading (Android refuses the calls).
+      if (!started) return { kind: 'off' };
+      const [allowed, optedIn, id] = await Promise.all([
+        permission(),
+        oneSignal.User.pushSubscription.getOptedInAsync(),
+        oneSignal.User.pushSubscription.getIdAsync(),
+      ]);
+      // Opted in says nothing of the id: without one the push service cannot address the phone.
+      return { kind: 'ready', permission: allowed, subscribed: optedIn && !!id };
     },
     enableSoundAndVibration() {
       // OneSignal 5 has no switch for this: on Android 8+ sound and vibration belong to the

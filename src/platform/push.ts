@@ -6,4 +6,6 @@ export const pushClient: PushClient = {
   onOpened: () => () => {},
   onIds: () => () => {},
   enableSoundAndVibration: () => {},
+  deliveryState: async () => ({ kind: 'unsupported' }),
+  onReceived: () => () => {},
 };

@@ -1,10 +1,22 @@
-import { browserStorage, createStorageSecureStore, memoryStorage } from './storageSecureStore';
+import { loadCipherKey } from './cipherKeyStore';
+import { aesGcmCipher, type SecretCipher } from './secretCipher';
+import { browserStorage, createWebSecureStore } from './storageSecureStore';
 import type { SecureCredentialStore } from './types';
 
 /**
- * The web has no secure store: the entry is kept in the browser's storage for the app's origin
- * (the README says so). In Node, where there is no such storage, it lasts for the run.
+ * Web Crypto and IndexedDB of this page, when the browser offers both (Web Crypto needs a secure
+ * context: https, or the loopback address); otherwise null and the secrets stay in memory.
  */
-export const secureCredentialStore: SecureCredentialStore = createStorageSecureStore(
-  browserStorage() ?? memoryStorage(),
+async function browserCipher(): Promise<SecretCipher | null> {
+  const crypto = (globalThis as { crypto?: Crypto }).crypto;
+  const indexedDB = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!crypto?.subtle || !indexedDB) return null;
+  const key = await loadCipherKey(indexedDB, crypto.subtle);
+  return aesGcmCipher(crypto.subtle, key, crypto);
+}
+
+/** The web has no secure store: the entries are encrypted before they reach localStorage. */
+export const secureCredentialStore: SecureCredentialStore = createWebSecureStore(
+  browserStorage(),
+  browserCipher,
 );

@@ -1,11 +1,26 @@
-import { createStorageSecureStore, memoryStorage, type TextStorage } from './storageSecureStore';
+import { webcrypto } from 'node:crypto';
+
 import { setLogOutput } from './logger';
+import { aesGcmCipher, CIPHER_PREFIX, newCipherKey, type SecretCipher } from './secretCipher';
 import { credentialsKey, safeStoreKey, secretKey } from './secureStoreKeys';
+import { createWebSecureStore, memoryStorage, type TextStorage } from './storageSecureStore';
+
+const crypto = webcrypto as unknown as Crypto;
+
+async function newCipher(): Promise<SecretCipher> {
+  return aesGcmCipher(crypto.subtle, await newCipherKey(crypto.subtle), crypto);
+}
+
+/** The web store as a page builds it, with its own key unless one is given. */
+function createStorageSecureStore(storage: TextStorage, cipher?: Promise<SecretCipher | null>) {
+  const ready = cipher ?? newCipher();
+  return createWebSecureStore(storage, () => ready);
+}
 
 const SAFE = /^[A-Za-z0-9._-]+$/;
 
 /** Refuses keys outside the phones' secure-store rule, as expo-secure-store does. */
-function strictStorage(): TextStorage & { keys(): string[] } {
+function strictStorage(): TextStorage & { keys(): string[]; values(): string[] } {
   const inner = new Map<string, string>();
   const check = (key: string) => {
     if (!SAFE.test(key)) throw new Error(`invalid key ${key}`);
@@ -15,6 +30,7 @@ function strictStorage(): TextStorage & { keys(): string[] } {
     setItem: (key, value) => (check(key), void inner.set(key, value)),
     removeItem: (key) => (check(key), void inner.delete(key)),
     keys: () => [...inner.keys()],
+    values: () => [...inner.values()],
   };
 }
 
@@ -103,5 +119,123 @@ describe('web secure store', () => {
     } finally {
       setLogOutput((...parts) => console.log(...parts));
     }
+  });
+});
+
+describe('web secure store at rest', () => {
+  const SERVER = 'http://127.0.0.1:8199';
+  const CAREGIVER = '@InstallStore:caregiver';
+
+  it('leaves only ciphertext in the storage, and reads it back on the next page', async () => {
+    const storage = strictStorage();
+    const cipher = newCipher();
+    const store = createStorageSecureStore(storage, cipher);
+    await store.setCredentials(SERVER, 'lea@example.org', 'token-f00d');
+    await store.setSecret(CAREGIVER, '{"password":"hunter22"}');
+
+    for (const value of storage.values()) {
+      expect(value.startsWith(CIPHER_PREFIX)).toBe(true);
+      expect(value).not.toMatch(/token-f00d|hunter22|lea@example/);
+    }
+    const nextPage = createStorageSecureStore(storage, cipher);
+    expect(await nextPage.getCredentials(SERVER)).toEqual({
+      username: 'lea@example.org',
+      password: 'token-f00d',
+    });
+    expect(await nextPage.getSecret(CAREGIVER)).toBe('{"password":"hunter22"}');
+  });
+
+  it('encrypts the same text differently each time', async () => {
+    const storage = strictStorage();
+    const store = createStorageSecureStore(storage);
+    await store.setSecret('a', 'same');
+    const first = storage.values()[0];
+    await store.setSecret('a', 'same');
+    expect(storage.values()[0]).not.toBe(first);
+  });
+
+  it('keeps the last of two writes made in a row, however long each takes to encrypt', async () => {
+    const real = await newCipher();
+    let calls = 0;
+    // The first encryption is the slow one: without an order it would land last.
+    const uneven: SecretCipher = {
+      encrypt: async (name, text) => {
+        calls += 1;
+        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 30));
+        return real.encrypt(name, text);
+      },
+      decrypt: real.decrypt,
+    };
+    const store = createStorageSecureStore(memoryStorage(), Promise.resolve(uneven));
+    const first = store.setSecret(CAREGIVER, '{"verified":false}');
+    const second = store.setSecret(CAREGIVER, '{"verified":true}');
+    await Promise.all([first, second]);
+    expect(await store.getSecret(CAREGIVER)).toBe('{"verified":true}');
+  });
+
+  it('does not open a value copied under another key', async () => {
+    const storage = memoryStorage();
+    const store = createStorageSecureStore(storage);
+    await store.setCredentials('https://one.example', 'lea', 'token-1');
+    storage.setItem(
+      credentialsKey('https://two.example'),
+      storage.getItem(credentialsKey('https://one.example'))!,
+    );
+    expect(await store.getCredentials('https://two.example')).toBeNull();
+    expect(await store.getCredentials('https://one.example')).toMatchObject({
+      password: 'token-1',
+    });
+  });
+
+  it.each([
+    ['the key was lost', async () => null],
+    ['the value was damaged', async (stored: string) => `${stored.slice(0, -4)}AAAA`],
+    ['the value was cut short', async () => `${CIPHER_PREFIX}AAAA`],
+  ])('gives nothing and removes the value when %s', async (_label, damage) => {
+    const storage = memoryStorage();
+    await createStorageSecureStore(storage).setSecret('k', 'secret');
+    const stored = storage.getItem(secretKey('k'))!;
+    const replaced = await damage(stored);
+    if (replaced !== null) storage.setItem(secretKey('k'), replaced);
+    // A new key stands for IndexedDB cleared while localStorage was kept.
+    const cipher = replaced === null ? newCipher() : undefined;
+    const store = createStorageSecureStore(storage, cipher);
+    expect(await store.getSecret('k')).toBeNull();
+    expect(storage.getItem(secretKey('k'))).toBeNull();
+  });
+
+  it('takes over an entry kept in the clear by an earlier build and encrypts it', async () => {
+    const storage = memoryStorage();
+    storage.setItem(credentialsKey(SERVER), '{"username":"lea","password":"old-token"}');
+    const store = createStorageSecureStore(storage);
+    expect(await store.getCredentials(SERVER)).toEqual({ username: 'lea', password: 'old-token' });
+    expect(storage.getItem(credentialsKey(SERVER))).toMatch(new RegExp(`^${CIPHER_PREFIX}`));
+    expect(storage.getItem(credentialsKey(SERVER))).not.toContain('old-token');
+  });
+
+  it.each([
+    ['offers no encryption', async () => null],
+    [
+      'cannot load its key',
+      async () => {
+        throw new Error('IndexedDB blocked');
+      },
+    ],
+  ])('keeps secrets in memory only when the browser %s', async (_label, load) => {
+    const cipher = load();
+    cipher.catch(() => undefined);
+    const storage = strictStorage();
+    storage.setItem(secretKey('legacy'), 'clear-password');
+    const store = createStorageSecureStore(storage, cipher);
+    await store.setCredentials(SERVER, 'lea', 'token-in-memory');
+    expect(await store.getCredentials(SERVER)).toEqual({
+      username: 'lea',
+      password: 'token-in-memory',
+    });
+    // Clear text left by an earlier build leaves the storage for memory.
+    expect(await store.getSecret('legacy')).toBe('clear-password');
+    expect(storage.keys()).toEqual([]);
+    const nextPage = createStorageSecureStore(storage, cipher);
+    expect(await nextPage.getCredentials(SERVER)).toBeNull();
   });
 });

@@ -44,12 +44,43 @@ export type PushOpenedEvent = {
 };
 export type PushIdsEvent = { userId?: string };
 
+/** Whether the phone may show notifications: asked and allowed, asked and refused, not asked. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** What decides whether the alerts the push service sends can reach this phone. */
+export type PushDelivery =
+  /** No push messages here at all (the web). */
+  | { kind: 'unsupported' }
+  /** The push service was not started: the build has no application id, or it failed to start. */
+  | { kind: 'off' }
+  | { kind: 'ready'; permission: NotificationPermission; subscribed: boolean };
+
 export interface PushClient {
   init(appId: string): void;
   onOpened(listener: (event: PushOpenedEvent) => void): () => void;
   onIds(listener: (event: PushIdsEvent) => void): () => void;
   /** Android: sound and vibration for notifications. */
   enableSoundAndVibration(): void;
+  /** Reads the permission and the subscription as they are now; rejects when they cannot be read. */
+  deliveryState(): Promise<PushDelivery>;
+  /** Each push message that reaches the app: shown while it is open, or opened by the user. */
+  onReceived(listener: () => void): () => void;
+}
+
+/** The pages of the system settings the app sends people to. False when none opened. */
+export interface SystemSettings {
+  /** The app's own page, where its notifications are allowed. */
+  openAppSettings(): Promise<boolean>;
+  /** Android: the apps kept out of battery optimisation. */
+  openBatterySettings(): Promise<boolean>;
+}
+
+/** Whether the app is on screen: `inactive` is iOS's passing state (control centre, a prompt). */
+export type AppActivity = 'active' | 'inactive' | 'background';
+
+export interface AppActivitySource {
+  current(): AppActivity;
+  onChange(listener: (activity: AppActivity) => void): () => void;
 }
 
 export type TimerHandle = unknown;
@@ -61,3 +92,28 @@ export interface Timers {
 export interface Logger {
   log(...parts: unknown[]): void;
 }
+
+/** How a check of the phone's owner ended. */
+export type UnlockResult =
+  | 'success'
+  /** The person (or the system, for a call) closed the prompt. */
+  | 'cancelled'
+  | 'failed'
+  /** Too many failed attempts: the phone wants its code first. */
+  | 'lockedOut'
+  /** No face, fingerprint or code is set up on the phone. */
+  | 'unavailable';
+
+/** The phone's own check of its owner: Face ID, a fingerprint, or the phone's code. */
+export interface LocalAuthenticator {
+  /** True when the phone has one of those set up. Never rejects. */
+  isEnrolled(): Promise<boolean>;
+  /** Shows the phone's prompt. Never rejects. */
+  authenticate(texts: { promptMessage: string; cancelLabel: string }): Promise<UnlockResult>;
+}
+
+/** A text file the person takes out of the app (the alert history). */
+export type TextFile = { name: string; text: string; mimeType: string; title: string };
+
+/** Hands a file to the person: the share sheet on phones, a download on the web. */
+export type FileExporter = (file: TextFile) => Promise<boolean>;

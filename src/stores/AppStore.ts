@@ -33,8 +33,10 @@ import type { AppHost, AppStoreDeps, ShownTemperature } from './app/host';
 import * as loading from './app/loading';
 import * as push from './app/push';
 import * as session from './app/session';
+import * as signOuts from './app/signOuts';
 import * as validations from './app/validations';
 import { getWeather } from './app/weather';
+import { inBackground } from './shared/background';
 import { firstLocaleTag } from './shared/locale';
 
 export type { AppStoreDeps, AppStoreSettings } from './app/host';
@@ -90,18 +92,20 @@ export class AppStore implements AppHost {
 
   readonly deps: Required<AppStoreDeps>;
   mainLoadsInFlight = 0;
+  baseDataShown = false;
 
   constructor(deps: AppStoreDeps) {
     this.deps = { ...deps, timeoutMs: deps.timeoutMs ?? timeout };
     // Records are replaced whole, never edited in place: references are enough to redraw.
     makeAutoObservable(
       this,
-      { deps: false, orientation: false, mainLoadsInFlight: false },
+      { deps: false, orientation: false, mainLoadsInFlight: false, baseDataShown: false },
       { autoBind: true, deep: false },
     );
     this.handleLocale();
     this.handleTimeZone();
-    void this.handleAuth();
+    inBackground(deps.logger, 'handleAuth', this.handleAuth());
+    inBackground(deps.logger, 'sendPendingSignOuts', this.sendPendingSignOuts());
     const { width, height } = deps.device.windowSize();
     this.updateScreenValues('', width, height);
   }
@@ -172,6 +176,11 @@ export class AppStore implements AppHost {
   /** Signs out; a message is shown as a red toast. */
   logout(message?: string): Promise<void> {
     return session.logout(this, message);
+  }
+
+  /** Sends again the sign-outs the service never confirmed; at start and after each sign-in. */
+  sendPendingSignOuts(): Promise<void> {
+    return signOuts.sendPendingSignOuts(this);
   }
 
   /** Entry hook of `home`. */

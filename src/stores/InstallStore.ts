@@ -2,6 +2,7 @@
 // requests, the progress kept between runs, and the hand-over to the sign-in at the end.
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
+import type { AnswerOf } from '../core/answers/answers';
 import { ENDPOINTS, timeout, type EndpointName } from '../core/endpoints';
 import type { FieldErrors, RoomType, Toast } from '../core/records';
 import { describeFailure, type HttpClient, type RequestFailure } from '../core/request';
@@ -26,6 +27,7 @@ import type {
 import { readBridgeAnswer, readPersistAnswer, readRoomTypes, readVerdict } from './install/answers';
 import type { InstallNoctil } from './install/answers';
 import { installFailureOutcome } from './install/failures';
+import { choicesForLamps, installationBody } from './install/installation';
 import {
   initialCaregiver,
   initialHome,
@@ -101,8 +103,8 @@ export type InstallEndpoint = Extract<
   | 'persist_installation_url'
 >;
 
-/** A bad answer ends like a request that got no answer at all. */
-const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
+/** `background`: a request that does not hold the loader, so the user may have left its scene. */
+type FailOptions = { background?: boolean };
 
 export class InstallStore {
   boxIdentifier = '';
@@ -154,10 +156,8 @@ export class InstallStore {
   ): void {
     this.loading = false;
     const outcome = installFailureOutcome(failure);
-    if (!outcome) return;
-    const error = this.deps.texts.t(outcome.error);
-    if (outcome.toast) this.handleToastr(red, error);
-    reopenWithError(this.deps.navigator, scene, error, params);
+    if (outcome.toast) this.handleToastr(red, this.t(outcome.toast));
+    reopenWithError(this.deps.navigator, scene, this.t(outcome.error), params);
   }
 
   // ---- in-place edits of the wizard's forms ----
@@ -168,7 +168,12 @@ export class InstallStore {
     field: F,
     value: InstallStore[R][F],
   ): void {
-    (this as InstallStore)[record][field] = value;
+    const form = (this as InstallStore)[record];
+    // `verified` belongs to the e-mail and password the service accepted, not to a new pair.
+    if (record === 'loggedCaregiver' && field !== 'verified' && form[field] !== value) {
+      this.loggedCaregiver.verified = false;
+    }
+    form[field] = value;
   }
 
   /** The room type chosen for one lamp on the room step. */
@@ -240,12 +245,15 @@ export class InstallStore {
 
   // ---- steps ----
 
-  /** Entry into `step0`: the room types offered on `step3`. Does not turn the loader on. */
+  /**
+   * Entry into `step0`: the room types offered on `step3`. Does not turn the loader on, so the
+   * user may be further on when it fails: the toast then shows there, without going back.
+   */
   async handleRoomTypes(): Promise<void> {
-    const answer = await this.send('fetch_install_data_url', {}, 'step0');
+    const name = 'fetch_install_data_url';
+    const answer = await this.send(name, {}, 'step0', { background: true });
     if (!answer) return;
     const roomTypes = readRoomTypes(answer.body);
-    if (!roomTypes) return this.badAnswer('fetch_install_data_url', 'step0');
     runInAction(() => (this.roomTypes = roomTypes));
   }
 
@@ -272,7 +280,6 @@ export class InstallStore {
     const answer = await this.send(name, { box_identifier: identifier }, scene);
     if (!answer) return;
     const bridge = readBridgeAnswer(answer.body);
-    if (!bridge) return this.badAnswer(name, scene);
     runInAction(() => {
       if (bridge.kind === 'found') {
         this.handleToastr(green, this.t(found));
@@ -288,6 +295,7 @@ export class InstallStore {
 
   /** Every lamp starts on the first room type, unless choices were already made. */
   handleStep2(): void {
+    this.noctilsConf = choicesForLamps(toJS(this.noctilsConf), this.noctils);
     if (Object.keys(this.noctilsConf).length === 0) {
       const first = Array.isArray(this.roomTypes) ? this.roomTypes[0] : undefined;
       const fallback: RoomTypeChoice = first?.id ?? {};
@@ -319,10 +327,6 @@ export class InstallStore {
     const answer = await this.send(name, { email }, scene);
     if (!answer) return false;
     const available = readVerdict(answer.body);
-    if (available === null) {
-      this.badAnswer(name, scene);
-      return false;
-    }
     if (!available) {
       // The answer already stopped the loader: a taken address must not leave it on.
       this.open(scene, { errors: { email: this.t('email_not_available') } });
@@ -335,18 +339,26 @@ export class InstallStore {
   async handleStepGotAccount(record: LoggedCaregiverForm): Promise<void> {
     this.loading = true;
     const errors = this.handleCaregiverLoggedValidation(record);
+    const previous = this.loggedCaregiver;
+    // Still verified only when it is the very pair the service accepted.
+    const verified =
+      record.verified &&
+      previous.verified &&
+      record.email === previous.email &&
+      record.password === previous.password;
     this.loggedCaregiver = record;
+    this.loggedCaregiver.verified = verified;
     void this.saveDataToStore('loggedCaregiver', this.loggedCaregiver);
     if (hasErrors(errors)) {
       this.loading = false;
       return this.open('step4GotAccount', { errors });
     }
     const name = 'fetch_credentials_url';
-    const sent = { email: record.email, password: record.password, verified: record.verified };
+    const sent = { email: record.email, password: record.password, verified };
     const answer = await this.send(name, sent, 'step4GotAccount');
-    if (!answer) return;
+    // A check that did not pass leaves no pair accepted: the sign-in must not rely on it.
+    if (!answer) return this.unverify();
     const accepted = readVerdict(answer.body);
-    if (accepted === null) return this.badAnswer(name, 'step4GotAccount');
     runInAction(() => {
       if (!accepted) {
         this.open('step4GotAccount', { errors: { email: this.t('wrong_credential') } });
@@ -355,6 +367,11 @@ export class InstallStore {
       void this.saveDataToStore('loggedCaregiver', this.loggedCaregiver);
       if (accepted) this.open('step5');
     });
+  }
+
+  private unverify(): void {
+    runInAction(() => (this.loggedCaregiver.verified = false));
+    void this.saveDataToStore('loggedCaregiver', this.loggedCaregiver);
   }
 
   async handleStep5(recipient: InstallRecipientForm, location: HomeForm): Promise<void> {
@@ -388,14 +405,14 @@ export class InstallStore {
   /** True when the service took the installation in; a refusal in the body is a failure too. */
   async fetchInstallation(): Promise<boolean> {
     this.loading = true;
-    const installation: StoredProgress = {
+    const installation = installationBody({
       boxIdentifier: this.boxIdentifier,
       noctilsConf: toJS(this.noctilsConf),
       caregiver: toJS(this.caregiver),
       loggedCaregiver: toJS(this.loggedCaregiver),
       recipient: toJS(this.recipient),
       location: toJS(this.location),
-    };
+    });
     const answer = await this.send('persist_installation_url', installation, 'stepFinal');
     if (!answer) return false;
     const persisted = readPersistAnswer(answer.body);
@@ -431,11 +448,12 @@ export class InstallStore {
    * and gives its body; a failure is logged, goes through `handleRequestErrors` with the step's
    * scene, and gives null.
    */
-  private async send(
-    name: InstallEndpoint,
+  private async send<N extends InstallEndpoint>(
+    name: N,
     body: object,
     scene: SceneKey,
-  ): Promise<{ body: unknown } | null> {
+    options: FailOptions = {},
+  ): Promise<{ body: AnswerOf<N> } | null> {
     const { http, settings } = this.deps;
     const result = await sendRequest(
       { http, server: settings.server, timeoutMs: this.deps.timeoutMs ?? timeout },
@@ -444,21 +462,30 @@ export class InstallStore {
       { token: settings.tokenApi, language: this.getLocales() },
     );
     if (!result.ok) {
-      this.fail(name, result.failure, scene);
+      this.fail(name, result.failure, scene, options);
       return null;
     }
     runInAction(() => (this.loading = false));
-    return { body: result.body };
+    // The request layer checked it against this endpoint's schema.
+    return { body: result.body as AnswerOf<N> };
   }
 
-  private fail(name: InstallEndpoint, failure: RequestFailure, scene: SceneKey): void {
+  private fail(
+    name: InstallEndpoint,
+    failure: RequestFailure,
+    scene: SceneKey,
+    { background = false }: FailOptions = {},
+  ): void {
     this.deps.logger.log(describeFailure(ENDPOINTS[name].path, failure));
+    const shown = this.deps.navigator.currentScene();
+    if (background && shown !== undefined && shown !== scene) {
+      // The user has moved on: the toast tells them, and they stay where they are. The loader
+      // is not this request's, so it is left alone.
+      const { toast } = installFailureOutcome(failure);
+      if (toast) this.handleToastr(red, this.t(toast));
+      return;
+    }
     this.handleRequestErrors(failure, scene);
-  }
-
-  /** An answer without the members the step needs: shown like an answer that never came. */
-  private badAnswer(name: InstallEndpoint, scene: SceneKey): void {
-    this.fail(name, UNREADABLE, scene);
   }
 
   private open<K extends SceneKey>(scene: K, ...params: OpenSceneArgs<K>): void {

@@ -1,3 +1,7 @@
+import { en } from '../i18n/en';
+import { makeStore } from '../test/appStoreHarness';
+import { newAccount } from './install/fixtures';
+import { installRig, noHttp } from './install/testing';
 import { flattenPlace, hasLocality, validateEmail } from './validation';
 
 describe('validateEmail', () => {
@@ -59,5 +63,22 @@ describe('flattenPlace', () => {
         ],
       }),
     ).toBe(false);
+  });
+});
+
+describe('the password length', () => {
+  const tooShort = { password: en.passwors_too_short };
+  // Characters as the person typing sees them: an emoji is one, though two UTF-16 units.
+  it.each([
+    ['six letters', 'secret', {}],
+    ['five letters', 'short', tooShort],
+    ['three emoji', '🔑🔑🔑', tooShort],
+    ['four letters and two emoji', 'abcd🔑🔑', {}],
+  ])('is counted alike by both stores: %s', (_label, password, errors) => {
+    const app = makeStore({ origin: 'http://127.0.0.1:9' }).store;
+    const wizard = installRig({ http: noHttp }).store;
+    const form = { password, password_confirmation: password };
+    expect(app.handlePasswordValidation(form)).toEqual(errors);
+    expect(wizard.handleCaregiverValidation({ ...newAccount(), ...form })).toEqual(errors);
   });
 });

@@ -13,6 +13,14 @@ export function validateEmail(value: unknown): boolean {
   return EMAIL.test(String(value).toLowerCase());
 }
 
+/**
+ * The one password length rule: at least 6 characters, counted as code points so that an emoji
+ * or another character outside the basic plane counts once, as the person typing sees it.
+ */
+export function isPasswordTooShort(password: string): boolean {
+  return Array.from(password).length < 6;
+}
+
 export function isPlaceDetails(value: unknown): value is PlaceDetails {
   return (
     typeof value === 'object' &&

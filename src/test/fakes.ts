@@ -1,16 +1,22 @@
 // Small stand-ins for the device, shared by the store tests. They record what the stores did
 // so tests can check it; none of them talks to a native module.
 import type {
+  AppActivity,
+  AppActivitySource,
   Credentials,
   DeviceFacts,
   KeyValueStore,
+  LocalAuthenticator,
   Locale,
   Logger,
   PushClient,
+  PushDelivery,
   PushIdsEvent,
   PushOpenedEvent,
   SecureCredentialStore,
+  SystemSettings,
   Timers,
+  UnlockResult,
 } from '../platform/types';
 import type { Navigator, OpenSceneArgs, SceneKey } from '../core/scenes';
 
@@ -122,6 +128,10 @@ export class FakePush implements PushClient {
   soundAndVibration = 0;
   private opened = new Set<(event: PushOpenedEvent) => void>();
   private ids = new Set<(event: PushIdsEvent) => void>();
+  private received = new Set<() => void>();
+  /** What `deliveryState` answers; a rejection when `deliveryFails` is set. */
+  delivery: PushDelivery = { kind: 'ready', permission: 'granted', subscribed: true };
+  deliveryFails = false;
 
   init(appId: string): void {
     this.appId = appId;
@@ -137,6 +147,17 @@ export class FakePush implements PushClient {
   enableSoundAndVibration(): void {
     this.soundAndVibration += 1;
   }
+  async deliveryState(): Promise<PushDelivery> {
+    if (this.deliveryFails) throw new Error('push service unavailable');
+    return this.delivery;
+  }
+  onReceived(listener: () => void): () => void {
+    this.received.add(listener);
+    return () => this.received.delete(listener);
+  }
+  emitReceived(): void {
+    for (const l of this.received) l();
+  }
   emitOpened(event: PushOpenedEvent): void {
     for (const l of this.opened) l(event);
   }
@@ -144,7 +165,7 @@ export class FakePush implements PushClient {
     for (const l of this.ids) l(event);
   }
   listenerCount(): number {
-    return this.opened.size + this.ids.size;
+    return this.opened.size + this.ids.size + this.received.size;
   }
 }
 
@@ -192,5 +213,75 @@ export async function waitFor(condition: () => boolean, ms = 10_000): Promise<vo
   while (!condition()) {
     if (Date.now() - started > ms) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Records the settings pages asked for; `fails` makes every page refuse to open. */
+export class FakeSystemSettings implements SystemSettings {
+  opened: ('app' | 'battery')[] = [];
+  fails = false;
+
+  async openAppSettings(): Promise<boolean> {
+    this.opened.push('app');
+    return !this.fails;
+  }
+  async openBatterySettings(): Promise<boolean> {
+    this.opened.push('battery');
+    return !this.fails;
+  }
+}
+
+/** The app's place on screen, moved by the test. */
+export class FakeAppActivity implements AppActivitySource {
+  private state: AppActivity = 'active';
+  private listeners = new Set<(activity: AppActivity) => void>();
+
+  current(): AppActivity {
+    return this.state;
+  }
+  onChange(listener: (activity: AppActivity) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(activity: AppActivity): void {
+    this.state = activity;
+    for (const l of this.listeners) l(activity);
+  }
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+/** A clock the test moves by hand. */
+export class ManualClock {
+  constructor(private ms = Date.UTC(2025, 2, 5, 8, 7)) {}
+  now = (): Date => new Date(this.ms);
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+/**
+ * The phone's check of its owner. Each prompt takes the next of `results` (success once they
+ * run out), or waits for `answer` while `holding` is set.
+ */
+export class FakeLocalAuth implements LocalAuthenticator {
+  enrolled = true;
+  results: UnlockResult[] = [];
+  holding = false;
+  prompts: string[] = [];
+  private pending: ((result: UnlockResult) => void)[] = [];
+
+  async isEnrolled(): Promise<boolean> {
+    return this.enrolled;
+  }
+  authenticate({ promptMessage }: { promptMessage: string }): Promise<UnlockResult> {
+    this.prompts.push(promptMessage);
+    if (this.holding) return new Promise((resolve) => this.pending.push(resolve));
+    return Promise.resolve(this.results.shift() ?? 'success');
+  }
+  /** Ends the prompt shown while holding. */
+  answer(result: UnlockResult): void {
+    this.pending.shift()?.(result);
   }
 }

@@ -2,28 +2,43 @@
 // providers the app gives its screens (stores, texts, safe area, navigation container).
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresProvider, type Stores } from '../app/StoresContext';
+import { StoresProvider, type ScreenSettings, type Stores } from '../app/StoresContext';
 import type { HttpClient, RequestResult } from '../core/request';
 import { createTexts, type Texts } from '../i18n';
 import type { Navigator } from '../core/scenes';
 import type { DeviceFacts } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
+import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import {
+  FakeAppActivity,
   fakeDevice,
   FakeKeyValueStore,
+  FakeLocalAuth,
   FakePush,
   FakeSecureStore,
+  FakeSystemSettings,
+  ManualClock,
   ManualTimers,
   MemoryLogger,
   RecordingNavigator,
 } from './fakes';
 
 export const TEST_SERVER = 'http://127.0.0.1:9';
+
+/** What screens read of the build settings, unless a test gives its own. */
+export const TEST_SCREEN_SETTINGS: ScreenSettings = {
+  placesApiKey: 'test-places-key',
+  placesBaseUrl: `${TEST_SERVER}/places`,
+  contactEmail: 'contact@hestiva.test',
+  contactAddress: '1 rue du Test, 69000 Lyon, FRANCE',
+  contactPhone: '+33 4 00 00 00 00',
+};
 
 export type SentRequest = { path: string; body: unknown; headers: Record<string, string> };
 export type Answer = (body: unknown) => RequestResult | Promise<RequestResult>;
@@ -76,6 +91,9 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
   const timers = new ManualTimers();
   const logger = new MemoryLogger();
   const push = new FakePush();
+  const systemSettings = new FakeSystemSettings();
+  const activity = new FakeAppActivity();
+  const clock = new ManualClock();
   const common = { http, secureStore, keyValue, navigator, device, timers, logger, texts };
   const appStore = new AppStore({
     ...common,
@@ -92,9 +110,35 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     settings: { server: options.server ?? TEST_SERVER, tokenApi: 'installer-token' },
     session: appStore,
   });
+  const delivery = new AlertDelivery({
+    push,
+    keyValue,
+    settings: systemSettings,
+    activity,
+    os: device.os,
+    now: clock.now,
+    logger,
+  });
+  const localAuth = new FakeLocalAuth();
+  const appLock = new AppLock({
+    auth: localAuth,
+    keyValue,
+    activity,
+    os: device.os,
+    now: clock.now,
+    logger,
+    texts,
+    session: appStore,
+  });
   return {
     appStore,
     installStore,
+    delivery,
+    appLock,
+    localAuth,
+    systemSettings,
+    activity,
+    clock,
     navigator,
     device,
     texts,
@@ -112,18 +156,55 @@ export type ProviderOptions = {
   texts?: Texts;
   navigator?: Navigator;
   device?: DeviceFacts;
+  settings?: Partial<ScreenSettings>;
+  /** The delivery check; one over the fakes unless a test gives its own. */
+  delivery?: AlertDelivery;
+  /** The app lock; one that is off unless a test gives its own. */
+  appLock?: AppLock;
   /** False for a test that draws the app's own navigator, which brings its container. */
   navigationContainer?: boolean;
 };
 
+/** A delivery check over fakes of its own, for tests that do not look at it. */
+function idleDelivery(os: DeviceFacts['os']): AlertDelivery {
+  return new AlertDelivery({
+    push: new FakePush(),
+    keyValue: new FakeKeyValueStore(),
+    settings: new FakeSystemSettings(),
+    activity: new FakeAppActivity(),
+    os,
+    now: () => new Date(),
+    logger: new MemoryLogger(),
+  });
+}
+
+/** An app lock that is off and never asks, for tests that do not look at it. */
+function offLock(session: AppStore): AppLock {
+  return new AppLock({
+    auth: new FakeLocalAuth(),
+    keyValue: new FakeKeyValueStore(),
+    activity: new FakeAppActivity(),
+    os: 'web',
+    now: () => new Date(),
+    logger: new MemoryLogger(),
+    texts: createTexts([{ languageTag: 'en-GB' }]),
+    session,
+  });
+}
+
 export function Providers({ children, ...options }: ProviderOptions & { children: ReactNode }) {
   const device = options.device ?? fakeDevice();
+  const [fallbackDelivery] = useState(() => idleDelivery(device.os));
+  const [fallbackLock] = useState(() => offLock(options.appStore));
   const stores: Stores = {
     appStore: options.appStore,
     installStore: options.installStore,
     texts: options.texts ?? createTexts(device.locales()),
     navigator: options.navigator ?? new RecordingNavigator(),
     device,
+    settings: { ...TEST_SCREEN_SETTINGS, ...options.settings },
+    delivery: options.delivery ?? fallbackDelivery,
+    appLock: options.appLock ?? fallbackLock,
   };
   return (
     <SafeAreaProvider

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   StyleSheet,
+  Text,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
@@ -27,6 +28,8 @@ describe('PillButton', () => {
     ['orange', '#f0a248', '#cc883b'],
     ['navBar', '#27aecd', '#1d93ad'],
     ['darkenNavbar', '#1d93ad', '#177d93'],
+    ['darkenNavbarOverlay', '#177d93', '#1d93ad'],
+    ['green', '#4dd49f', '#53b78d'],
     ['grey', '#e6e6e6', '#b5b5b5'],
   ] as const)('%s: %s, and %s while held', (preset: PillPreset, colour, pressed) => {
     render(<PillButton title="OK" preset={preset} onPress={() => {}} />);
@@ -47,5 +50,12 @@ describe('PillButton', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(background(true)).toBe(palette.purple);
+  });
+
+  it('draws its icon beside the title, hidden from screen readers, and is named by its title', () => {
+    render(<PillButton title="Refresh" icon={<Text>↻</Text>} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    expect(screen.queryByText('↻')).toBeNull();
+    expect(screen.getByText('↻', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -17,6 +19,8 @@ export const pillPresets = {
   orange: { color: 'orange', pressed: 'darkenOrange', text: white },
   navBar: { color: 'navBar', pressed: 'darkenNavbar', text: white },
   darkenNavbar: { color: 'darkenNavbar', pressed: 'darkenNavbarOverlay', text: white },
+  darkenNavbarOverlay: { color: 'darkenNavbarOverlay', pressed: 'darkenNavbar', text: white },
+  green: { color: 'green', pressed: 'alertGreen', text: white },
   grey: { color: 'grey', pressed: 'darkGrey', text: palette.purple },
 } as const satisfies Record<string, Preset>;
 
@@ -29,6 +33,8 @@ export type PillButtonProps = {
   /** `pill`: rounded ends; `strip`: square corners, for bars across a window or a card. */
   shape?: 'pill' | 'strip';
   disabled?: boolean;
+  /** A glyph drawn before the title, in the title's colour; hidden from screen readers. */
+  icon?: ReactNode;
   /** Defaults to the title. */
   accessibilityLabel?: string;
   /** Width, margins, alignment. */
@@ -43,6 +49,7 @@ export function PillButton({
   preset = 'purple',
   shape = 'pill',
   disabled = false,
+  icon,
   accessibilityLabel,
   style,
   testID,
@@ -64,14 +71,30 @@ export function PillButton({
       ]}
       testID={testID}
     >
+      {icon ? (
+        <View
+          style={styles.icon}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {icon}
+        </View>
+      ) : null}
       <Text style={[styles.title, { color: colours.text }]}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   pill: { borderRadius: 25, paddingHorizontal: 20 },
   disabled: { opacity: 0.5 },
-  title: { fontSize: 16, fontWeight: 'bold' },
+  icon: { marginRight: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
 });

@@ -38,7 +38,13 @@ export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
   const shown = useSyncExternalStore(subscribe, () => waiting[0]);
   if (!shown) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      accessibilityLabel={shown.title}
+    >
       <View style={styles.backdrop} testID="confirm.backdrop">
         <View
           role="alertdialog"

@@ -1,16 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
 import { Loader } from '../Loader';
+import { RefreshControl } from './RefreshControl';
 import { palette, white } from '../palette';
 import { ToastBanner } from '../ToastBanner';
 import { ScrollArea } from './ScrollArea';
 import { useScreenValues } from './useScreenValues';
 
+/** What a screen whose own list scrolls takes from the frame, in place of the frame's scroll area. */
+export type FrameScroll = {
+  scrollEnabled: boolean;
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
 type Props = {
-  children: ReactNode;
+  /**
+   * The content, drawn in the frame's scroll area; or, for a virtualised list, a function that
+   * draws the list as the scrolling element with the frame's scrolling rule and pull-to-refresh
+   * (a list inside a scroll area would draw every row).
+   */
+  children: ReactNode | ((scroll: FrameScroll) => ReactNode);
   /** Colour of the whole frame area. */
   backgroundColor?: string;
   testID?: string;
@@ -54,16 +66,22 @@ export const ApplicationFrame = observer(function ApplicationFrame({
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor }]} role="main" testID={testID}>
       <ToastBanner />
-      <ScrollArea
-        scrollEnabled={appStore.scrollEnabled}
-        backgroundColor={backgroundColor}
-        refreshControl={refreshControl}
-        testID={testID ? `${testID}.scroll` : 'frame.scroll'}
-      >
-        {children}
-      </ScrollArea>
+      {typeof children === 'function' ? (
+        <View style={styles.fill}>
+          {children({ scrollEnabled: appStore.scrollEnabled, refreshControl })}
+        </View>
+      ) : (
+        <ScrollArea
+          scrollEnabled={appStore.scrollEnabled}
+          backgroundColor={backgroundColor}
+          refreshControl={refreshControl}
+          testID={testID ? `${testID}.scroll` : 'frame.scroll'}
+        >
+          {children}
+        </ScrollArea>
+      )}
       <Loader />
     </View>
   );

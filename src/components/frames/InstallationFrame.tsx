@@ -31,7 +31,7 @@ export const InstallationFrame = observer(function InstallationFrame({
   const frameColor = installStore.safeViewBackgroundColor ?? safeViewBackgroundColor;
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: frameColor }]} testID={testID}>
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         <ToastBanner />
         <ScrollArea
           scrollEnabled={installStore.scrollEnabled}

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
@@ -6,7 +6,7 @@ import { palette } from '../palette';
 import { SortableList, type SortableRowParams } from '../SortableList';
 import { COLUMN_STYLES, NETWORK_CAPTIONS, type NetworkLook } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
-import { NetworkRow } from './NetworkRow';
+import { NetworkRow, type NetworkRowWords } from './NetworkRow';
 import { useTexts } from '../../app/useTexts';
 
 export type NetworkListProps = {
@@ -26,14 +26,23 @@ export type NetworkListProps = {
 export function NetworkList(props: NetworkListProps) {
   const t = useTexts();
   const { look, onEdit, rowTestID } = props;
+  const moveUp = t('a11y_move_up');
+  const moveDown = t('a11y_move_down');
+  const moveLabels = useMemo(() => ({ up: moveUp, down: moveDown }), [moveUp, moveDown]);
+  // Looked up once for the list rather than by each of its rows.
+  const edit = t('edit');
+  const notifiedOn = t('a11y_notifications_on');
+  const notifiedOff = t('a11y_notifications_off');
+  const words: NetworkRowWords = useMemo(
+    () => ({ edit, notifiedOn, notifiedOff }),
+    [edit, notifiedOn, notifiedOff],
+  );
   // Owners pass a new edit callback at each redraw; the rows need not be redrawn for it.
   const latestEdit = useRef(onEdit);
   useLayoutEffect(() => {
     latestEdit.current = onEdit;
   });
-  const edit = useCallback((caregiver: CaregiverEntry) => latestEdit.current(caregiver), []);
-  // Looked up once for the list rather than by each of its rows.
-  const editWord = t('edit');
+  const editRow = useCallback((caregiver: CaregiverEntry) => latestEdit.current(caregiver), []);
 
   const renderRow = useCallback(
     ({ item, index, isActive }: SortableRowParams<CaregiverRow>) => (
@@ -42,12 +51,12 @@ export function NetworkList(props: NetworkListProps) {
         position={index}
         lifted={isActive}
         look={look}
-        onEdit={edit}
-        editWord={editWord}
+        onEdit={editRow}
+        words={words}
         testID={rowTestID}
       />
     ),
-    [look, edit, editWord, rowTestID],
+    [look, editRow, words, rowTestID],
   );
 
   return (
@@ -65,6 +74,7 @@ export function NetworkList(props: NetworkListProps) {
         identityOf={(row) => row.identity}
         renderRow={renderRow}
         rowLabel={(row) => row.entry.name ?? ''}
+        moveLabels={moveLabels}
         onLift={props.onLift}
         onOrderChange={props.onOrderChange}
         onRelease={props.onRelease}

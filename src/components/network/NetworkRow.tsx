@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../icons';
 import type { CaregiverEntry } from '../../core/records';
+import { hitSlopFor, spokenAs } from '../a11y';
+import { MaterialCommunityIcons } from '../icons';
 import { palette, white } from '../palette';
 import {
   COLUMN_STYLES,
@@ -12,6 +13,14 @@ import {
 } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
 
+/** The row's texts, looked up once by the list rather than by each row. */
+export type NetworkRowWords = {
+  /** Names the edit button ("Edit"), followed by the caregiver's name. */
+  edit: string;
+  notifiedOn: string;
+  notifiedOff: string;
+};
+
 type Props = {
   row: CaregiverRow;
   position: number;
@@ -19,14 +28,13 @@ type Props = {
   lifted: boolean;
   look: NetworkLook;
   onEdit: (caregiver: CaregiverEntry) => void;
-  /** The word that names the edit button ("Edit"), followed by the caregiver's name. */
-  editWord: string;
+  words: NetworkRowWords;
   /** The row is `${testID}.${position}`, its parts `.dot`, `.name`, `.relation`, `.edit`. */
   testID: string;
 };
 
 /** One caregiver: drag handle, notification dot, name, relation and edit button. */
-export function NetworkRow({ row, position, lifted, look, onEdit, editWord, testID }: Props) {
+export function NetworkRow({ row, position, lifted, look, onEdit, words, testID }: Props) {
   const { entry } = row;
   const drawn: NetworkLookStyle = networkLooks[look];
   const id = `${testID}.${position}`;
@@ -45,6 +53,7 @@ export function NetworkRow({ row, position, lifted, look, onEdit, editWord, test
             drawn.dotStyle,
             fillOf(entry.notified ? palette.green : palette.flatRed),
           ]}
+          {...spokenAs(entry.notified ? words.notifiedOn : words.notifiedOff)}
           testID={`${id}.dot`}
         />
       </View>
@@ -58,7 +67,8 @@ export function NetworkRow({ row, position, lifted, look, onEdit, editWord, test
         <Pressable
           onPress={() => onEdit(entry)}
           accessibilityRole="button"
-          accessibilityLabel={`${editWord} ${entry.name ?? ''}`.trim()}
+          accessibilityLabel={`${words.edit} ${entry.name ?? ''}`.trim()}
+          hitSlop={EDIT_HIT_SLOP}
           testID={`${id}.edit`}
           style={({ pressed }) => [styles.edit, pressed && styles.editPressed]}
         >
@@ -69,6 +79,10 @@ export function NetworkRow({ row, position, lifted, look, onEdit, editWord, test
   );
 }
 
+// The drawn size of the edit button; its touch target is made up to 44 around it.
+const EDIT_SIDE = 32;
+const EDIT_HIT_SLOP = hitSlopFor(EDIT_SIDE, EDIT_SIDE);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: white },
   cell: { alignItems: 'center', justifyContent: 'center' },
@@ -76,9 +90,9 @@ const styles = StyleSheet.create({
   name: { color: palette.purple, textAlign: 'center' },
   relation: { fontStyle: 'italic', textAlign: 'center' },
   edit: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: EDIT_SIDE,
+    height: EDIT_SIDE,
+    borderRadius: EDIT_SIDE / 2,
     borderWidth: 1,
     borderColor: palette.purple,
     alignItems: 'center',

@@ -49,6 +49,7 @@ export function ActivityBlock({
             slices={slices}
             side={chartSide}
             noDataText={t('no_data')}
+            describe={(shares) => t('a11y_pie_chart', { shares })}
             testID={`${testID}.chart`}
           />
         </View>
@@ -63,7 +64,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   sentenceColumn: { width: '35%' },
   gap: { width: '10%' },
-  // The chart's square may be wider than its column: centred, it spills into the gap, not off screen.
-  chartColumn: { width: '55%', alignItems: 'center' },
+  // The chart's square may be wider than its column (60 % of the window on a phone): held to the
+  // column's right edge it spills only into the gap on its left, never past the window.
+  chartColumn: { width: '55%', alignItems: 'flex-end' },
   sentence: { color: palette.purple, fontSize: 15 },
 });

@@ -78,6 +78,19 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.caregiver.0.dot')).toHaveStyle({ backgroundColor: '#ed4e47' });
   });
 
+  it('moves a caregiver down with its accessibility action and sends that order once', async () => {
+    const { appStore, sent } = renderHomeScreen();
+    fireEvent(screen.getByTestId('home.caregivers.list.row.0'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveDown' },
+    });
+    await waitFor(() => expect(names()).toEqual(['Bob', 'Ann', 'Cid']));
+    expect(appStore.scrollEnabled).toBe(true);
+    const orders = sent.filter((r) => r.path === ORDER_PATH);
+    expect(orders).toHaveLength(1);
+    const data = (orders[0].body as { data: Record<string, CaregiverEntry> }).data;
+    expect(['0', '1', '2'].map((key) => data[key].name)).toEqual(['Bob', 'Ann', 'Cid']);
+  });
+
   it('opens the editor for a row and for a new caregiver', () => {
     const { navigator, appStore } = renderHomeScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Bob' }));
@@ -103,7 +116,7 @@ describe('HomeScreen', () => {
         } as unknown as typeof appStore.location;
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: /^Rest time/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^REST TIME/ }));
     expect(navigator.last()).toEqual({ key: 'stats', params: {} });
   });
 });

@@ -5,6 +5,11 @@ import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
 import type { SceneProps } from '../../app/sceneProps';
+import {
+  networkDrag,
+  openCaregiverEditor,
+  openNewCaregiverEditor,
+} from '../network/networkActions';
 import { HomeView } from './HomeView';
 import { useTexts } from '../../app/useTexts';
 
@@ -38,15 +43,10 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
         homeStats={appStore.homeStats}
         caregivers={appStore.dataCaregivers}
         onOpenStats={() => navigator.openScene('stats')}
-        onEditCaregiver={(caregiver) => navigator.openScene('handleCaregiver', { caregiver })}
-        onAddCaregiver={() => navigator.openScene('handleCaregiver', { title: t('new_caregiver') })}
-        // The frame must not scroll under a dragged row.
-        onLift={() => appStore.setField('scrollEnabled', false)}
-        onOrderChange={(keys) => appStore.reorderNetwork(keys)}
-        onRelease={() => {
-          appStore.setField('scrollEnabled', true);
-          void appStore.reorderFinished();
-        }}
+        onOpenDevices={() => navigator.openScene('devices')}
+        onEditCaregiver={(caregiver) => openCaregiverEditor(navigator, caregiver)}
+        onAddCaregiver={() => openNewCaregiverEditor(navigator, t('new_caregiver'))}
+        {...networkDrag(appStore)}
       />
     </ApplicationFrame>
   );

@@ -31,6 +31,7 @@ const lamps = (n: number) => ({ id: 4, noctils: Array.from({ length: n }, (_, i)
 function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = english) {
   const handlers = {
     onOpenStats: jest.fn(),
+    onOpenDevices: jest.fn(),
     onEditCaregiver: jest.fn(),
     onAddCaregiver: jest.fn(),
     onLift: jest.fn(),
@@ -91,10 +92,17 @@ describe('weather panel', () => {
     expect(gradientOf('home.weather.sky')).toEqual(gradients[sky].map((c) => processColor(c)));
   });
 
-  it('draws the picture in a square of a quarter of the width', () => {
-    renderHome({ width: 360 });
-    expect(screen.getByTestId('home.weather.image')).toHaveStyle({ width: 90, height: 90 });
-  });
+  it.each([
+    [360, 90],
+    [412, 103],
+    [1280, 128],
+  ])(
+    'at %s wide draws the picture in a square of a quarter of the width, %s at most 128',
+    (width, side) => {
+      renderHome({ width });
+      expect(screen.getByTestId('home.weather.image')).toHaveStyle({ width: side, height: side });
+    },
+  );
 
   it('shows town, outdoor and indoor temperatures with the unit', () => {
     renderHome();
@@ -123,7 +131,7 @@ describe('statistics blocks', () => {
     expect(screen.getByTestId('home.activity.sentence')).toHaveTextContent(
       'Last activity detected in Kitchen 2 hours ago',
     );
-    fireEvent.press(screen.getByRole('button', { name: /^Rest time/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^REST TIME/ }));
     expect(onOpenStats).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +155,7 @@ describe('statistics blocks', () => {
         'Actigraphy available only with a 3 Noctil pack',
       ),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Rest time/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^REST TIME/ })).toBeNull();
   });
 
   it.each([

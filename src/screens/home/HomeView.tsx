@@ -14,6 +14,8 @@ import {
   restTotalText,
 } from './homeValues';
 import { RestBlock } from './RestBlock';
+import { SilenceBanner } from './SilenceBanner';
+import { silentLamps } from './silentLamps';
 import { StatsDemonstration } from './StatsDemonstration';
 import { WeatherPanel, type WeatherPanelProps } from './WeatherPanel';
 import { useTexts } from '../../app/useTexts';
@@ -24,6 +26,7 @@ export type HomeViewProps = WeatherPanelProps & {
   homeStats: Partial<HomeStats>;
   caregivers: CaregiverMap;
   onOpenStats: () => void;
+  onOpenDevices: () => void;
   onEditCaregiver: (caregiver: CaregiverEntry) => void;
   onAddCaregiver: () => void;
   onLift: () => void;
@@ -44,6 +47,7 @@ export function HomeView(props: HomeViewProps) {
   return (
     <View testID="home">
       <WeatherPanel {...props} />
+      <SilenceBanner silence={silentLamps(props.location)} onPress={props.onOpenDevices} />
       {hasEnoughLamps(props.location) ? (
         <View testID="home.stats">
           <RestBlock

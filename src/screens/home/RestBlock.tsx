@@ -50,8 +50,8 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${t('rest_time_')} ${restTotal}, ${t('rest_periods')} ${restCount}`}
-      accessibilityHint={t('menu_follow_up')}
+      // Named by its visible texts, in their order, so speech control finds it by what it shows.
+      accessibilityHint={t('a11y_opens_follow_up')}
       testID={testID}
     >
       {content}

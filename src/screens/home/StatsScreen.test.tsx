@@ -1,11 +1,17 @@
 import { screen } from '@testing-library/react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { runInAction } from 'mobx';
 
 import type { DeviceFacts } from '../../platform/types';
 import { makeTestStores, renderWithProviders, scriptedHttp, TEST_SERVER } from '../../test/render';
 import { StatsScreen } from './StatsScreen';
 
-function renderStats(lampCount: number | null, os: DeviceFacts['os'] = 'ios', tags = ['fr-FR']) {
+function renderStats(
+  lampCount: number | null,
+  os: DeviceFacts['os'] = 'ios',
+  tags = ['fr-FR'],
+  headerHeight?: number,
+) {
   const http = scriptedHttp();
   const stores = makeTestStores({ http: http.client, tags, device: { os } });
   runInAction(() => {
@@ -15,7 +21,15 @@ function renderStats(lampCount: number | null, os: DeviceFacts['os'] = 'ios', ta
       lampCount === null ? {} : { id: 21, noctils: Array.from({ length: lampCount }, () => ({})) }
     ) as typeof stores.appStore.location;
   });
-  renderWithProviders(<StatsScreen params={{}} />, stores);
+  const page = <StatsScreen params={{}} />;
+  renderWithProviders(
+    headerHeight === undefined ? (
+      page
+    ) : (
+      <HeaderHeightContext.Provider value={headerHeight}>{page}</HeaderHeightContext.Provider>
+    ),
+    stores,
+  );
   return { sent: http.sent };
 }
 
@@ -52,5 +66,10 @@ describe('StatsScreen', () => {
   ] as const)('on %s leaves the status bar its height', (_label, os, height) => {
     renderStats(3, os);
     expect(screen.getByTestId('stats.page')).toHaveStyle({ width: 390, height });
+  });
+
+  it('under a navigation bar is as tall as the window less the bar', () => {
+    renderStats(3, 'web', ['fr-FR'], 64);
+    expect(screen.getByTestId('stats.page')).toHaveStyle({ width: 390, height: 844 - 64 });
   });
 });

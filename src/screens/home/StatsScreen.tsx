@@ -1,4 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
@@ -20,6 +22,9 @@ export function statusBarHeight(os: DeviceFacts['os']): number {
 export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'stats'>) {
   const { appStore, texts, device } = useStores();
   const t = useTexts();
+  // The page is as tall as what shows of it: the window less the navigation bar, which on
+  // phones already covers the status bar; where no bar is drawn, less the status bar alone.
+  const headerHeight = useContext(HeaderHeightContext);
   const { location } = appStore;
 
   if (!hasEnoughLamps(location) || location.id === undefined || location.id === null) {
@@ -39,7 +44,7 @@ export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'sta
         authToken={appStore.authToken ?? ''}
         language={appStore.getLocales() ?? texts.languageTag}
         width={appStore.width}
-        height={appStore.height - statusBarHeight(device.os)}
+        height={appStore.height - (headerHeight ?? statusBarHeight(device.os))}
       />
     </ApplicationFrame>
   );

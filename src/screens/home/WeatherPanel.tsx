@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { spokenAs } from '../../components/a11y';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { gradients, white } from '../../components/palette';
 import { isNight, weatherImageFor } from './weatherIcon';
@@ -23,6 +24,14 @@ export type WeatherPanelProps = {
   width: number;
 };
 
+/** Past this the picture would spill out of its panel on tablets and wide screens. */
+export const WEATHER_PICTURE_MAX = 128;
+
+/** A quarter of the window's width, no larger than the panel keeps whole. */
+export function weatherPictureSide(width: number): number {
+  return Math.min(width / 4, WEATHER_PICTURE_MAX);
+}
+
 /** The weather at the recipient's home and the temperatures inside, on a day or night sky. */
 export function WeatherPanel(props: WeatherPanelProps) {
   const t = useTexts();
@@ -30,7 +39,7 @@ export function WeatherPanel(props: WeatherPanelProps) {
   const degrees = (value: Temperature) => `${value}°${t('unit')}`;
   const image = weatherImageFor(iconRef);
   const night = isNight(iconRef);
-  const side = width / 4;
+  const side = weatherPictureSide(width);
 
   return (
     <LinearGradient
@@ -46,6 +55,8 @@ export function WeatherPanel(props: WeatherPanelProps) {
             source={WEATHER_IMAGES[image]}
             resizeMode="contain"
             style={[styles.image, { width: side, height: side }]}
+            accessibilityRole="image"
+            accessibilityLabel={t(`a11y_${image}`)}
             testID="home.weather.image"
           />
         )}
@@ -83,8 +94,9 @@ export function WeatherPanel(props: WeatherPanelProps) {
 }
 
 function MinMax({ max, min, testID }: { max: string; min: string; testID: string }) {
+  const t = useTexts();
   return (
-    <View style={styles.minMax}>
+    <View style={styles.minMax} {...spokenAs(t('a11y_max_min', { max, min }))}>
       <View style={styles.row}>
         <MaterialCommunityIcons name="arrow-up" size={16} color={white} />
         <Text style={styles.small} testID={`${testID}.tempMax`}>

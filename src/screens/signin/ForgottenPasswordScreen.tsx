@@ -10,6 +10,7 @@ import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
 import { useTexts } from '../../app/useTexts';
+import { withoutOrphans } from '../../i18n/typography';
 
 function givenEmail(params: SceneProps<'forgotten_password'>['params']): string {
   return typeof params.email === 'string' ? params.email : '';
@@ -45,7 +46,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
         <Ionicons name="arrow-back" size={30} color={palette.yellow} />
       </Pressable>
       <Text style={[signinStyles.whiteText, styles.instructions]}>
-        {t('reset_password_instructions')}
+        {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>
         <TextField

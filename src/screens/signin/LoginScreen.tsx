@@ -73,7 +73,7 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
           onChangeText={setPassword}
           secureTextEntry
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="go"
           onSubmitEditing={signIn}
           testID="login.password"

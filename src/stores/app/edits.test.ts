@@ -1,5 +1,5 @@
 import { CAREGIVERS, HOMES, RECIPIENTS } from '../../../server/demoData';
-import type { CaregiverEntry, DeviceForm, LocationForm, RecipientForm } from '../../core/records';
+import type { LocationForm } from '../../core/records';
 import { green, red } from '../../core/toastColors';
 import { waitFor } from '../../test/fakes';
 import {
@@ -10,6 +10,7 @@ import {
   standInPerFile,
   type Harness,
 } from '../../test/appStoreHarness';
+import { deviceForm, editorForm, jeanneForm, newCaregiver, unplacedLamp } from './fixtures';
 
 const service = standInPerFile();
 enforceActions();
@@ -31,39 +32,6 @@ async function ready(tags?: string[]): Promise<Harness> {
   harness.navigator.opened = [];
   return harness;
 }
-
-/** What the caregiver editor sends for an entry of the list. */
-function editorForm(entry: CaregiverEntry): CaregiverEntry {
-  const { caregiver_id, email, first_name, last_name, phone, relation_type, notified } = entry;
-  return { caregiver_id, email, first_name, last_name, phone, relation_type, notified };
-}
-
-const newCaregiver: CaregiverEntry = {
-  caregiver_id: '',
-  email: 'nina.roux@example.com',
-  first_name: 'Nina',
-  last_name: 'Roux',
-  phone: '+33 6 99 88 77 66',
-  relation_type: { id: 4 },
-  notified: true,
-};
-
-const unplacedLamp = HOMES.jeanne.lamps[4];
-const deviceForm: DeviceForm = {
-  identifier: unplacedLamp.identifier,
-  room_name: 'Hallway by the door',
-  room_type: { id: 5 },
-  max_light_power: 1,
-};
-
-const jeanneForm: RecipientForm = {
-  id: jeanne.id,
-  email: jeanne.account.email,
-  first_name: jeanne.first_name,
-  last_name: jeanne.last_name,
-  notified: true,
-  phone: '+33 6 00 00 00 01',
-};
 
 const bordeaux = {
   formatted_address: '5 Cours de l’Intendance, 33000 Bordeaux, France',
@@ -152,6 +120,27 @@ describe('what each edit sends', () => {
     if (marks.recipient) expect(request.body?.current_recipient).toBe(jeanne.id);
     else expect(request.body).not.toHaveProperty('current_recipient');
     expect(harness.store.loading).toBe(false);
+  });
+});
+
+describe('the recipient an edit names', () => {
+  it('is the one on screen when no choice is stored, as after a sign-in', async () => {
+    const { store } = await signedIn({ origin: service.origin, login: claire });
+    expect(await store.getCurrentRecipient()).toBeNull();
+    await store.persistDevice(deviceForm);
+    expect(sent(service, '/api/b2c/update-device')[0].body?.current_recipient).toBe(jeanne.id);
+  });
+
+  it('stays the one on screen when the switch to another failed to load', async () => {
+    const harness = await ready();
+    await harness.store.changeRecipient(RECIPIENTS.robert.id);
+    service.control.inject({ path: '/api/b2c/handle-base-data', fault: { kind: 'drop' } });
+    expect(await harness.store.fetchMainData()).toBe(false);
+    expect(harness.store.recipient.id).toBe(jeanne.id);
+    await harness.store.updateNotification({ id: 501 }, 'MANAGE');
+    expect(sent(service, '/api/b2c/update-notification')[0].body?.current_recipient).toBe(
+      jeanne.id,
+    );
   });
 });
 
@@ -472,16 +461,37 @@ describe('reorderNetwork and reorderFinished', () => {
     expect(service.control.requests('/api/b2c/handle-caregivers-order')).toHaveLength(1);
   });
 
-  it('keep the new order when the service fails to store it', async () => {
-    const { store } = await ready();
-    const [first, second, third] = Object.values(store.dataCaregivers);
+  it('put back the order the service holds when it fails to store the new one', async () => {
+    const { store, navigator } = await ready();
+    const held = store.dataCaregivers;
     service.control.inject({
       path: '/api/b2c/handle-caregivers-order',
       fault: { kind: 'status', status: 500 },
     });
     store.reorderNetwork(['1', '2', '0']);
     await store.reorderFinished();
-    expect(store.dataCaregivers).toEqual({ 0: second, 1: third, 2: first });
-    expect(store.toastr).toBeNull();
+    expect(store.dataCaregivers).toBe(held);
+    expect(store.toastr).toEqual({
+      color: red,
+      text: 'An error has occurred on the server. Please try again later',
+    });
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('leave a later drag on screen when an earlier order fails', async () => {
+    const { store } = await ready();
+    const [first, second, third] = Object.values(store.dataCaregivers);
+    service.control.inject({
+      path: '/api/b2c/handle-caregivers-order',
+      fault: { kind: 'delay', ms: 2000 },
+    });
+    store.reorderNetwork(['1', '2', '0']);
+    const earlier = store.reorderFinished();
+    await waitFor(() => service.control.requests('/api/b2c/handle-caregivers-order').length === 1);
+    store.reorderNetwork(['1', '0', '2']);
+    await store.reorderFinished();
+    await earlier;
+    expect(store.dataCaregivers).toEqual({ 0: third, 1: second, 2: first });
+    expect(store.toastr?.text).toBe(noAnswer);
   });
 });

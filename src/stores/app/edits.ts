@@ -16,6 +16,7 @@ import type {
 import { green, red } from '../../core/toastColors';
 import type { SceneKey, SceneParams } from '../../core/scenes';
 import { flattenPlace, isPlaceDetails } from '../validation';
+import { handleFailureInPlace } from './failures';
 import type { AppHost } from './host';
 import { BadAnswer, exchange, logFailure, send, type AppEndpoint } from './send';
 
@@ -34,7 +35,7 @@ async function edit<K extends SceneKey>(host: AppHost, step: Edit<K>): Promise<v
   runInAction(() => {
     host.loading = true;
   });
-  const current_recipient = await host.getCurrentRecipient();
+  const current_recipient = await editedRecipient(host);
   await exchange(host, {
     name: step.name,
     body: step.body(current_recipient),
@@ -45,6 +46,16 @@ async function edit<K extends SceneKey>(host: AppHost, step: Edit<K>): Promise<v
       step.success();
     },
   });
+}
+
+/**
+ * The recipient an edit is about: the one whose data is on screen. The stored choice can be
+ * empty after a sign-in, or name a recipient whose data has not loaded (a switch whose reload
+ * failed); it only stands in when nothing has been shown yet.
+ */
+async function editedRecipient(host: AppHost): Promise<number | null> {
+  const shown = host.baseDataShown ? host.recipient.id : undefined;
+  return typeof shown === 'number' ? shown : host.getCurrentRecipient();
 }
 
 /** The usual end of a successful edit: loader off, green toast, next scene. */
@@ -226,12 +237,21 @@ export function reorderNetwork(host: AppHost, keys: readonly string[]): void {
 export async function reorderFinished(host: AppHost): Promise<void> {
   const reordered = host.tempDataCaregivers;
   if (!reordered) return;
+  const held = host.dataCaregivers;
   runInAction(() => {
     host.dataCaregivers = reordered;
     // Applied once: a later release of an unmoved row must not bring this order back.
     host.tempDataCaregivers = null;
   });
   const result = await send(host, 'handle_caregivers_order_url', { data: reordered });
-  // The new order stays on screen even when the service did not store it.
-  if (!result.ok) logFailure(host, 'handle_caregivers_order_url', result.failure);
+  if (result.ok) return;
+  logFailure(host, 'handle_caregivers_order_url', result.failure);
+  // The service still holds the order from before the drag: alerts go out in that order, so
+  // the list must not show another. A later drag or load that replaced the list stands.
+  if (host.dataCaregivers === reordered) {
+    runInAction(() => {
+      host.dataCaregivers = held;
+    });
+  }
+  handleFailureInPlace(host, result.failure);
 }

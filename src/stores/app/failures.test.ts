@@ -18,10 +18,9 @@ const claire = { email: CAREGIVERS.claire.email, password: CAREGIVERS.claire.pas
 const newPassword = { password: 'secret-2', password_confirmation: 'secret-2' };
 
 /** What the mapping did: the toast it raised, and how it left the scene and the session. */
-type Outcome = { toast: TextKey | null; then: 'reopens' | 'signs out' | 'stays' };
+type Outcome = { toast: TextKey | null; then: 'reopens' | 'signs out' | 'saves' };
 
 const reopens = (toast: TextKey): Outcome => ({ toast, then: 'reopens' });
-const stays: Outcome = { toast: null, then: 'stays' };
 
 const status = (code: number): Fault => ({ kind: 'status', status: code });
 
@@ -38,9 +37,9 @@ const cases: [string, Fault, Outcome, Outcome][] = [
     { toast: 'no_recipient', then: 'signs out' },
     { toast: 'no_recipient', then: 'signs out' },
   ],
-  ['400', status(400), stays, stays],
-  ['422', status(422), stays, stays],
-  ['502', status(502), stays, stays],
+  ['400', status(400), reopens('error_occured'), reopens('error_occured')],
+  ['422', status(422), reopens('error_occured'), reopens('error_occured')],
+  ['502', status(502), reopens('error_occured'), reopens('error_occured')],
   [
     'no answer in time',
     { kind: 'delay', ms: 1500 },
@@ -48,10 +47,11 @@ const cases: [string, Fault, Outcome, Outcome][] = [
     reopens('check_internet'),
   ],
   ['a dropped connection', { kind: 'drop' }, reopens('check_internet'), reopens('check_internet')],
+  // The password change does not read its answer: a 2xx is enough. The sign-in reads its token.
   [
     'a body that is not JSON',
     { kind: 'garbage' },
-    reopens('check_internet'),
+    { toast: null, then: 'saves' },
     reopens('check_internet'),
   ],
 ];
@@ -64,6 +64,11 @@ function expectOutcome(
   wasLogged: boolean,
 ) {
   expect(store.loading).toBe(false);
+  if (outcome.then === 'saves') {
+    expect(store.toastr).toEqual({ color: green, text: texts.t('password_updated') });
+    expect(navigator.opened).toEqual([{ key: 'account', params: {} }]);
+    return;
+  }
   const text = outcome.toast && texts.t(outcome.toast);
   expect(store.toastr).toEqual(text ? { color: red, text } : null);
   if (outcome.then === 'signs out') {
@@ -71,9 +76,7 @@ function expectOutcome(
     expect(navigator.opened).toEqual([{ key: 'login', params: {} }]);
   } else {
     expect(store.logged).toBe(wasLogged);
-    expect(navigator.opened).toEqual(
-      outcome.then === 'reopens' ? [{ key: scene, params: { error: text, ...params } }] : [],
-    );
+    expect(navigator.opened).toEqual([{ key: scene, params: { error: text, ...params } }]);
   }
 }
 

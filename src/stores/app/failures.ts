@@ -9,12 +9,42 @@ import type { TextKey } from '../../i18n';
 import { raiseToast } from '../shared/toast';
 import type { AppHost } from './host';
 
-/** The message of each status that reopens the caller's scene; other statuses say nothing. */
-const STATUS_TEXTS: Partial<Record<number, TextKey>> = {
-  500: 'error_occured',
-  503: 'maintenance',
-  404: 'unavailable_app',
+/** What a failure does: a red toast and the caller's scene, or a sign-out with its message. */
+export type AppFailureOutcome =
+  { signOut: false; toast: TextKey } | { signOut: true; message: TextKey | null };
+
+const shows = (toast: TextKey): AppFailureOutcome => ({ signOut: false, toast });
+
+/** The statuses with a message of their own; any other failure status is a server error. */
+const BY_STATUS: Readonly<Record<number, AppFailureOutcome>> = {
+  404: shows('unavailable_app'),
+  500: shows('error_occured'),
+  503: shows('maintenance'),
+  403: { signOut: true, message: 'no_recipient' },
 };
+
+export function appFailureOutcome(failure: RequestFailure, logged: boolean): AppFailureOutcome {
+  if (failure.kind === 'no-answer') return shows('check_internet');
+  if (failure.status === 401) {
+    // Signed in, the session ended on the service: sign out quietly. Signing in, the
+    // credentials were refused.
+    return logged ? { signOut: true, message: null } : shows('wrong_credential');
+  }
+  // An unlisted status (400, 422, 502...) must not pass for a saved change.
+  return BY_STATUS[failure.status] ?? shows('error_occured');
+}
+
+/** The toast or the sign-out; gives the text of the toast shown, or null after a sign-out. */
+function showFailure(host: AppHost, failure: RequestFailure): string | null {
+  const outcome = appFailureOutcome(failure, host.logged);
+  if (outcome.signOut) {
+    void host.logout(outcome.message ? host.deps.texts.t(outcome.message) : undefined);
+    return null;
+  }
+  const text = host.deps.texts.t(outcome.toast);
+  host.handleToastr(red, text);
+  return text;
+}
 
 export function handleRequestErrors<K extends SceneKey>(
   host: AppHost,
@@ -25,27 +55,17 @@ export function handleRequestErrors<K extends SceneKey>(
   runInAction(() => {
     host.loading = false;
   });
-  let key: TextKey | undefined;
-  if (failure.kind === 'no-answer') {
-    key = 'check_internet';
-  } else if (failure.status === 401) {
-    if (host.logged) {
-      // The session ended on the service: sign out quietly.
-      void host.logout();
-      return;
-    }
-    key = 'wrong_credential';
-  } else if (failure.status === 403) {
-    void host.logout(host.deps.texts.t('no_recipient'));
-    return;
-  } else {
-    key = STATUS_TEXTS[failure.status];
-  }
-  // An unlisted status only turns the loader off: the screen stays as it is.
-  if (key === undefined) return;
-  const text = host.deps.texts.t(key);
-  host.handleToastr(red, text);
-  reopenWithError(host.deps.navigator, scene, text, params);
+  const text = showFailure(host, failure);
+  if (text !== null) reopenWithError(host.deps.navigator, scene, text, params);
+}
+
+/**
+ * The same mapping for a request whose failure leaves the user where they are (a reload of data
+ * already shown, the network's order): the toast, or the sign-out, and no scene. The loader is
+ * the caller's: the order request never turned it on, so it must not turn another one off.
+ */
+export function handleFailureInPlace(host: AppHost, failure: RequestFailure): void {
+  showFailure(host, failure);
 }
 
 export function handleToastr(host: AppHost, color: string, text: string): void {

@@ -119,6 +119,7 @@ export type AppStoreOperations = {
   checkKeyChainOrRedirect(): Promise<void>;
   loginWithCredentials(login: string, password: string): Promise<void>;
   logout(message?: string): Promise<void>;
+  sendPendingSignOuts(): Promise<void>;
   initApp(): void;
   getUserFromStorage(): Promise<number>;
   saveUserInStorage(id: number | string | null | undefined): Promise<void>;
@@ -168,4 +169,9 @@ export type AppHost = AppStoreFields &
     readonly deps: Required<AppStoreDeps>;
     /** Base-data loads under way, so a dropped answer knows whether another one will end the loader. */
     mainLoadsInFlight: number;
+    /**
+     * A base-data load has been taken since the last sign-in: the screens show this session's
+     * data, so a failed reload keeps it on screen instead of leaving for `login`.
+     */
+    baseDataShown: boolean;
   };

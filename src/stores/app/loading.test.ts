@@ -97,11 +97,21 @@ describe('fetchMainData', () => {
     expect(store.roomTypes.map((t) => t.name)).toContain('Chambre');
   });
 
-  it('waits for a slow answer: the base data has no time-out', async () => {
+  it('waits for a slow answer longer than an edit would', async () => {
+    // The harness shortens the common time-out to 300 ms: the base data's is five times longer.
     const { store } = await claireSignedIn();
     service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 600 } });
     expect(await store.fetchMainData()).toBe(true);
     expect(store.toastr).toBeNull();
+  });
+
+  it('gives up on a stalled answer, keeping what is shown', async () => {
+    const { store, navigator } = await claireSignedIn();
+    service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 5000 } });
+    expect(await store.fetchMainData()).toBe(false);
+    expect(store).toMatchObject({ loading: false, logged: true, toastr: { text: noAnswer } });
+    expect(store.recipient.first_name).toBe(RECIPIENTS.jeanne.first_name);
+    expect(navigator.opened).toEqual([]);
   });
 
   it.each([
@@ -149,8 +159,9 @@ describe('fetchMainData', () => {
     ],
     ['alerts that are not a list', (d) => void (d.notifications = 'none' as never)],
     ['no recipient list', (d) => void delete (d as Partial<BaseData>).b2c_recipients_mobile],
-  ])('treats an answer with %s as no answer', async (_label, change) => {
+  ])('treats an answer with %s as no answer, and changes nothing shown', async (_label, change) => {
     const { store, navigator } = await claireSignedIn();
+    const shown = { ...store };
     await answerNextWith(change);
     expect(await store.fetchMainData()).toBe(false);
     expect(store).toMatchObject({
@@ -158,7 +169,17 @@ describe('fetchMainData', () => {
       logged: true,
       toastr: { color: red, text: noAnswer },
     });
-    expect(navigator.opened).toEqual([{ key: 'login', params: { error: noAnswer } }]);
+    // A reload: the caregiver stays where they are, with the data of one recipient only.
+    expect(navigator.opened).toEqual([]);
+    for (const field of [
+      'recipients',
+      'currentUser',
+      'recipient',
+      'location',
+      'network',
+    ] as const) {
+      expect(store[field]).toBe(shown[field]);
+    }
   });
 });
 
@@ -255,15 +276,19 @@ describe('handlePredical', () => {
 });
 
 describe('locationGoogleMap', () => {
-  it('keeps the town and the weather when the new home has no address', async () => {
+  it("shows the empty panel, not the previous home's town and weather, for a home without an address", async () => {
     const { store } = await claireSignedIn();
     await waitFor(() => store.mainTemp !== '-');
-    const weather = [store.mainTemp, store.iconRef];
     await store.changeRecipient(RECIPIENTS.marcel.id);
     expect(await store.fetchMainData()).toBe(true);
     expect(store.recipient.first_name).toBe('Marcel');
-    expect(store.locality).toBe('Lyon');
-    expect([store.mainTemp, store.iconRef]).toEqual(weather);
+    expect(store).toMatchObject({
+      locality: null,
+      mainTemp: '-',
+      mainTempMax: '-',
+      mainTempMin: '-',
+      iconRef: '-',
+    });
     expect(service.control.requests('/data/2.5/weather')).toEqual([]);
   });
 });

@@ -15,6 +15,8 @@ import type {
   RelationType,
   RoomType,
 } from '../../core/records';
+import type { RequestFailure } from '../../core/request';
+import { handleFailureInPlace } from './failures';
 import type { AppHost, ShownTemperature } from './host';
 import {
   asList,
@@ -44,6 +46,9 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
   host.mainLoadsInFlight += 1;
   try {
     return await loadBaseData(host);
+  } catch {
+    // Started in the background by sign-in and edits: whatever went wrong, the loader ends.
+    return failedLoad(host, UNREADABLE);
   } finally {
     host.mainLoadsInFlight -= 1;
   }
@@ -52,18 +57,14 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
 async function loadBaseData(host: AppHost): Promise<boolean> {
   const requested = await host.getCurrentRecipient();
   const result = await send(host, 'handle_base_data_url', { current_recipient: requested });
-  if (!result.ok) {
-    fail(host, 'handle_base_data_url', result.failure, 'login');
-    return false;
-  }
-  let data;
+  if (!result.ok) return failedLoad(host, result.failure);
+  let data: Record<string, unknown>;
   let answered: unknown;
   try {
     data = dataOf(result.body);
     answered = asObject(data.b2c_recipient, 'b2c_recipient').id;
   } catch {
-    fail(host, 'handle_base_data_url', UNREADABLE, 'login');
-    return false;
+    return failedLoad(host, UNREADABLE);
   }
   const chosen = await host.getCurrentRecipient();
   if (chosen !== null && chosen !== requested && answered !== chosen) {
@@ -76,12 +77,14 @@ async function loadBaseData(host: AppHost): Promise<boolean> {
     }
     return false;
   }
+  let answer: BaseDataAnswer;
   try {
-    runInAction(() => takeBaseData(host, data));
+    answer = readBaseData(data, host.getLocales() === 'en-US');
   } catch {
-    fail(host, 'handle_base_data_url', UNREADABLE, 'login');
-    return false;
+    return failedLoad(host, UNREADABLE);
   }
+  runInAction(() => takeBaseData(host, answer));
+  host.baseDataShown = true;
   host.locationGoogleMap();
   host.dataCaregiver();
   void host.handlePredical();
@@ -91,28 +94,75 @@ async function loadBaseData(host: AppHost): Promise<boolean> {
   return true;
 }
 
-/** Takes the members in their order; those taken before a missing one keep their new values. */
-function takeBaseData(host: AppHost, data: Record<string, unknown>): void {
-  host.recipients = asList(
-    data.b2c_recipients_mobile,
-    'b2c_recipients_mobile',
-  ) as RecipientListEntry[];
-  host.currentUser = asObject(data.current_user, 'current_user') as Partial<CurrentUser>;
+/**
+ * The first load after a sign-in has nothing to show without its data: `login`, as the mapping
+ * says. A reload (pull-to-refresh, the recipient switcher, after an edit) keeps the data already
+ * on screen and the scene the caregiver is on; a blip must not look like a sign-out.
+ */
+function failedLoad(host: AppHost, failure: RequestFailure): false {
+  if (host.baseDataShown) {
+    logFailure(host, 'handle_base_data_url', failure);
+    runInAction(() => {
+      host.loading = false;
+    });
+    handleFailureInPlace(host, failure);
+  } else {
+    fail(host, 'handle_base_data_url', failure, 'login');
+  }
+  return false;
+}
+
+type BaseDataAnswer = {
+  recipients: RecipientListEntry[];
+  currentUser: Partial<CurrentUser>;
+  recipient: Partial<Recipient> & { id: number };
+  location: Partial<Location>;
+  network: Caregiver[];
+  roomTypes: RoomType[];
+  relationTypes: RelationType[];
+  notifications: Notification[];
+  temperatures: [ShownTemperature, ShownTemperature, ShownTemperature];
+};
+
+/**
+ * Reads every member before any is taken: an answer that lacks one changes nothing, so the
+ * screens never mix two recipients' data.
+ */
+function readBaseData(data: Record<string, unknown>, fahrenheit: boolean): BaseDataAnswer {
   const recipient = asObject(data.b2c_recipient, 'b2c_recipient') as Partial<Recipient>;
-  host.recipient = recipient;
-  if (typeof recipient.id !== 'number') throw new BadAnswer('b2c_recipient id');
-  host.current_recipient = recipient.id;
+  const id = recipient.id;
+  if (typeof id !== 'number') throw new BadAnswer('b2c_recipient id');
   const location = asObject(recipient.b2c_location, 'b2c_location') as Partial<Location>;
-  host.location = location;
-  host.network = asList(recipient.b2c_network_app, 'b2c_network_app') as Caregiver[];
-  host.roomTypes = asList(data.room_types, 'room_types') as RoomType[];
-  host.relationTypes = asList(data.relation_types, 'relation_types') as RelationType[];
-  host.notifications = asList(data.notifications, 'notifications') as Notification[];
   const temperatures = asObject(location.temperatures, 'temperatures');
-  const fahrenheit = host.getLocales() === 'en-US';
-  host.currentTemp = shownTemperature(temperatures.current_temp, fahrenheit);
-  host.tempMax = shownTemperature(temperatures.temp_max, fahrenheit);
-  host.tempMin = shownTemperature(temperatures.temp_min, fahrenheit);
+  return {
+    recipients: asList(data.b2c_recipients_mobile, 'b2c_recipients_mobile') as RecipientListEntry[],
+    currentUser: asObject(data.current_user, 'current_user') as Partial<CurrentUser>,
+    recipient: { ...recipient, id },
+    location,
+    network: asList(recipient.b2c_network_app, 'b2c_network_app') as Caregiver[],
+    roomTypes: asList(data.room_types, 'room_types') as RoomType[],
+    relationTypes: asList(data.relation_types, 'relation_types') as RelationType[],
+    notifications: asList(data.notifications, 'notifications') as Notification[],
+    temperatures: [
+      shownTemperature(temperatures.current_temp, fahrenheit),
+      shownTemperature(temperatures.temp_max, fahrenheit),
+      shownTemperature(temperatures.temp_min, fahrenheit),
+    ],
+  };
+}
+
+/** Takes the members in the order the screens expect them. */
+function takeBaseData(host: AppHost, answer: BaseDataAnswer): void {
+  host.recipients = answer.recipients;
+  host.currentUser = answer.currentUser;
+  host.recipient = answer.recipient;
+  host.current_recipient = answer.recipient.id;
+  host.location = answer.location;
+  host.network = answer.network;
+  host.roomTypes = answer.roomTypes;
+  host.relationTypes = answer.relationTypes;
+  host.notifications = answer.notifications;
+  [host.currentTemp, host.tempMax, host.tempMin] = answer.temperatures;
 }
 
 export async function changeRecipient(host: AppHost, id: number): Promise<void> {
@@ -164,9 +214,10 @@ export async function handlePredical(host: AppHost): Promise<void> {
 
 export function locationGoogleMap(host: AppHost): void {
   const address = host.location?.google_map;
-  if (!isObject(address)) return;
   runInAction(() => {
-    host.locality = typeof address.locality === 'string' ? address.locality : null;
+    // A home without an address names no town: the previous home's must not stay on screen.
+    host.locality =
+      isObject(address) && typeof address.locality === 'string' ? address.locality : null;
   });
   void host.getWeather();
 }

@@ -1,4 +1,5 @@
 import { CAREGIVERS, RECIPIENTS } from '../../../server/demoData';
+import { createHttpClient } from '../../core/request';
 import { red } from '../../core/toastColors';
 import { FakeSecureStore, waitFor } from '../../test/fakes';
 import {
@@ -10,6 +11,7 @@ import {
   standInPerFile,
 } from '../../test/appStoreHarness';
 import { STORED_RECIPIENT_KEY } from '../AppStore';
+import { PENDING_SIGN_OUTS } from './signOuts';
 
 const service = standInPerFile();
 enforceActions();
@@ -249,6 +251,7 @@ describe('logout', () => {
       isFirstOpen: true,
       loading: false,
       toastr: null,
+      authToken: null,
       // The records stay until the next load replaces them.
       current_recipient: RECIPIENTS.jeanne.id,
     });
@@ -299,6 +302,87 @@ describe('logout', () => {
     expect(navigator.opened).toEqual([]);
     expect(service.control.requests()).toEqual([]);
     expect(await store.getUsernameFromKeychain()).toBe(claire.email);
+  });
+
+  it.each([
+    ['fails', { kind: 'status' as const, status: 503 }],
+    ['gets no answer', { kind: 'drop' as const }],
+    ['times out', { kind: 'delay' as const, ms: 2000 }],
+  ])(
+    'when the sign-out request %s, sends it again at the next start until the token is refused',
+    async (_label, fault) => {
+      const first = await signedIn({ origin: service.origin, login: claire });
+      const token = first.store.authToken;
+      service.control.inject({ path: SIGN_OUT, fault });
+      await first.store.logout();
+      await settle();
+      expect(first.store.authToken).toBeNull();
+      // The service was never told: the old token still works there.
+      const check = () =>
+        createHttpClient()(`${service.origin}${CHECK}`, {
+          headers: { Authorization: `Token ${token}` },
+          body: {},
+        });
+      expect(await check()).toMatchObject({ ok: true });
+
+      service.control.clearRequests();
+      const restarted = makeStore({
+        origin: service.origin,
+        secureStore: first.secureStore,
+        keyValue: first.keyValue,
+      });
+      await waitFor(() => service.control.requests(SIGN_OUT).length === 1);
+      await settle();
+      expect(sent(service, SIGN_OUT)).toEqual([
+        { authorization: `Token ${token}`, language: undefined, body: {}, query: {} },
+      ]);
+      expect(await check()).toMatchObject({ ok: false, failure: { status: 401 } });
+      // Kept for the sign-out only: the start neither checked nor loaded anything with it.
+      expect(service.control.requests().map((r) => r.path)).toEqual([SIGN_OUT, CHECK]);
+      expect(restarted.store.logged).toBe(false);
+
+      // Answered: it leaves the device, and the start after sends nothing.
+      expect(first.secureStore.secrets.has(PENDING_SIGN_OUTS)).toBe(false);
+      service.control.clearRequests();
+      await makeStore({
+        origin: service.origin,
+        secureStore: first.secureStore,
+      }).store.sendPendingSignOuts();
+      expect(service.control.requests(SIGN_OUT)).toEqual([]);
+    },
+  );
+
+  it('keeps trying at each start while the service cannot answer', async () => {
+    const first = await signedIn({ origin: service.origin, login: claire });
+    const token = first.store.authToken;
+    service.control.inject({ path: SIGN_OUT, times: 2, fault: { kind: 'status', status: 500 } });
+    await first.store.logout();
+    makeStore({ origin: service.origin, secureStore: first.secureStore });
+    await waitFor(() => service.control.requests(SIGN_OUT).length === 2);
+    makeStore({ origin: service.origin, secureStore: first.secureStore });
+    await waitFor(() => service.control.requests(SIGN_OUT).length === 3);
+    expect(sent(service, SIGN_OUT).map((r) => r.authorization)).toEqual(
+      Array(3).fill(`Token ${token}`),
+    );
+  });
+
+  it('revokes every session signed out of while offline, the oldest first', async () => {
+    const device = await signedIn({ origin: service.origin, login: claire });
+    const tokens = [device.store.authToken];
+    service.control.inject({ path: SIGN_OUT, times: 2, fault: { kind: 'drop' } });
+    await device.store.logout();
+    await device.store.loginWithCredentials(claire.email, claire.password);
+    await waitFor(() => device.store.logged && !device.store.loading);
+    tokens.push(device.store.authToken);
+    // The sign-in above sent the first one again, and the service was still unreachable.
+    await waitFor(() => service.control.requests(SIGN_OUT).length === 2);
+    await device.store.logout();
+    await settle(20);
+    expect(
+      sent(service, SIGN_OUT)
+        .slice(2)
+        .map((r) => r.authorization),
+    ).toEqual(tokens.map((t) => `Token ${t}`));
   });
 
   it('sends no sign-out when no session is stored', async () => {

@@ -3,8 +3,10 @@ import { runInAction } from 'mobx';
 
 import { red } from '../../core/toastColors';
 import type { Credentials } from '../../platform/types';
+import { inBackground } from '../shared/background';
 import type { AppHost } from './host';
-import { asObject, BadAnswer, exchange, fail, logFailure, send } from './send';
+import { asObject, BadAnswer, exchange, fail, send } from './send';
+import { addPendingSignOuts, sendPendingSignOuts } from './signOuts';
 
 /** Key-value entry of the chosen recipient's id, as decimal text. */
 export const STORED_RECIPIENT_KEY = '@AppStore:current_recipient';
@@ -53,10 +55,14 @@ function signedIn(host: AppHost): void {
   runInAction(() => {
     host.logged = true;
   });
+  // What the screens hold now belongs to an earlier session until the first load has ended.
+  host.baseDataShown = false;
   host.deps.navigator.openScene('home');
   // `loading` stays on until the data load ends.
-  void host.fetchMainData();
-  void host.handleOneSignal();
+  inBackground(host.deps.logger, 'fetchMainData', host.fetchMainData());
+  inBackground(host.deps.logger, 'handleOneSignal', host.handleOneSignal());
+  // The service is reachable again: a sign-out it never confirmed can go now.
+  inBackground(host.deps.logger, 'sendPendingSignOuts', host.sendPendingSignOuts());
 }
 
 export async function checkKeyChainOrRedirect(host: AppHost): Promise<void> {
@@ -123,13 +129,17 @@ export async function loginWithCredentials(
 }
 
 export async function logout(host: AppHost, message?: string): Promise<void> {
+  // Gone from memory at once; the service is told below, and again at later starts until it answers.
+  const signedOutToken = host.authToken;
   runInAction(() => {
     host.logged = false;
     host.shouldPerformAccess = false;
     host.currentActive = '';
     host.isFirstOpen = true;
+    host.authToken = null;
   });
-  const ended = endStoredSession(host);
+  host.baseDataShown = false;
+  const ended = endStoredSession(host, signedOutToken);
   void removeStoredRecipient(host);
   if (message) host.handleToastr(red, message);
   host.deps.navigator.openScene('login');
@@ -140,17 +150,22 @@ export async function logout(host: AppHost, message?: string): Promise<void> {
 }
 
 /**
- * Ends the session on the device as well as on the service: the stored token becomes the empty
- * text (which counts as no entry), the user name stays so the login field is still filled.
+ * Ends the session on the device as well as on the service. The token goes on the list of
+ * sign-outs to send before the stored entry loses it (the empty text counts as no entry; the
+ * user name stays so the login field is still filled), so no step can drop it unrevoked.
  */
-async function endStoredSession(host: AppHost): Promise<void> {
+async function endStoredSession(host: AppHost, signedOutToken: string | null): Promise<void> {
   const credentials = await readCredentials(host);
-  if (!usable(credentials)) return;
-  // A sign-in that completed meanwhile has written its own entry: leave it alone.
-  if (!host.logged) await writeCredentials(host, credentials.username, '');
-  const result = await send(host, 'logout_url', {}, { token: credentials.password });
-  if (result.ok) host.deps.logger.log(`sign-out answered ${result.status}`);
-  else logFailure(host, 'logout_url', result.failure);
+  // A sign-in that completed meanwhile holds its own token in memory: that one is not ended.
+  const newer = (token: string) => token === host.authToken;
+  const stored = usable(credentials) && !newer(credentials.password) ? credentials : null;
+  const tokens = [...new Set([stored?.password, signedOutToken])].filter(
+    (token): token is string => !!token && !newer(token),
+  );
+  if (tokens.length === 0) return;
+  await addPendingSignOuts(host, tokens);
+  if (stored && !host.logged) await writeCredentials(host, stored.username, '');
+  await sendPendingSignOuts(host);
 }
 
 async function removeStoredRecipient(host: AppHost): Promise<void> {

@@ -7,7 +7,7 @@ import type {
   RecipientForm,
 } from '../../core/records';
 import type { Texts } from '../../i18n';
-import { hasLocality, isPlaceDetails, validateEmail } from '../validation';
+import { hasLocality, isPasswordTooShort, isPlaceDetails, validateEmail } from '../validation';
 
 export { validateEmail };
 
@@ -21,7 +21,7 @@ export function handlePasswordValidation(texts: Lookup, form: Partial<PasswordFo
   if (form.password_confirmation !== form.password) {
     errors.password_confirmation = texts.t('password_not_match');
   }
-  if ((form.password ?? '').length < 6) errors.password = texts.t('passwors_too_short');
+  if (isPasswordTooShort(form.password ?? '')) errors.password = texts.t('passwors_too_short');
   return errors;
 }
 

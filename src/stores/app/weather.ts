@@ -1,27 +1,49 @@
 // The outdoor weather at the recipient's home. A failed lookup changes nothing and says nothing.
 import { runInAction } from 'mobx';
 
+import { loadTimeout, scaledTimeout } from '../../core/endpoints';
 import type { AppHost } from './host';
 import { isObject } from './send';
 
 const WEATHER_PATH = '/data/2.5/weather';
 
+/** The panel's empty state, for a home whose position is unknown. */
+function forgetWeather(host: AppHost): void {
+  runInAction(() => {
+    host.mainTemp = '-';
+    host.mainTempMax = '-';
+    host.mainTempMin = '-';
+    host.iconRef = '-';
+  });
+}
+
 export async function getWeather(host: AppHost): Promise<unknown> {
   const address = host.location?.google_map;
-  if (!isObject(address)) return {};
+  if (!isObject(address)) {
+    forgetWeather(host);
+    return {};
+  }
   const position: Record<string, unknown> = isObject(address.location) ? address.location : {};
   const lat: unknown = position.lat;
   const lng: unknown = position.lng;
   const units = host.getLocales() === 'en-US' ? 'imperial' : 'metric';
   // Zero stands for a position never set rather than a real one.
-  if (typeof lat !== 'number' || typeof lng !== 'number' || lat === 0 || lng === 0) return {};
+  if (typeof lat !== 'number' || typeof lng !== 'number' || lat === 0 || lng === 0) {
+    // Another home's weather must not stay under this home's name.
+    forgetWeather(host);
+    return {};
+  }
   const { weatherBaseUrl, openWeatherApiKey } = host.deps.settings;
   const url =
     `${weatherBaseUrl}${WEATHER_PATH}?appid=${encodeURIComponent(openWeatherApiKey)}` +
     `&lat=${lat}&lon=${lng}&units=${units}`;
   let result;
   try {
-    result = await host.deps.http(url, { method: 'GET' });
+    // No header of ours goes to the weather service; a stalled lookup still ends.
+    result = await host.deps.http(url, {
+      method: 'GET',
+      timeoutMs: scaledTimeout(loadTimeout, host.deps.timeoutMs),
+    });
   } catch {
     return {};
   }

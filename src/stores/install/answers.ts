@@ -1,14 +1,11 @@
-// Reading the service's answers to the wizard's requests. An answer that does not have the
-// members a step needs is reported as null: the store treats it as a failure without answer.
+// What the wizard takes from the service's answers. Their shape was checked where they entered
+// (src/core/answers); here they become the outcomes the steps act on.
+import type { AnswerOf } from '../../core/answers/answers';
+import type { InstallNoctilWire } from '../../core/answers/records';
 import type { RoomType } from '../../core/records';
 
 /** A lamp as fetch-bridge lists it; the wizard reads `id`, `identifier` and `status`. */
-export type InstallNoctil = {
-  id?: number;
-  identifier: string;
-  status?: string | null;
-  [member: string]: unknown;
-};
+export type InstallNoctil = InstallNoctilWire;
 
 export type BridgeAnswer =
   { kind: 'found'; noctils: InstallNoctil[] } | { kind: 'refused'; message: string | null };
@@ -20,39 +17,26 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The service's own message: member `error` of `data` when it is a non-empty text. */
-function serviceMessage(body: Record<string, unknown>): string | null {
-  const data = body.data;
+function serviceMessage(data: unknown): string | null {
   const error = isObject(data) ? data.error : undefined;
   return typeof error === 'string' && error !== '' ? error : null;
 }
 
-function isNoctil(value: unknown): value is InstallNoctil {
-  return (
-    isObject(value) &&
-    (typeof value.identifier === 'string' || typeof value.identifier === 'number')
-  );
+export function readBridgeAnswer(body: AnswerOf<'fetch_bridge_url'>): BridgeAnswer {
+  return body.success
+    ? { kind: 'found', noctils: body.data }
+    : { kind: 'refused', message: serviceMessage(body.data) };
 }
 
-export function readBridgeAnswer(body: unknown): BridgeAnswer | null {
-  if (!isObject(body)) return null;
-  if (body.success === false) return { kind: 'refused', message: serviceMessage(body) };
-  if (body.success !== true) return null;
-  const data = body.data;
-  if (!Array.isArray(data) || !data.every(isNoctil)) return null;
-  return { kind: 'found', noctils: data };
-}
-
-export function readRoomTypes(body: unknown): RoomType[] | null {
-  if (!isObject(body)) return null;
-  const data = body.data;
-  if (!Array.isArray(data) || !data.every(isObject)) return null;
-  return data as RoomType[];
+export function readRoomTypes(body: AnswerOf<'fetch_install_data_url'>): RoomType[] {
+  return body.data;
 }
 
 /** `success` of the e-mail and credential checks: true accepted, false refused. */
-export function readVerdict(body: unknown): boolean | null {
-  if (!isObject(body)) return null;
-  return typeof body.success === 'boolean' ? body.success : null;
+export function readVerdict(
+  body: AnswerOf<'fetch_email_availavility_url' | 'fetch_credentials_url'>,
+): boolean {
+  return body.success;
 }
 
 /**
@@ -61,7 +45,7 @@ export function readVerdict(body: unknown): boolean | null {
  */
 export function readPersistAnswer(body: unknown): PersistAnswer {
   if (isObject(body) && body.success === false) {
-    return { kind: 'refused', message: serviceMessage(body) };
+    return { kind: 'refused', message: serviceMessage(body.data) };
   }
   return { kind: 'accepted' };
 }

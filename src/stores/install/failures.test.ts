@@ -1,14 +1,15 @@
 // Request failures of the wizard, made by the stand-in service on demand.
 import type { Fault } from '../../../server/app';
 import { CAREGIVERS, NEW_BRIDGES } from '../../../server/demoData';
+import type { HttpClient, RequestResult } from '../../core/request';
 import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
 import type { SceneKey } from '../../core/scenes';
 import type { InstallStore } from '../InstallStore';
-import { homeForm, newAccount, recipientForm } from './fixtures';
+import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
 import { enforceActions } from '../../test/appStoreHarness';
 import { installRig } from './testing';
-import { serveStandIn } from './testStandIn';
+import { serveStandIn, settle } from './testStandIn';
 
 const standIn = serveStandIn();
 enforceActions();
@@ -34,12 +35,12 @@ describe('a failed request', () => {
       en.check_internet,
     ],
     ['401', { kind: 'status', status: 401 }, null, en.wrong_credential],
-    ['403', { kind: 'status', status: 403 }, null, null],
+    ['403', { kind: 'status', status: 403 }, en.error_occured, en.error_occured],
     ['404', { kind: 'status', status: 404 }, en.unavailable_app, en.unavailable_app],
     ['500', { kind: 'status', status: 500 }, en.error_occured, en.error_occured],
     ['503', { kind: 'status', status: 503 }, en.maintenance, en.maintenance],
-    ['422', { kind: 'status', status: 422 }, null, null],
-    ['400', { kind: 'status', status: 400 }, null, null],
+    ['422', { kind: 'status', status: 422 }, en.error_occured, en.error_occured],
+    ['400', { kind: 'status', status: 400 }, en.error_occured, en.error_occured],
     ['an answer that is not JSON', { kind: 'garbage' }, en.check_internet, en.check_internet],
     ['a dropped connection', { kind: 'drop' }, en.check_internet, en.check_internet],
   ])('%s', async (_name, fault, toast, error) => {
@@ -99,16 +100,19 @@ describe('each step', () => {
     if (path === 'persist-installation') expect(result).toBe(false);
   });
 
-  it('keeps verified as it was when the credential check fails', async () => {
-    const { store } = rig();
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
-    inject('fetch-credential', { kind: 'drop' });
-    await store.handleStepGotAccount({ ...store.loggedCaregiver });
+  it.each<[string, Fault]>([
+    ['no connection', { kind: 'drop' }],
+    ['an answer without verdict', { kind: 'status', status: 200, body: { data: {} } }],
+  ])('clears verified when a later check meets %s', async (_label, fault) => {
+    const { store, session } = rig();
+    await store.handleStepGotAccount(claireAccount());
     expect(store.loggedCaregiver.verified).toBe(true);
+    inject('fetch-credential', fault);
+    await store.handleStepGotAccount({ ...store.loggedCaregiver });
+    expect(store.loggedCaregiver.verified).toBe(false);
+    // The final sign-in falls back to the new-account form.
+    store.handleLogin();
+    expect(session.logins).not.toContainEqual({ login: claire.email, password: claire.password });
   });
 });
 
@@ -163,5 +167,47 @@ describe('an answer without the members a step reads', () => {
     expect(store.loading).toBe(false);
     expect(store.toastr).toEqual({ color: red, text: en.check_internet });
     expect(navigator.last()).toEqual({ key: scene, params: { error: en.check_internet } });
+  });
+});
+
+describe('the room types, which load behind the first steps', () => {
+  /** Holds each request until the test answers it, by path. */
+  function heldRequests() {
+    const held = new Map<string, (result: RequestResult) => void>();
+    const http: HttpClient = (url) =>
+      new Promise((resolve) => held.set(new URL(url).pathname, resolve));
+    const answer = (path: string, result: RequestResult) => held.get(`/api/b2c/${path}`)?.(result);
+    return { http, answer };
+  }
+
+  it('failing after the user moved on show their toast there, and leave the loader alone', async () => {
+    const { http, answer } = heldRequests();
+    const { store, navigator } = installRig({ http });
+    await store.initializeFromStorage();
+    void store.handleRoomTypes();
+    navigator.openScene('step1');
+    const bridgeChecked = store.handleStep1(bridge);
+    answer('fetch-install-data', { ok: false, failure: { kind: 'no-answer', reason: 'network' } });
+    await settle();
+    expect(store.toastr).toEqual({ color: red, text: en.check_internet });
+    expect(navigator.keys()).toEqual(['step0', 'step1']);
+    // The Bridge check still waits under its loader.
+    expect(store.loading).toBe(true);
+    answer('fetch-bridge', { ok: true, status: 200, body: { success: true, data: [] } });
+    await bridgeChecked;
+    expect(navigator.keys()).toEqual(['step0', 'step1', 'step2']);
+  });
+
+  it('failing while the user is still on step0 reopen it', async () => {
+    const { http, answer } = heldRequests();
+    const { store, navigator } = installRig({ http });
+    await store.initializeFromStorage();
+    const loaded = store.handleRoomTypes();
+    answer('fetch-install-data', {
+      ok: false,
+      failure: { kind: 'status', status: 500, body: null },
+    });
+    await loaded;
+    expect(navigator.last()).toEqual({ key: 'step0', params: { error: en.error_occured } });
   });
 });

@@ -1,5 +1,6 @@
 // The wizard's failure mapping as one table. Unlike the application's, a 401 signs nobody out
-// and shows no toast (it only reopens the step), and a 403 is just another unlisted status.
+// and shows no toast (it only reopens the step), and a 403 is just another unlisted status:
+// a server error, like every status the table does not list.
 import type { RequestFailure } from '../../core/request';
 import type { TextKey } from '../../i18n';
 
@@ -15,8 +16,10 @@ const BY_STATUS: Readonly<Record<number, FailureOutcome>> = {
 
 const NO_ANSWER: FailureOutcome = { toast: 'check_internet', error: 'check_internet' };
 
-/** null: the step stays as it is, only the loader stops. */
-export function installFailureOutcome(failure: RequestFailure): FailureOutcome | null {
+/** A status the table does not list (400, 403, 422...) must not leave the step as if it passed. */
+const UNLISTED: FailureOutcome = { toast: 'error_occured', error: 'error_occured' };
+
+export function installFailureOutcome(failure: RequestFailure): FailureOutcome {
   if (failure.kind === 'no-answer') return NO_ANSWER;
-  return BY_STATUS[failure.status] ?? null;
+  return BY_STATUS[failure.status] ?? UNLISTED;
 }

@@ -1,4 +1,5 @@
 // Form records as a user would fill them in, shared by the wizard's tests.
+import { CAREGIVERS } from '../../../server/demoData';
 import type { CaregiverForm, HomeForm, InstallRecipientForm } from '../InstallStore';
 
 export function newAccount(): CaregiverForm {
@@ -32,3 +33,10 @@ export const chosenPlace = () => ({
 });
 
 export const homeForm = (): HomeForm => ({ phone: '04 78 00 00 00', google_map: chosenPlace() });
+
+/** The existing account of a demo caregiver, as typed on `step4GotAccount`, not yet checked. */
+export const claireAccount = () => ({
+  email: CAREGIVERS.claire.email,
+  password: CAREGIVERS.claire.password,
+  verified: false,
+});

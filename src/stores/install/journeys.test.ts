@@ -4,7 +4,7 @@ import { CAREGIVERS, NEW_BRIDGES, ROOM_TYPES } from '../../../server/demoData';
 import { green } from '../../core/toastColors';
 import { en } from '../../i18n/en';
 import type { InstallStore } from '../InstallStore';
-import { chosenPlace, homeForm, newAccount, recipientForm } from './fixtures';
+import { chosenPlace, claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
 import { initialCaregiver } from './forms';
 import { storageKey, STORED_FIELDS } from './storedProgress';
 import { waitFor } from '../../test/fakes';
@@ -106,11 +106,7 @@ describe('an installation', () => {
     await throughRooms(store, () => navigator.keys());
     const claire = CAREGIVERS.claire;
 
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     expect(navigator.last()?.key).toBe('step5');
     expect(store.loggedCaregiver.verified).toBe(true);
     await settle();
@@ -131,9 +127,10 @@ describe('an installation', () => {
     await store.handleStep5(recipientForm(), homeForm());
     expect(await store.fetchInstallation()).toBe(true);
     const [persisted] = standIn().control.requests('/api/b2c/persist-installation');
+    // Both records go; the one that does not sign in carries no password.
     expect(persisted.body).toMatchObject({
-      caregiver: newAccount(),
-      loggedCaregiver: { email: claire.email, verified: true },
+      caregiver: { ...newAccount(), password: '', password_confirmation: '' },
+      loggedCaregiver: { email: claire.email, password: claire.password, verified: true },
     });
 
     store.handleLogin();
@@ -242,6 +239,32 @@ describe('the rooms of the lamps', () => {
     expect(store.noctilsConf).toEqual(first);
     expect(store.noctilsConf).not.toHaveProperty('69999');
   });
+
+  const gone = '69998';
+  it.each([
+    [
+      'some of its lamps',
+      { [lamps[0].identifier]: ROOM_TYPES[2].id, [gone]: ROOM_TYPES[1].id },
+      { [lamps[0].identifier]: ROOM_TYPES[2].id },
+    ],
+    // No choice left: every lamp starts on the first room type, as on a first pass.
+    [
+      'another Bridge',
+      { [gone]: ROOM_TYPES[1].id },
+      Object.fromEntries(lamps.map((l) => [l.identifier, ROOM_TYPES[0].id])),
+    ],
+  ])(
+    'restored for %s keep only the choices of lamps the Bridge lists',
+    async (_l, stored, kept) => {
+      const { store, keyValue } = rig();
+      keyValue.items.set(storageKey('noctilsConf'), JSON.stringify(stored));
+      await store.initializeFromStorage();
+      await store.handleRoomTypes();
+      await store.handleStep1(bridge.identifier);
+      store.handleStep2();
+      expect(store.noctilsConf).toEqual(kept);
+    },
+  );
 
   it('default to the empty object when no room type came', async () => {
     const { store, navigator } = rig();

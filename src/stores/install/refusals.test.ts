@@ -1,10 +1,11 @@
 // What the wizard does when the service refuses a step (answers with a success status and
 // `success` false), and when the input never reaches it.
+import type { Fault } from '../../../server/app';
 import { CAREGIVERS, NEW_BRIDGES, TAKEN_EMAILS, UNKNOWN_BRIDGE } from '../../../server/demoData';
 import { MESSAGES } from '../../../server/language';
 import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
-import { homeForm, newAccount, recipientForm } from './fixtures';
+import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
 import { storageKey } from './storedProgress';
 import { enforceActions } from '../../test/appStoreHarness';
 import { installRig } from './testing';
@@ -97,15 +98,47 @@ describe('an e-mail already taken', () => {
   });
 });
 
+describe('a verified existing account', () => {
+  const claire = CAREGIVERS.claire;
+
+  it.each([
+    ['e-mail', 'email', 'someone.else@example.org'],
+    ['password', 'password', 'another-secret'],
+  ] as const)('edited in its %s is verified no more', async (_label, field, value) => {
+    const { store, session } = rig();
+    await store.handleStepGotAccount(claireAccount());
+    expect(store.loggedCaregiver.verified).toBe(true);
+    store.setFormField('loggedCaregiver', field, value);
+    expect(store.loggedCaregiver.verified).toBe(false);
+    // Nothing signs in with a pair the service has not accepted.
+    store.handleLogin();
+    expect(session.logins).toEqual([{ login: '', password: '' }]);
+  });
+
+  it('typed again unchanged stays verified', async () => {
+    const { store } = rig();
+    await store.handleStepGotAccount(claireAccount());
+    store.setFormField('loggedCaregiver', 'email', claire.email);
+    expect(store.loggedCaregiver.verified).toBe(true);
+  });
+
+  it('handed back as another pair is checked as unverified', async () => {
+    const { store } = rig();
+    await store.handleStepGotAccount(claireAccount());
+    await store.handleStepGotAccount({ email: claire.email, password: 'not-hers', verified: true });
+    expect(sentTo('fetch-credential').map((r) => r.body)).toContainEqual({
+      email: claire.email,
+      password: 'not-hers',
+      verified: false,
+    });
+  });
+});
+
 describe('refused credentials', () => {
   it('after an earlier success unverify the account, and the new account signs in', async () => {
     const { store, navigator, session, secureStore } = rig();
     const claire = CAREGIVERS.claire;
-    await store.handleStepGotAccount({
-      email: claire.email,
-      password: claire.password,
-      verified: false,
-    });
+    await store.handleStepGotAccount(claireAccount());
     expect(store.loggedCaregiver.verified).toBe(true);
 
     await store.handleStepGotAccount({ email: claire.email, password: 'not-hers', verified: true });
@@ -126,6 +159,12 @@ describe('refused credentials', () => {
     await store.handleStep1(NEW_BRIDGES.threeLamps.identifier);
     await store.handleStep5(recipientForm(), homeForm());
     expect(await store.fetchInstallation()).toBe(true);
+    const [persisted] = standIn().control.requests('/api/b2c/persist-installation');
+    // The refused pair goes along without its password.
+    expect(persisted.body).toMatchObject({
+      caregiver: newAccount(),
+      loggedCaregiver: { email: claire.email, password: '', verified: false },
+    });
     store.handleLogin();
     expect(session.logins).toEqual([
       { login: newAccount().email, password: newAccount().password },
@@ -188,15 +227,15 @@ describe('a refused installation', () => {
     expect(second.navigator.last()?.key).toBe('stepFinal');
   });
 
-  it.each([
-    ['no success member', { data: {} }],
-    ['success true', { success: true }],
-  ])('an answer with %s is a success', async (_name, body) => {
+  it.each<[string, Fault]>([
+    ['no success member', { kind: 'status', status: 201, body: { data: {} } }],
+    ['success true', { kind: 'status', status: 201, body: { success: true } }],
+    // Unread, it is no refusal: taken for a failure, the retry would meet a Bridge installed.
+    ['a body that is not JSON', { kind: 'garbage' }],
+    ['no body at all', { kind: 'status', status: 204 }],
+  ])('an answer with %s is a success', async (_name, fault) => {
     const { store } = await readyToPersist();
-    standIn().control.inject({
-      path: '/api/b2c/persist-installation',
-      fault: { kind: 'status', status: 201, body },
-    });
+    standIn().control.inject({ path: '/api/b2c/persist-installation', fault });
     expect(await store.fetchInstallation()).toBe(true);
   });
 });

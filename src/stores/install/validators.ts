@@ -2,7 +2,7 @@
 // under it, looked up when produced; an empty record means the input is valid.
 import type { FieldErrors } from '../../core/records';
 import type { TextKey } from '../../i18n';
-import { hasLocality, isPlaceDetails, validateEmail } from '../validation';
+import { hasLocality, isPasswordTooShort, isPlaceDetails, validateEmail } from '../validation';
 import type { CaregiverForm, HomeForm, InstallRecipientForm, LoggedCaregiverForm } from './forms';
 
 export type Lookup = (key: TextKey) => string;
@@ -31,7 +31,7 @@ export function caregiverErrors(record: Partial<CaregiverForm>, t: Lookup): Fiel
   if (password !== record.password_confirmation) {
     errors.password_confirmation = t('password_not_match');
   }
-  if (Array.from(password).length < 6) errors.password = t('passwors_too_short');
+  if (isPasswordTooShort(password)) errors.password = t('passwors_too_short');
   return errors;
 }
 

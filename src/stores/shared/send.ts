@@ -1,12 +1,21 @@
 // The one road from a store to the operator service: the endpoint table decides whether the
-// token and the language tag go along and whether the time-out applies, so no operation writes
-// headers by hand. Each store chooses the token; failures come back as values.
-import { authorization, ENDPOINTS, endpointUrl, type EndpointName } from '../../core/endpoints';
+// token and the language tag go along and how long an answer may take, so no operation writes
+// headers by hand. Each store chooses the token; failures come back as values, and an answer
+// that does not fit its endpoint's schema is one of them.
+import { checkAnswer } from '../../core/answers/answers';
+import {
+  authorization,
+  ENDPOINTS,
+  endpointUrl,
+  timeoutFor,
+  type EndpointName,
+} from '../../core/endpoints';
 import type { HttpClient, RequestResult } from '../../core/request';
 
 export type SendConfig = {
   http: HttpClient;
   server: string;
+  /** The common time-out (6000 ms); each endpoint's limit is scaled from it. */
   timeoutMs: number;
 };
 
@@ -21,7 +30,8 @@ export type SendOptions = {
 
 export function requestHeaders(name: EndpointName, options: SendOptions): Record<string, string> {
   const endpoint = ENDPOINTS[name];
-  const headers: Record<string, string> = {};
+  // The service answers in JSON; the request function itself adds no header of its own.
+  const headers: Record<string, string> = { Accept: 'application/json' };
   if (endpoint.token !== 'none' && options.token) {
     headers.Authorization = authorization(options.token);
   }
@@ -35,16 +45,22 @@ export async function sendRequest(
   body: unknown,
   options: SendOptions,
 ): Promise<RequestResult> {
+  let result: RequestResult;
   try {
-    return await config.http(endpointUrl(config.server, name, options.id), {
+    result = await config.http(endpointUrl(config.server, name, options.id), {
       method: 'POST',
       headers: requestHeaders(name, options),
       body,
-      timeoutMs: ENDPOINTS[name].timeout ? config.timeoutMs : undefined,
+      timeoutMs: timeoutFor(name, config.timeoutMs),
     });
   } catch {
     // The request function reports failures as values; an injected one that throws anyway is
     // treated as a lost connection rather than reaching the screens.
     return { ok: false, failure: { kind: 'no-answer', reason: 'network' } };
   }
+  if (!result.ok) return result;
+  // Checked where it enters: what the operations take from here has the shape they read.
+  const checked = checkAnswer(name, result.body);
+  if (!checked.fits) return { ok: false, failure: { kind: 'no-answer', reason: 'unreadable' } };
+  return { ok: true, status: result.status, body: checked.body };
 }

@@ -1,0 +1,46 @@
+// axe-core over the shown page: serious and critical violations fail the journey.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { lowContrastPairs } from '../../src/components/paletteContrast';
+
+const failingImpacts = new Set(['serious', 'critical']);
+
+function normalise(colour: string): string {
+  return colour.trim().toLowerCase();
+}
+
+/** A colour-contrast finding is accepted only when its pair is one the palette is known to fall short on. */
+function isListedContrastPair(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  if (data?.fgColor === undefined || data.bgColor === undefined) return false;
+  const fg = normalise(data.fgColor);
+  const bg = normalise(data.bgColor);
+  return lowContrastPairs.some(
+    (pair) => normalise(pair.foreground) === fg && normalise(pair.background) === bg,
+  );
+}
+
+function remainingNodes(violation: Result): NodeResult[] {
+  if (violation.id !== 'color-contrast') return violation.nodes;
+  return violation.nodes.filter((node) => !isListedContrastPair(node));
+}
+
+function describe(violation: Result, nodes: NodeResult[]): string {
+  const targets = nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+  return [`${violation.id} (${violation.impact ?? 'unknown'}): ${violation.help}`, ...targets].join(
+    '\n',
+  );
+}
+
+export async function checkAccessibility(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const failures = results.violations
+    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .map((violation) => ({ violation, nodes: remainingNodes(violation) }))
+    .filter(({ nodes }) => nodes.length > 0)
+    .map(({ violation, nodes }) => describe(violation, nodes));
+  expect(failures, `accessibility violations on ${page.url()}`).toEqual([]);
+}

@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Press and hold a row until it lifts, drag it over another row with the mouse and let go.
+ * `revealTestId` is what lies below the list, scrolled into view first: the mouse only reaches
+ * what is on screen.
+ */
+export async function dragRow(
+  page: Page,
+  fromTestId: string,
+  toTestId: string,
+  revealTestId: string,
+): Promise<void> {
+  await page.getByTestId(revealTestId).filter({ visible: true }).scrollIntoViewIfNeeded();
+  const from = await page.getByTestId(fromTestId).filter({ visible: true }).boundingBox();
+  const to = await page.getByTestId(toTestId).filter({ visible: true }).boundingBox();
+  if (!from || !to) throw new Error('rows not laid out');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  // Holding is the gesture itself: the row lifts after the hold delay of the list.
+  await page.waitForTimeout(700);
+  await page.mouse.move(x, to.y + 2, { steps: 20 });
+  await page.mouse.up();
+}

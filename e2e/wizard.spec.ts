@@ -1,0 +1,206 @@
+// The installation wizard against the stand-in, from the login screen's INSTALLATION button to
+// the home screen of the caregiver it signs in.
+import type { Page } from '@playwright/test';
+
+import { DEMO_LOGINS, NEW_BRIDGES, UNKNOWN_BRIDGE } from '../server/demoData';
+import { secretKey } from '../src/platform/secureStoreKeys';
+import { expect, openLogin, requestsTo, sceneTitle, test, toast } from './support/fixtures';
+import { secretsInTheClear, storedValues } from './support/storage';
+
+const [claire] = DEMO_LOGINS;
+const { threeLamps, oneLamp } = NEW_BRIDGES;
+const RED = 'rgb(249, 62, 62)';
+const GREEN = 'rgb(77, 212, 159)';
+
+const anna = {
+  first_name: 'Anna',
+  last_name: 'LEROY',
+  phone: '06 99 88 77 66',
+  email: 'anna.leroy@example.org',
+  password: 'anna-secret',
+};
+
+/** The shown element of that test id: scenes below the shown one stay in the page. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function startWizard(page: Page) {
+  await openLogin(page);
+  await page.getByTestId('login.installation').click();
+  await shown(page, 'step0.start').click();
+}
+
+async function bridgeStep(page: Page, identifier: string) {
+  await shown(page, 'step1.identifier').fill(identifier);
+  await shown(page, 'step1.next').click();
+}
+
+async function newCaregiver(page: Page) {
+  await shown(page, 'step4.noAccount').click();
+  for (const [field, value] of Object.entries(anna)) {
+    await shown(page, `step4NoAccount.${field}`).fill(value);
+  }
+  await shown(page, 'step4NoAccount.password_confirmation').fill(anna.password);
+  await shown(page, 'step4NoAccount.next').click();
+}
+
+async function recipientStep(page: Page, search: string, suggestion: string) {
+  await shown(page, 'step5.first_name').fill('Odette');
+  await shown(page, 'step5.last_name').fill('LEROY');
+  await shown(page, 'step5.phone').fill('04 78 00 00 00');
+  await shown(page, 'step5.search.input').fill(search);
+  await page.getByText(suggestion, { exact: true }).click();
+  await expect(shown(page, 'step5.address')).toHaveText(suggestion);
+  await shown(page, 'step5.next').click();
+}
+
+async function acceptPrivacy(page: Page, accept: string) {
+  await shown(page, 'stepFinal.finish').click();
+  const notice = page.getByTestId('privacy');
+  await expect(notice).toBeVisible();
+  // Escape, as a back key, leaves the notice open: accepting is the only way on.
+  await page.keyboard.press('Escape');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: accept }).click();
+}
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('installs with a new caregiver account and signs it in', async ({ page, request }) => {
+    await startWizard(page);
+    await bridgeStep(page, threeLamps.identifier);
+    await expect(toast(page)).toHaveText('Bridge number correct.');
+
+    // The unplugged lamp turns green once the stand-in sees it connected.
+    const unplugged = threeLamps.lamps[2].identifier;
+    const dot = shown(page, `noctil.${unplugged}.dot`);
+    await expect(dot).toHaveCSS('background-color', RED);
+    const plugged = await request.post('/__test/lamp-status', {
+      data: { identifier: unplugged, status: 'ok' },
+    });
+    expect(plugged.ok()).toBe(true);
+    await shown(page, 'step2.refresh').click();
+    await expect(toast(page)).toHaveText('List updated');
+    await expect(dot).toHaveCSS('background-color', GREEN);
+    await shown(page, 'step2.next').click();
+
+    await shown(page, `room.${unplugged}.picker`).selectOption({ label: 'Kitchen' });
+    await shown(page, 'step3.next').click();
+    await newCaregiver(page);
+    await recipientStep(page, 'Lyon', '12 Rue de la République, Lyon, France');
+
+    await expect(shown(page, 'stepFinal.email')).toHaveText(anna.email);
+    await acceptPrivacy(page, 'I have read and understand the policies stated above');
+    await expect(sceneTitle(page, 'HOME')).toBeVisible();
+
+    const [sent] = await requestsTo(request, '/api/b2c/persist-installation');
+    expect(sent.body).toMatchObject({
+      boxIdentifier: threeLamps.identifier,
+      noctilsConf: { [unplugged]: 3 },
+      caregiver: { email: anna.email, notified: true },
+      loggedCaregiver: { verified: false },
+      location: { google_map: { locality: 'Lyon' } },
+    });
+    const [signIn] = await requestsTo(request, '/api/b2c/sign-in');
+    expect(signIn.body).toEqual({ username: anna.email, password: anna.password });
+  });
+
+  test('an unknown Bridge number shows the service message and stays on the step', async ({
+    page,
+  }) => {
+    await startWizard(page);
+    await bridgeStep(page, UNKNOWN_BRIDGE);
+    await expect(toast(page)).toHaveText('Unknown Bridge number');
+    await expect(toast(page)).toHaveCSS('background-color', RED);
+    await expect(shown(page, 'step1.identifier')).toHaveValue(UNKNOWN_BRIDGE);
+    await expect(shown(page, 'step2.next')).toHaveCount(0);
+  });
+
+  test('a reload halfway loses nothing that was sent on', async ({ page }) => {
+    await startWizard(page);
+    await bridgeStep(page, threeLamps.identifier);
+    await shown(page, 'step2.next').click();
+    const first = threeLamps.lamps[0].identifier;
+    await shown(page, `room.${first}.picker`).selectOption({ label: 'Kitchen' });
+    await shown(page, 'step3.next').click();
+    await newCaregiver(page);
+    await expect(shown(page, 'step5.first_name')).toBeVisible();
+
+    // The caregiver record is kept encrypted: its password is nowhere in the clear.
+    const entry = secretKey('@InstallStore:caregiver');
+    await expect.poll(async () => (await storedValues(page)).localStorage[entry]).toMatch(/^enc1:/);
+    expect(secretsInTheClear(await storedValues(page), [anna.password])).toEqual([]);
+
+    await page.reload();
+    await startWizard(page);
+    await expect(shown(page, 'step1.identifier')).toHaveValue(threeLamps.identifier);
+    await shown(page, 'step1.next').click();
+    await shown(page, 'step2.next').click();
+    await expect(shown(page, `room.${first}.picker`).locator('option:checked')).toHaveText(
+      'Kitchen',
+    );
+    await shown(page, 'step3.next').click();
+    await shown(page, 'step4.noAccount').click();
+    for (const [field, value] of Object.entries(anna)) {
+      await expect(shown(page, `step4NoAccount.${field}`)).toHaveValue(value);
+    }
+    await expect(shown(page, 'step4NoAccount.password_confirmation')).toHaveValue(anna.password);
+  });
+
+  test('the explanatory video plays at once in the browser and closes', async ({ page }) => {
+    await startWizard(page);
+    await shown(page, 'step1.video').click();
+    const video = page.locator('video');
+    await expect(video).toBeVisible();
+    const videoState = () =>
+      video.evaluate((element: HTMLVideoElement) => ({
+        time: element.currentTime,
+        volume: element.volume,
+      }));
+    await expect.poll(async () => (await videoState()).time).toBeGreaterThan(0.5);
+
+    // The sliders: the volume in tenths, the position in twentieths of the video's length.
+    await page.getByTestId('step1.player.volume').fill('30');
+    await expect.poll(async () => (await videoState()).volume).toBeCloseTo(0.3);
+    await page.getByTestId('step1.player.progress').fill('75');
+    await expect.poll(async () => (await videoState()).time).toBeGreaterThanOrEqual(12);
+
+    await page.getByRole('button', { name: 'Close the video' }).click();
+    await expect(video).toHaveCount(0);
+    await expect(shown(page, 'step1.next')).toBeVisible();
+  });
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('installs with an existing account and signs it in', async ({ page, request }) => {
+    await startWizard(page);
+    await expect(shown(page, 'step1.counter')).toHaveText('Étape 1 / 5');
+    await bridgeStep(page, oneLamp.identifier);
+    await expect(toast(page)).toHaveText('Numéro de bridge correct.');
+    await shown(page, 'step2.next').click();
+    await expect(
+      shown(page, `room.${oneLamp.lamps[0].identifier}.picker`).locator('option:checked'),
+    ).toHaveText('Chambre');
+    await shown(page, 'step3.next').click();
+
+    await expect(shown(page, 'step4.counter')).toHaveText('Étape 4 / 5');
+    await shown(page, 'step4.gotAccount').click();
+    await shown(page, 'step4GotAccount.email').fill(claire.email);
+    await shown(page, 'step4GotAccount.password').fill('pas-le-bon');
+    await shown(page, 'step4GotAccount.password').press('Enter');
+    await expect(shown(page, 'step4GotAccount.email.error')).toHaveText(
+      'Mot de passe et/ou identifiant incorrect',
+    );
+    await shown(page, 'step4GotAccount.password').fill(claire.password);
+    await shown(page, 'step4GotAccount.next').click();
+
+    await recipientStep(page, 'Rivoli', '45 Rue de Rivoli, Paris, France');
+    await expect(shown(page, 'stepFinal.email')).toHaveText(claire.email);
+    await acceptPrivacy(page, "J'ai compris");
+    await expect(sceneTitle(page, 'ACCUEIL')).toBeVisible();
+    const [signIn] = await requestsTo(request, '/api/b2c/sign-in');
+    expect(signIn.body).toEqual({ username: claire.email, password: claire.password });
+  });
+});

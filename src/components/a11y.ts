@@ -1,0 +1,42 @@
+// Accessibility props shared by the screens, one form per platform where they differ.
+import { Platform } from 'react-native';
+
+/**
+ * Hides a purely decorative element (an icon beside its text) from screen readers on every
+ * platform: icon-font glyphs are otherwise read out as private-use characters.
+ */
+export const decorative = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/**
+ * Marks the entry of the place being shown. The web's own term is the current page
+ * (`aria-selected` is not allowed on a button there); phones only know "selected".
+ */
+export function currentPlace(current: boolean): object {
+  if (Platform.OS === 'web') return current ? { 'aria-current': 'page' } : {};
+  return { accessibilityState: { selected: current } };
+}
+
+/** Where the drawn size of a control is fixed below 44 × 44, the room that makes up its touch target. */
+export function hitSlopFor(width: number, height: number) {
+  const side = (size: number) => Math.max(0, Math.ceil((44 - size) / 2));
+  const x = side(width);
+  const y = side(height);
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+/**
+ * Reads a small group (a figure with its arrows, a dot with its meaning) as one phrase. The web
+ * allows a name only on an element with a role, so the group is an image there.
+ */
+export function spokenAs(label: string) {
+  return {
+    accessible: true,
+    accessibilityLabel: label,
+    ...(Platform.OS === 'web' ? { role: 'img' as const } : {}),
+  };
+}

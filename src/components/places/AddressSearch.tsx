@@ -1,0 +1,166 @@
+// The address search of the location editor and of the wizard's recipient step: suggestions from
+// the places service as the user types, and the full details of the suggestion picked.
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  GooglePlacesAutocomplete,
+  type GooglePlaceData,
+  type GooglePlaceDetail,
+} from 'react-native-google-places-autocomplete';
+
+import { useTexts } from '../../app/useTexts';
+import type { PlaceDetails } from '../../core/records';
+import { palette, white } from '../palette';
+
+export type AddressSearchProps = {
+  /**
+   * Called with the place details of the picked suggestion, or with null when the service has
+   * none for it. Not called while the user types.
+   */
+  onPlace: (details: PlaceDetails | null) => void;
+  /**
+   * Base URL of the places service, the `placesBaseUrl` setting (no trailing slash). Every call
+   * goes there, on every platform, so the demo and the tests reach the local stand-in.
+   */
+  baseUrl: string;
+  /** Key of the places service, the `placesApiKey` setting. */
+  apiKey: string;
+  /** Language of the suggestions and details: the device's first locale tag, or null. */
+  language: string | null;
+  /** Placeholder of the search field ("Search"); also its accessibility label. */
+  placeholder: string;
+  /** Prefix of the test ids: `<id>.input`, `<id>.suggestion.<n>`, `<id>.failure`. */
+  testID?: string;
+};
+
+/** Searches start at this length, once the user has stopped typing for the delay below. */
+export const MIN_SEARCH_LENGTH = 2;
+export const SEARCH_DELAY_MS = 200;
+/** A places call without an answer by then counts as failed, like the app's own requests. */
+const PLACES_TIMEOUT_MS = 6000;
+
+/** The details as the service sent them; the stores check the members they read. */
+function placeDetailsOf(detail: GooglePlaceDetail | null): PlaceDetails | null {
+  if (!detail || typeof detail !== 'object') return null;
+  return detail as unknown as PlaceDetails;
+}
+
+/**
+ * The address search. Suggestions show their `description`; there is no attribution footer and
+ * no current-position entry. A failed or timed-out call shows a line under the field, which the
+ * next keystroke clears.
+ */
+export function AddressSearch({
+  onPlace,
+  baseUrl,
+  apiKey,
+  language,
+  placeholder,
+  testID = 'places',
+}: AddressSearchProps) {
+  const t = useTexts();
+  const [failed, setFailed] = useState(false);
+
+  const requestUrl = useMemo(() => ({ useOnPlatform: 'all' as const, url: baseUrl }), [baseUrl]);
+  const query = useMemo(
+    () => (language ? { key: apiKey, language } : { key: apiKey }),
+    [apiKey, language],
+  );
+  const textInputProps = useMemo(
+    () => ({
+      testID: `${testID}.input`,
+      accessibilityLabel: placeholder,
+      placeholderTextColor: palette.darkGrey,
+      selectionColor: palette.purple,
+      underlineColorAndroid: palette.purple,
+      returnKeyType: 'search' as const,
+      autoCorrect: false,
+      // A typed key clears the failure of the previous call.
+      onChangeText: () => setFailed(false),
+    }),
+    [placeholder, testID],
+  );
+
+  const handlePress = useCallback(
+    (_data: GooglePlaceData, detail: GooglePlaceDetail | null) => {
+      setFailed(false);
+      onPlace(placeDetailsOf(detail));
+    },
+    [onPlace],
+  );
+  const handleNotFound = useCallback(() => {
+    // The suggestion has no details (any more): nothing is picked.
+    setFailed(true);
+    onPlace(null);
+  }, [onPlace]);
+  const handleFailure = useCallback(() => setFailed(true), []);
+
+  const renderRow = useCallback(
+    (row: GooglePlaceData, index: number) => (
+      <Text style={styles.suggestion} testID={`${testID}.suggestion.${index}`}>
+        {row.description}
+      </Text>
+    ),
+    [testID],
+  );
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <GooglePlacesAutocomplete
+        placeholder={placeholder}
+        requestUrl={requestUrl}
+        query={query}
+        fetchDetails
+        minLength={MIN_SEARCH_LENGTH}
+        debounce={SEARCH_DELAY_MS}
+        timeout={PLACES_TIMEOUT_MS}
+        enablePoweredByContainer={false}
+        currentLocation={false}
+        listViewDisplayed="auto"
+        keyboardShouldPersistTaps="handled"
+        // The list lies inside the frame's scroll area and holds a handful of rows.
+        disableScroll
+        isRowScrollable={false}
+        renderRow={renderRow}
+        textInputProps={textInputProps}
+        onPress={handlePress}
+        onNotFound={handleNotFound}
+        onFail={handleFailure}
+        onTimeout={handleFailure}
+        styles={libraryStyles}
+      />
+      {failed ? (
+        <Text style={styles.failure} accessibilityRole="alert" testID={`${testID}.failure`}>
+          {t('network_issue')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 8 },
+  suggestion: { color: palette.purple, fontSize: 14 },
+  failure: { color: palette.red, fontSize: 12, marginTop: 3 },
+});
+
+// Given once: the widget rebuilds its merged styles whenever this object changes.
+const libraryStyles = {
+  // Sized by its field and its list: the widget's own `flex: 1` would take the whole scroll area,
+  // and a zero basis collapses the list on the web.
+  container: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  textInput: {
+    color: palette.purple,
+    backgroundColor: white,
+    fontSize: 16,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    // The look of the app's other fields: a purple line under the text.
+    ...(Platform.OS === 'android'
+      ? {}
+      : { borderBottomWidth: 1, borderBottomColor: palette.purple }),
+  },
+  listView: { backgroundColor: white },
+  row: { backgroundColor: white, paddingHorizontal: 8 },
+  separator: { backgroundColor: palette.grey },
+};

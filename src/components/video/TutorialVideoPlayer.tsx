@@ -1,0 +1,58 @@
+// A tutorial video over the whole screen, with its own control bar. Nothing is drawn and no video
+// is loaded while it is hidden; the step that holds it shows it through its reference.
+import { runInAction } from 'mobx';
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { useStores } from '../../app/StoresContext';
+import { ALL_ORIENTATIONS } from '../modalOrientations';
+import { palette } from '../palette';
+import type { TutorialVideoHandle, TutorialVideoPlayerProps } from './types';
+import { VideoScreen } from './VideoScreen';
+
+// Only the close button and the end of the video close the player, not the back key.
+const ignore = () => {};
+
+export const TutorialVideoPlayer = forwardRef<TutorialVideoHandle, TutorialVideoPlayerProps>(
+  function TutorialVideoPlayer({ source, testID = 'video' }, ref) {
+    const { installStore } = useStores();
+    const [videoVisible, setVideoVisible] = useState(false);
+    const [paused, setPaused] = useState(false);
+    // Kept for the next showing while the step lives.
+    const [volume, setVolume] = useState(1);
+
+    const showVideo = useCallback(() => {
+      setVideoVisible(true);
+      setPaused(false);
+    }, []);
+    const hideVideo = useCallback(() => {
+      setVideoVisible(false);
+      setPaused(true);
+      runInAction(() => {
+        installStore.safeViewBackgroundColor = palette.darkenNavbar;
+      });
+    }, [installStore]);
+    useImperativeHandle(ref, () => ({ showVideo, hideVideo }), [showVideo, hideVideo]);
+
+    if (!videoVisible) return null;
+    return (
+      <Modal
+        visible
+        transparent
+        animationType="slide"
+        supportedOrientations={ALL_ORIENTATIONS}
+        onRequestClose={ignore}
+      >
+        <VideoScreen
+          source={source}
+          paused={paused}
+          volume={volume}
+          setPaused={setPaused}
+          setVolume={setVolume}
+          onHide={hideVideo}
+          testID={testID}
+        />
+      </Modal>
+    );
+  },
+);

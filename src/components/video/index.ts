@@ -1,0 +1,2 @@
+export { TutorialVideoPlayer } from './TutorialVideoPlayer';
+export type { TutorialVideoHandle, TutorialVideoPlayerProps } from './types';

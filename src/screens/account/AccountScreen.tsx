@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import { palette } from '../../components/palette';
+import type { CaregiverEntry, Location, Recipient, RecipientForm } from '../../core/records';
+import { AccountCard } from './AccountCard';
+import { AppLockOption } from './AppLockOption';
+import { DeliveryCard } from './DeliveryCard';
+import { LabelLine } from './parts';
+
+/** What the recipient editor is opened with: the recipient, with its account's e-mail and choice. */
+export function recipientFormOf(recipient: Recipient): RecipientForm {
+  return {
+    id: recipient.id,
+    first_name: recipient.first_name,
+    last_name: recipient.last_name,
+    phone: recipient.phone,
+    email: recipient.b2c_user?.email ?? '',
+    notified: recipient.b2c_user?.notified ?? false,
+  };
+}
+
+const isEntry = (entry: CaregiverEntry | Record<string, never>): entry is CaregiverEntry =>
+  'caregiver_id' in entry;
+
+/** The scene `account`: the caregiver, the recipient and the home, each with its editor. */
+export const AccountScreen = observer(function AccountScreen(_props: SceneProps<'account'>) {
+  const { appStore, navigator } = useStores();
+  const t = useTexts();
+  const { currentUser, recipient, location } = appStore;
+  const own = appStore.formattedCurrentUser();
+  const status = appStore.getCurrentUserFromNetwork();
+  const onOff = (on: boolean | undefined) => t(on === true ? 'enabled' : 'disabled');
+
+  // An editor is only offered for a record that is loaded.
+  const editCurrentUser = isEntry(own)
+    ? () => navigator.openScene('handleCaregiver', { caregiver: own })
+    : undefined;
+  const editRecipient =
+    recipient.id !== undefined
+      ? () =>
+          navigator.openScene('handleRecipient', {
+            recipient: recipientFormOf(recipient as Recipient),
+          })
+      : undefined;
+  const numbered = typeof location.id === 'number';
+  const editLocation = numbered
+    ? () =>
+        navigator.openScene('handleLocation', {
+          // The record itself: the editor reads its id and phone.
+          location: location as Location & { id: number },
+        })
+    : undefined;
+
+  return (
+    <ApplicationFrame testID="account.frame">
+      <AccountCard
+        title={currentUser.name ?? ''}
+        editLabel={t('edit')}
+        onEdit={editCurrentUser}
+        testID="account.caregiver"
+      >
+        <LabelLine
+          label={t('status_')}
+          value={'relation_type' in status ? status.relation_type?.name : ''}
+          testID="account.caregiver.status"
+        />
+        <LabelLine
+          label={t('alerts_and_notif')}
+          value={onOff(currentUser.b2c_user?.notified)}
+          testID="account.caregiver.notifications"
+        />
+      </AccountCard>
+      <AccountCard
+        title={recipient.name ?? ''}
+        editLabel={t('edit')}
+        onEdit={editRecipient}
+        background={palette.grey}
+        testID="account.recipient"
+      >
+        <LabelLine label={t('status_')} value={t('recipient')} testID="account.recipient.status" />
+        <LabelLine
+          label={t('alerts_and_notif')}
+          value={onOff(recipient.b2c_user?.notified)}
+          testID="account.recipient.notifications"
+        />
+        <LabelLine
+          label={t('email')}
+          value={recipient.b2c_user?.email}
+          testID="account.recipient.email"
+        />
+      </AccountCard>
+      <AccountCard
+        title={t('location')}
+        editLabel={t('edit')}
+        onEdit={editLocation}
+        testID="account.location"
+      >
+        <LabelLine label={t('phone')} value={location.phone} testID="account.location.phone" />
+        <LabelLine
+          label={t('address')}
+          value={location.google_map?.formatted_address}
+          testID="account.location.address"
+        />
+      </AccountCard>
+      <DeliveryCard />
+      <AppLockOption />
+    </ApplicationFrame>
+  );
+});

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { Card, SectionTitle, TextField } from '../../components/form';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import { palette } from '../../components/palette';
+import { AddressSearch } from '../../components/places/AddressSearch';
+import type { LocationForm, PlaceDetails } from '../../core/records';
+import { accountStyles, FieldMessage, OkButton } from './parts';
+
+type Params = SceneProps<'handleLocation'>['params'];
+
+/** The scene `handleLocation`: the home's phone, and a new address picked from the search. */
+export const LocationScreen = observer(function LocationScreen({
+  params,
+}: SceneProps<'handleLocation'>) {
+  const { appStore, settings } = useStores();
+  const t = useTexts();
+  // Every opening starts without a chosen place, even a reopening after a failure: the search
+  // field starts empty again too, so what it shows is always what the copy holds.
+  const seed = useCallback(
+    ({ location }: Params): LocationForm => ({
+      id: location.id,
+      google_map: null,
+      persisted_google_map: appStore.location.google_map,
+      phone: location.phone ?? '',
+    }),
+    [appStore],
+  );
+  const { copy, set, errors } = useWorkingCopy(params, seed);
+  const choosePlace = useCallback((place: PlaceDetails | null) => set('google_map', place), [set]);
+
+  return (
+    <ApplicationFrame testID="location.frame">
+      <SectionTitle title={t('location')} />
+      <Card>
+        <TextField
+          label={t('phone')}
+          placeholder={t('phone_placeholder')}
+          value={copy.phone}
+          onChangeText={(value) => set('phone', value)}
+          error={errors.phone}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          testID="location.phone"
+        />
+        <Text style={accountStyles.label}>{t('address')}</Text>
+        <Text style={styles.stored} testID="location.address">
+          {appStore.location.google_map?.formatted_address ?? ''}
+        </Text>
+        <FieldMessage message={errors.google_map} testID="location.address.error" />
+        <AddressSearch
+          key={params.openCount}
+          onPlace={choosePlace}
+          baseUrl={settings.placesBaseUrl}
+          apiKey={settings.placesApiKey}
+          language={appStore.getLocales()}
+          placeholder={t('search')}
+          testID="location.search"
+        />
+      </Card>
+      <OkButton onPress={() => void appStore.persistLocation(copy)} testID="location.ok" />
+    </ApplicationFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  stored: { color: palette.purple, fontSize: 15 },
+});

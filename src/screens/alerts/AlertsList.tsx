@@ -1,0 +1,76 @@
+import { useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import { useTexts } from '../../app/useTexts';
+import { Card } from '../../components/form';
+import type { FrameScroll } from '../../components/frames/ApplicationFrame';
+import { palette } from '../../components/palette';
+import { AlertRow, ROW_HEIGHT } from './AlertRow';
+import type { AlertRecord } from './alertValues';
+import { Legend, LEGEND_HEIGHT } from './Legend';
+
+type Props = FrameScroll & {
+  /** Null when the store holds no list: nothing is drawn below the legend. */
+  alerts: readonly AlertRecord[] | null;
+  dateOf: (emitted: unknown) => string;
+  onOpen: (alert: AlertRecord) => void;
+};
+
+const keyOf = (alert: AlertRecord, index: number) =>
+  alert.id === undefined || alert.id === null ? `index-${index}` : String(alert.id);
+
+// Rows have one height and follow the legend: a busy week of alerts is placed without measuring.
+const layoutOf = (_data: ArrayLike<AlertRecord> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: LEGEND_HEIGHT + ROW_HEIGHT * index,
+  index,
+});
+
+/** The legend and the alerts, as one virtualised list that is the screen's scrolling element. */
+export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshControl }: Props) {
+  const t = useTexts();
+  const renderItem = useCallback<ListRenderItem<AlertRecord>>(
+    ({ item, index }) => (
+      <AlertRow
+        alert={item}
+        dateOf={dateOf}
+        onOpen={onOpen}
+        testID={`alerts.row.${keyOf(item, index)}`}
+      />
+    ),
+    [dateOf, onOpen],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={alerts ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      ListHeaderComponent={Legend}
+      ListEmptyComponent={
+        alerts ? (
+          <Card style={styles.empty} testID="alerts.empty">
+            <Text style={styles.emptyText}>{t('no_alert')}</Text>
+          </Card>
+        ) : null
+      }
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === 'android'}
+      scrollEnabled={scrollEnabled}
+      refreshControl={refreshControl}
+      testID="alerts.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  empty: { alignItems: 'center' },
+  emptyText: { fontStyle: 'italic', color: palette.purple },
+});

@@ -1,0 +1,335 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Linking, StyleSheet } from 'react-native';
+
+import type { Notification } from '../../core/records';
+import type { DeviceFacts } from '../../platform/types';
+import {
+  makeTestStores,
+  ok,
+  Providers,
+  renderWithProviders,
+  scriptedHttp,
+  status,
+  type Answer,
+} from '../../test/render';
+import { AlertsScreen } from './AlertsScreen';
+
+const UPDATE = '/api/b2c/update-notification';
+const BASE = '/api/b2c/handle-base-data';
+const HOME_PHONE = '+33 4 78 00 11 22';
+
+const colours = {
+  purple: '#53346e',
+  alertGreen: '#53b78d',
+  red: '#f93e3e',
+  yellow: '#ffe200',
+  green: '#4dd49f',
+  white: '#ffffff',
+};
+
+function alert(
+  id: number,
+  alertStatus: string,
+  code = 'ch',
+  extra: Partial<Notification> = {},
+): Notification {
+  return {
+    id,
+    status: alertStatus as Notification['status'],
+    // 08:07 UTC on 5 March: 9:07 in Paris, in winter
+    emitted_date: '2026-03-05T08:07:00+00:00',
+    notification_type_noctil: { code, name: code === 'ch' ? 'Fall' : 'Inactivity' },
+    b2c_room: { name: 'Bedroom' },
+    acknowledged_b2c_caregiver: null,
+    ...extra,
+  };
+}
+
+/** A base-data answer carrying `notifications`, enough for the store to take it. */
+function baseData(notifications: unknown[]) {
+  return ok({
+    success: true,
+    data: {
+      b2c_recipients_mobile: [],
+      current_user: { id: 101, name: 'Claire Martin', b2c_user: { notified: true } },
+      b2c_recipient: {
+        id: 11,
+        first_name: 'Jeanne',
+        last_name: 'Martin',
+        name: 'Jeanne Martin',
+        phone: HOME_PHONE,
+        b2c_user: null,
+        b2c_location: {
+          id: 21,
+          phone: HOME_PHONE,
+          bridge: '100200',
+          temperatures: {},
+          noctils: [],
+        },
+        b2c_network_app: [],
+      },
+      room_types: [],
+      relation_types: [],
+      notifications,
+    },
+  });
+}
+
+type Setup = {
+  alerts?: unknown;
+  answers?: Record<string, Answer>;
+  tags?: string[];
+  device?: Partial<DeviceFacts>;
+  params?: Parameters<typeof AlertsScreen>[0]['params'];
+  phone?: string;
+};
+
+function renderAlerts(setup: Setup = {}) {
+  const http = scriptedHttp(setup.answers);
+  const stores = makeTestStores({ http: http.client, tags: setup.tags, device: setup.device });
+  runInAction(() => {
+    stores.appStore.authToken = 'tok-1';
+    stores.appStore.loading = false;
+    stores.appStore.notifications = (setup.alerts ?? []) as Notification[];
+    stores.appStore.location = { phone: setup.phone ?? HOME_PHONE };
+  });
+  const view = renderWithProviders(<AlertsScreen params={setup.params ?? {}} />, stores);
+  const sent = (path: string) => http.sent.filter((r) => r.path === path).map((r) => r.body);
+  /** The scene opened again while shown, as the navigator does: same screen, new parameters. */
+  const reopen = (params: NonNullable<Setup['params']>) =>
+    view.rerender(
+      <Providers {...stores}>
+        <AlertsScreen params={params} />
+      </Providers>,
+    );
+  return { ...stores, sent, reopen };
+}
+
+// Dots are hidden from screen readers (their status is told in words), not from this check.
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+const detail = () => screen.queryByTestId('alerts.detail');
+const buttonsOfDetail = () =>
+  within(screen.getByTestId('alerts.detail'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel);
+
+const FALL_IMAGE = require('../../../assets/images/alert_fall.png');
+const INACTIVITY_IMAGE = require('../../../assets/images/alert_inactivity.png');
+
+describe('AlertsScreen', () => {
+  it.each([
+    ['OPEN', 'ch', colours.purple, FALL_IMAGE, colours.red, 'PENDING', ['TAKE OVER', 'CALL']],
+    [
+      'MANAGED',
+      'INACTIVITY',
+      colours.alertGreen,
+      INACTIVITY_IMAGE,
+      colours.yellow,
+      'MANAGED',
+      ['CALL', 'CLOSE'],
+    ],
+    ['CLOSED', 'ch', colours.purple, FALL_IMAGE, colours.green, 'CLOSED', []],
+    ['OPEN', 'HIGH_TEMP', undefined, undefined, colours.red, 'PENDING', ['TAKE OVER', 'CALL']],
+    ['ARCHIVED', 'INACTIVITY', colours.alertGreen, INACTIVITY_IMAGE, colours.green, '', []],
+  ])(
+    'a %s alert of type %s: its colours, picture, status text and buttons',
+    (alertStatus, code, typeColour, image, statusColour, statusText, buttons) => {
+      renderAlerts({ alerts: [alert(7, alertStatus, code)] });
+      expect(styleOf('alerts.row.7.text').color).toBe(typeColour);
+      expect(styleOf('alerts.row.7.badge').backgroundColor).toBe(typeColour);
+      // The date stays readable on a badge without colour.
+      expect(styleOf('alerts.row.7.date').color).toBe(typeColour ? colours.white : undefined);
+      expect(screen.queryByTestId('alerts.row.7.image')?.props.source).toEqual(image);
+      expect(styleOf('alerts.row.7.dot').backgroundColor).toBe(statusColour);
+
+      expect(detail()).toBeNull();
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent(statusText);
+      expect(styleOf('alerts.detail.status').color).toBe(statusColour);
+      expect(screen.queryByTestId('alerts.detail.image')?.props.source).toEqual(image);
+      expect(buttonsOfDetail()).toEqual([...buttons, 'back']);
+    },
+  );
+
+  it('shows the legend in the status colours, and a card "No alerts" for an empty week', () => {
+    renderAlerts({ alerts: [] });
+    expect(screen.getByText('No alerts')).toBeVisible();
+    expect(screen.queryAllByTestId(/^alerts\.row\./)).toEqual([]);
+    const legend = ['OPEN', 'MANAGED', 'CLOSED'].map((s) => [
+      within(screen.getByTestId(`alerts.legend.${s}`)).getByText(/\S/).props.children,
+      styleOf(`alerts.legend.${s}.dot`).backgroundColor,
+    ]);
+    expect(legend).toEqual([
+      ['PENDING', colours.red],
+      ['MANAGED', colours.yellow],
+      ['CLOSED', colours.green],
+    ]);
+  });
+
+  it.each([
+    ['en-GB', 'Europe/Paris', 'March 05, 9:07'],
+    ['fr-FR', 'Europe/Paris', '05 mars, 9:07'],
+    ['en-US', 'America/New_York', 'March 05, 3:07'],
+    ['en-GB', null, ''],
+  ])('in %s and time zone %s writes the date %j', (tag, timeZone, shown) => {
+    renderAlerts({
+      alerts: [alert(7, 'OPEN')],
+      tags: [tag],
+      device: { timeZone: () => timeZone },
+    });
+    expect(screen.getByTestId('alerts.row.7.date')).toHaveTextContent(shown, { exact: true });
+    fireEvent.press(screen.getByTestId('alerts.row.7'));
+    expect(screen.getByTestId('alerts.detail.date')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('names the caregiver who took the alert over, and no one for an alert not taken over', () => {
+    renderAlerts({
+      alerts: [
+        alert(7, 'MANAGED', 'ch', { acknowledged_b2c_caregiver: { name: 'Thomas Martin' } }),
+        alert(8, 'OPEN'),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('alerts.row.7'));
+    expect(screen.getByTestId('alerts.detail.text')).toHaveTextContent('Fall - Bedroom');
+    expect(screen.getByTestId('alerts.detail.managed_by')).toHaveTextContent(
+      'Managed by Thomas Martin',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(detail()).toBeNull();
+    fireEvent.press(screen.getByTestId('alerts.row.8'));
+    expect(screen.queryByTestId('alerts.detail.managed_by')).toBeNull();
+  });
+
+  it.each([
+    ['TAKE OVER', 'OPEN', 'MANAGE', 'MANAGED'],
+    ['CLOSE', 'MANAGED', 'CLOSE', 'CLOSED'],
+  ])(
+    '%s on a %s alert closes the detail at once, sends %s, and lists the alert %s',
+    async (button, before, action, after) => {
+      let answer: (result: ReturnType<typeof ok>) => void = () => {};
+      const { sent, appStore } = renderAlerts({
+        alerts: [alert(7, before)],
+        answers: { [UPDATE]: () => new Promise((resolve) => (answer = resolve)) },
+      });
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(detail()).toBeNull();
+      await waitFor(() => expect(appStore.loading).toBe(true));
+      expect(sent(UPDATE)).toEqual([
+        { current_recipient: null, notification: 7, action_called: action },
+      ]);
+      await act(async () =>
+        answer(ok({ success: true, data: { notifications: [alert(7, after)] } })),
+      );
+      await waitFor(() => expect(appStore.toastr?.text).toBe('Notification updated'));
+      expect(appStore.loading).toBe(false);
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent(after);
+    },
+  );
+
+  describe('CALL', () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    afterEach(() => openURL.mockReset());
+
+    it("opens the dialler on the home's number, then sends the CALL action once", async () => {
+      openURL.mockResolvedValue(true);
+      const { sent } = renderAlerts({
+        alerts: [alert(7, 'OPEN')],
+        answers: { [UPDATE]: () => ok({ success: true, data: { notifications: [] } }) },
+      });
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      fireEvent.press(screen.getByRole('button', { name: 'CALL' }));
+      expect(detail()).toBeNull();
+      await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+      expect(openURL.mock.calls).toEqual([['tel:+33478001122']]);
+      expect(sent(UPDATE)[0]).toMatchObject({ notification: 7, action_called: 'CALL' });
+    });
+
+    it.each([
+      ['the home has no number', '', undefined],
+      ['no app takes the link', HOME_PHONE, new Error('no dialler')],
+    ])('when %s: says so and reports no call', async (_, phone, refusal) => {
+      if (refusal) openURL.mockRejectedValue(refusal);
+      const { sent, appStore } = renderAlerts({ alerts: [alert(7, 'MANAGED')], phone });
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      fireEvent.press(screen.getByRole('button', { name: 'CALL' }));
+      await waitFor(() =>
+        expect(appStore.toastr).toEqual({
+          color: colours.red,
+          text: "The home's phone number could not be called",
+        }),
+      );
+      expect(sent(UPDATE)).toEqual([]);
+    });
+  });
+
+  it('keeps the list when an action fails, and the store reports the failure', async () => {
+    const { appStore } = renderAlerts({
+      alerts: [alert(7, 'OPEN'), alert(8, 'CLOSED')],
+      answers: { [UPDATE]: () => status(500) },
+    });
+    fireEvent.press(screen.getByTestId('alerts.row.7'));
+    fireEvent.press(screen.getByRole('button', { name: 'TAKE OVER' }));
+    await waitFor(() => expect(appStore.toastr?.color).toBe(colours.red));
+    expect(appStore.loading).toBe(false);
+    expect(screen.getByTestId('alerts.row.7')).toBeVisible();
+    expect(screen.getByTestId('alerts.row.8')).toBeVisible();
+  });
+
+  it('draws only a window of a busy week', () => {
+    const week = Array.from({ length: 1000 }, (_, i) => alert(i + 1, 'OPEN'));
+    renderAlerts({ alerts: week });
+    expect(screen.getByTestId('alerts.row.1')).toBeVisible();
+    expect(screen.queryByTestId('alerts.row.1000')).toBeNull();
+    expect(screen.queryAllByTestId(/^alerts\.row\.\d+$/).length).toBeLessThan(50);
+  });
+
+  it("reloads the recipient's data when the list is pulled", async () => {
+    const { sent } = renderAlerts({ answers: { [BASE]: () => baseData([alert(9, 'OPEN')]) } });
+    const { refreshControl } = screen.getByTestId('alerts.list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(sent(BASE)).toHaveLength(1);
+    expect(screen.getByTestId('alerts.row.9')).toBeVisible();
+  });
+
+  describe('opened from a push', () => {
+    it.each([
+      ['a number', 42],
+      ['text', '42'],
+    ])('with the id as %s: reloads, then shows that alert', async (_, id) => {
+      const { sent } = renderAlerts({
+        alerts: [alert(1, 'OPEN')],
+        answers: { [BASE]: () => baseData([alert(41, 'OPEN'), alert(42, 'MANAGED')]) },
+        params: { notification_to_open: id, openCount: 1 },
+      });
+      await waitFor(() => expect(detail()).not.toBeNull());
+      expect(sent(BASE)).toHaveLength(1);
+      expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent('MANAGED');
+    });
+
+    it.each([
+      ['whose alert is gone', () => baseData([alert(41, 'OPEN')])],
+      ['whose reload fails', () => status(500)],
+    ])('%s: reloads and shows no detail', async (_, answer) => {
+      const { sent, appStore } = renderAlerts({
+        answers: { [BASE]: answer },
+        params: { notification_to_open: 42, openCount: 1 },
+      });
+      await waitFor(() => expect(sent(BASE)).toHaveLength(1));
+      await waitFor(() => expect(appStore.loading).toBe(false));
+      expect(detail()).toBeNull();
+    });
+
+    it('opens the alert of a push that comes while the alerts show', async () => {
+      const answers = { [BASE]: () => baseData([alert(42, 'OPEN'), alert(43, 'CLOSED')]) };
+      const { sent, reopen } = renderAlerts({ answers, params: { openCount: 1 } });
+      expect(sent(BASE)).toEqual([]);
+      reopen({ notification_to_open: 43, openCount: 2 });
+      await waitFor(() => expect(detail()).not.toBeNull());
+      expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent('CLOSED');
+    });
+  });
+});

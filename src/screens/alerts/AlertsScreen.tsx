@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import type { NotificationAction } from '../../core/records';
+import { red } from '../../core/toastColors';
+import { openDialler } from '../../platform/dialler';
+import { handleDate } from './alertDate';
+import { AlertDetail, navbarHeight } from './AlertDetail';
+import { AlertsList } from './AlertsList';
+import { ExportButton } from './ExportButton';
+import type { AlertRecord } from './alertValues';
+import { usePushedAlert } from './usePushedAlert';
+
+/** The scene `notifications`: the alerts of the last seven days, and the one shown in detail. */
+export const AlertsScreen = observer(function AlertsScreen({
+  params,
+}: SceneProps<'notifications'>) {
+  const { appStore, device } = useStores();
+  const t = useTexts();
+  const [shown, setShown] = useState<AlertRecord | null>(null);
+
+  const pattern = t('date_format_notif');
+  const timeZone = appStore.timezone;
+  const localeTag = appStore.getLocales();
+  // Rows come and go while a long list scrolls; each date is worked out once.
+  const dateOf = useMemo(() => {
+    const written = new Map<unknown, string>();
+    return (emitted: unknown) => {
+      let text = written.get(emitted);
+      if (text === undefined) {
+        text = handleDate(emitted, timeZone, localeTag, pattern);
+        written.set(emitted, text);
+      }
+      return text;
+    };
+  }, [timeZone, localeTag, pattern]);
+
+  const open = useCallback((alert: AlertRecord) => setShown(alert), []);
+  const close = useCallback(() => setShown(null), []);
+  usePushedAlert(params.notification_to_open, params.openCount, open);
+
+  const act = async (alert: AlertRecord, action: NotificationAction) => {
+    // The detail closes at once; the request goes on behind the loader.
+    close();
+    const { id } = alert;
+    if (typeof id !== 'number') {
+      appStore.handleToastr(red, t('error_occured'));
+      return;
+    }
+    if (action === 'CALL' && !(await openDialler(appStore.location.phone ?? ''))) {
+      // No number or no dialler: no call took place, so none is reported to the service.
+      appStore.handleToastr(red, t('call_failed'));
+      return;
+    }
+    await appStore.updateNotification({ id }, action);
+  };
+
+  const alerts: readonly AlertRecord[] | null = Array.isArray(appStore.notifications)
+    ? appStore.notifications
+    : null;
+
+  return (
+    <ApplicationFrame testID="alerts.frame">
+      {(scroll) => (
+        <>
+          <ExportButton alerts={alerts} />
+          <AlertsList alerts={alerts} dateOf={dateOf} onOpen={open} {...scroll} />
+          <AlertDetail
+            alert={shown}
+            dateOf={dateOf}
+            bandHeight={navbarHeight(device.os)}
+            onAction={(alert, action) => void act(alert, action)}
+            onBack={close}
+          />
+        </>
+      )}
+    </ApplicationFrame>
+  );
+});

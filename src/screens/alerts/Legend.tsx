@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../app/useTexts';
+import { handleStatus, handleStatusColor, LEGEND_STATUSES } from './alertValues';
+import { StatusDot } from './StatusDot';
+
+/** The legend takes a fixed height, so the list can place its rows without measuring them. */
+export const LEGEND_HEIGHT = 64;
+
+/** What each status colour means: PENDING, MANAGED, CLOSED. */
+export const Legend = memo(function Legend() {
+  const t = useTexts();
+  return (
+    <View style={styles.legend} testID="alerts.legend">
+      {LEGEND_STATUSES.map((status) => {
+        const color = handleStatusColor(status);
+        const key = handleStatus(status);
+        return (
+          <View key={status} style={styles.column} testID={`alerts.legend.${status}`}>
+            <StatusDot color={color} testID={`alerts.legend.${status}.dot`} />
+            <Text style={[styles.text, { color }]} numberOfLines={1}>
+              {key ? t(key) : ''}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  legend: { height: LEGEND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 6, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,95 @@
+// What the alerts screen draws of an alert: its type's colour and picture, its status's text and
+// colour, its text and the buttons of its status. Alerts come from the service unchecked, so a
+// missing member draws as "nothing" rather than failing.
+import type { PillPreset } from '../../components/form';
+import { palette } from '../../components/palette';
+import type { Notification, NotificationAction } from '../../core/records';
+import type { TextKey } from '../../i18n';
+
+export type AlertImageName = 'falldown_alert' | 'technical_alert';
+
+/** One alert as the service may send it: any member may be missing. */
+export type AlertRecord = Partial<Omit<Notification, 'notification_type_noctil' | 'b2c_room'>> & {
+  notification_type_noctil?: Partial<Notification['notification_type_noctil']> | null;
+  b2c_room?: Partial<Notification['b2c_room']> | null;
+};
+
+const typeCode = (alert: AlertRecord) => alert.notification_type_noctil?.code;
+
+/** The type's colour: purple for a fall, alertGreen for inactivity, none for any other type. */
+export function handleAlertColor(alert: AlertRecord): string | undefined {
+  switch (typeCode(alert)) {
+    case 'ch':
+      return palette.purple;
+    case 'INACTIVITY':
+      return palette.alertGreen;
+    default:
+      return undefined;
+  }
+}
+
+export function handleAlertIcon(alert: AlertRecord): AlertImageName | undefined {
+  switch (typeCode(alert)) {
+    case 'ch':
+      return 'falldown_alert';
+    case 'INACTIVITY':
+      return 'technical_alert';
+    default:
+      return undefined;
+  }
+}
+
+const STATUS_TEXTS: Record<string, TextKey> = {
+  OPEN: 'open',
+  MANAGED: 'managed',
+  CLOSED: 'closed',
+};
+
+/** The status's text key; none for a status the app does not know. */
+export function handleStatus(status: unknown): TextKey | undefined {
+  return typeof status === 'string' ? STATUS_TEXTS[status] : undefined;
+}
+
+export function handleStatusColor(status: unknown): string {
+  if (status === 'OPEN') return palette.red;
+  if (status === 'MANAGED') return palette.yellow;
+  return palette.green;
+}
+
+/** The legend's statuses, in the order shown. */
+export const LEGEND_STATUSES = ['OPEN', 'MANAGED', 'CLOSED'] as const;
+
+/** "Fall - Bedroom": the type's name, then the room's. */
+export function handleAlertText(alert: AlertRecord): string {
+  const type = alert.notification_type_noctil?.name ?? '';
+  const room = alert.b2c_room?.name ?? '';
+  return `${type} - ${room}`;
+}
+
+export type AlertButton = { action: NotificationAction; text: TextKey; preset: PillPreset };
+
+const MANAGE: AlertButton = { action: 'MANAGE', text: 'manage_action', preset: 'green' };
+const CALL: AlertButton = { action: 'CALL', text: 'call_action', preset: 'darkenNavbarOverlay' };
+const CLOSE: AlertButton = { action: 'CLOSE', text: 'close_action', preset: 'purple' };
+
+/** The actions offered for a status, in their order; none once closed or for an unknown status. */
+export function handleRenderButton(status: unknown): readonly AlertButton[] {
+  if (status === 'OPEN') return [MANAGE, CALL];
+  if (status === 'MANAGED') return [CALL, CLOSE];
+  return [];
+}
+
+/**
+ * The alert a push names. The push's data often brings the id as text while the alerts carry
+ * numbers: ids are compared by their text form, so "42" finds alert 42.
+ */
+export function findAlert<T extends { id?: unknown }>(
+  alerts: readonly T[],
+  id: number | string,
+): T | undefined {
+  const wanted = String(id).trim();
+  if (wanted === '') return undefined;
+  return alerts.find(
+    (alert) => alert.id !== undefined && alert.id !== null && String(alert.id) === wanted,
+  );
+}

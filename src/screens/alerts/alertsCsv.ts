@@ -1,0 +1,131 @@
+// The alerts shown, written as a CSV file (RFC 4180) for a doctor or a spreadsheet: every field
+// quoted, lines ended by CRLF, and a byte order mark so spreadsheet programs read the accents.
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import type { TextLookup } from '../../app/useTexts';
+import { handleStatus, type AlertRecord } from './alertValues';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const BOM = '\ufeff';
+const END = '\r\n';
+
+// A spreadsheet runs a cell that starts with one of these as a formula: room names are typed
+// by people, so such a field is kept as text by a leading apostrophe.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+function field(value: string): string {
+  const text = FORMULA_START.test(value) ? `'${value}` : value;
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
+
+// One formatter per zone: building one costs far more than formatting with it.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatterOf(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** The wall clock of `timeZone` at `time`, read as if it were UTC. */
+function wallClock(time: number, timeZone: string): number {
+  const parts: Record<string, number> = {};
+  for (const part of formatterOf(timeZone).formatToParts(time))
+    parts[part.type] = Number(part.value);
+  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+}
+
+function iso(wall: number, offsetMinutes: number): string {
+  const d = new Date(wall);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
+    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}` +
+    `${sign}${pad(Math.trunc(offsetMinutes / 60))}:${pad(offsetMinutes % 60)}`
+  );
+}
+
+/**
+ * ISO 8601 with the offset of `timeZone` ("2026-03-05T09:07:00+01:00"); UTC when the zone is
+ * unknown, and the service's text as received when it cannot be read, so nothing is lost.
+ */
+export function isoInZone(emitted: unknown, timeZone: string | null): string {
+  const raw = textOf(emitted);
+  const date = dayjs(raw);
+  if (raw === '' || !date.isValid()) return raw;
+  // Whole seconds, as the service writes them.
+  const time = Math.floor(date.valueOf() / 1000) * 1000;
+  if (!timeZone) return iso(time, 0);
+  try {
+    const wall = wallClock(time, timeZone);
+    return iso(wall, Math.round((wall - time) / 60_000));
+  } catch {
+    // A zone name the platform does not know.
+    return iso(time, 0);
+  }
+}
+
+/** The status in the user's language; a status the app does not know, as the service sent it. */
+function statusText(status: unknown, t: TextLookup): string {
+  const key = handleStatus(status);
+  return key ? t(key) : textOf(status);
+}
+
+export function alertsCsv(
+  alerts: readonly AlertRecord[],
+  timeZone: string | null,
+  t: TextLookup,
+): string {
+  const header = [
+    t('export_column_date'),
+    t('export_column_type'),
+    t('export_column_room'),
+    t('export_column_status'),
+    t('managed_by'),
+  ];
+  const rows = alerts.map((alert) => [
+    isoInZone(alert.emitted_date, timeZone),
+    textOf(alert.notification_type_noctil?.name),
+    textOf(alert.b2c_room?.name),
+    statusText(alert.status, t),
+    textOf(alert.acknowledged_b2c_caregiver?.name),
+  ]);
+  return BOM + [header, ...rows].map((row) => row.map(field).join(',') + END).join('');
+}
+
+/** "alerts-jeanne-martin-2026-03-05.csv": the recipient's name in plain letters, today's date. */
+export function alertsFileName(recipient: unknown, now: Date, timeZone: string | null): string {
+  const name = textOf(recipient)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  let day = dayjs(now).utc();
+  try {
+    if (timeZone) day = dayjs(now).tz(timeZone);
+  } catch {
+    // Unknown zone: the date in UTC names the file well enough.
+  }
+  return `alerts-${name || 'recipient'}-${day.format('YYYY-MM-DD')}.csv`;
+}

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+
+import { useStores } from '../../app/StoresContext';
+import type { SceneProps } from '../../app/sceneProps';
+import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import { seedDevice, sentDevice } from './deviceValues';
+import { DeviceView } from './DeviceView';
+
+/** The scene `device`: a lamp's room, room type and light intensity, saved by OK. */
+export const DeviceScreen = observer(function DeviceScreen({ params }: SceneProps<'device'>) {
+  const { appStore } = useStores();
+  const { copy, set } = useWorkingCopy(params, (opened) =>
+    seedDevice(opened.device, appStore.roomTypes),
+  );
+  return (
+    <ApplicationFrame testID="device.frame">
+      <DeviceView
+        device={copy}
+        roomTypes={appStore.roomTypes}
+        // A reopening after a failure starts a new slider, with no level marked yet.
+        sliderKey={params.openCount ?? 0}
+        onChangeRoomName={(text) => set('room_name', text)}
+        onChangeRoomType={(id) => set('room_type', { id })}
+        onRelease={(level) => set('max_light_power', level)}
+        onPressOk={() => void appStore.persistDevice(sentDevice(copy))}
+      />
+    </ApplicationFrame>
+  );
+});

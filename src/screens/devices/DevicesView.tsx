@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../app/useTexts';
+import { SectionTitle } from '../../components/form';
+import { palette } from '../../components/palette';
+import type { Bridge, Noctil } from '../../core/records';
+import { DeviceCard } from './DeviceCard';
+import { lampsOf } from './deviceValues';
+
+type Props = {
+  bridge: Bridge | undefined;
+  /** As the service sent it: a list of lamps, or anything else when it sent none. */
+  noctils: unknown;
+  onPressEdit: (lamp: Noctil) => void;
+};
+
+/** The Bridge's header, then one card per lamp in the order received. */
+export function DevicesView({ bridge, noctils, onPressEdit }: Props) {
+  const t = useTexts();
+  return (
+    <View testID="devices">
+      <View style={styles.header}>
+        <Text style={styles.headerText} testID="devices.bridge">
+          {`${t('bridge')}: ${bridge ?? ''}`}
+        </Text>
+      </View>
+      <SectionTitle title={t('my_devices')} />
+      {lampsOf(noctils).map((lamp, index) => (
+        <DeviceCard key={String(lamp.id ?? index)} lamp={lamp} onPressEdit={onPressEdit} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: palette.grey, alignItems: 'center', paddingVertical: 12 },
+  headerText: { color: palette.purple, fontWeight: '600', fontSize: 16 },
+});

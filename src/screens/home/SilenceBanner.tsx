@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../components/icons';
+import { useTexts } from '../../app/useTexts';
+import { palette, white } from '../../components/palette';
+import type { Silence } from './silentLamps';
+
+type Props = { silence: Silence | null; onPress: () => void };
+
+/** Says that part of the installation has gone quiet, and leads to the devices screen. */
+export function SilenceBanner({ silence, onPress }: Props) {
+  const t = useTexts();
+  if (!silence) return null;
+  const { count, since } = silence;
+  const warning = t(count === 1 ? 'silent_lamps_one' : 'silent_lamps_other', { lamps: count });
+  const sinceText = since ? t('silent_since', { date: since }) : null;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      // Named by its visible texts, so what is read is what is shown.
+      accessibilityHint={t('menu_devices')}
+      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+      testID="home.silence"
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <MaterialCommunityIcons name="lan-disconnect" size={26} color={white} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.warning} testID="home.silence.text">
+          {warning}
+        </Text>
+        {sinceText ? (
+          <Text style={styles.since} testID="home.silence.since">
+            {sinceText}
+          </Text>
+        ) : null}
+      </View>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <MaterialCommunityIcons name="chevron-right" size={26} color={white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.red,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  pressed: { backgroundColor: palette.flatRed },
+  texts: { flex: 1, marginHorizontal: 10 },
+  warning: { color: white, fontSize: 15, fontWeight: 'bold' },
+  since: { color: white, fontSize: 13, marginTop: 2 },
+});

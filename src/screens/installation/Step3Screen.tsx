@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { PillButton, type PickerChoice } from '../../components/form';
+import { RoomChoice } from './parts/RoomChoice';
+import { StepFrame } from './parts/StepFrame';
+import { wizardStyles } from './parts/wizardStyles';
+
+/** The type of room each lamp stands in. */
+export const Step3Screen = observer(function Step3Screen(_props: SceneProps<'step3'>) {
+  const { installStore } = useStores();
+  const t = useTexts();
+  const noctils = Array.isArray(installStore.noctils) ? installStore.noctils : [];
+  const roomTypes = Array.isArray(installStore.roomTypes) ? installStore.roomTypes : [];
+  const choices: PickerChoice<number | string>[] = roomTypes.map((type) => ({
+    label: String(type.name),
+    value: type.id,
+  }));
+  return (
+    <StepFrame step={3} testID="step3">
+      <Text style={wizardStyles.title} accessibilityRole="header">
+        {t('configure_noctil')}
+      </Text>
+      <Text style={wizardStyles.paragraph}>{`${t('set_up_1')}\n\n`}</Text>
+      {noctils.map((noctil, index) => (
+        <RoomChoice
+          key={`${String(noctil.id ?? noctil.identifier)}-${index}`}
+          identifier={String(noctil.identifier)}
+          choices={choices}
+        />
+      ))}
+      <PillButton
+        title={t('next')}
+        preset="darkenNavbar"
+        onPress={() => installStore.handleStep3()}
+        style={wizardStyles.next}
+        testID="step3.next"
+      />
+    </StepFrame>
+  );
+});

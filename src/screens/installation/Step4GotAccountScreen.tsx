@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Text, type TextInput } from 'react-native';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { Card, PillButton, TextField } from '../../components/form';
+import { formBinding } from './parts/formBinding';
+import { StepFrame } from './parts/StepFrame';
+import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
+
+/** An existing caregiver account, checked with the service before the wizard goes on. */
+export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
+  params,
+}: SceneProps<'step4GotAccount'>) {
+  const { installStore } = useStores();
+  const t = useTexts();
+  const field = formBinding(installStore, 'loggedCaregiver', params.errors ?? {});
+  const passwordField = useRef<TextInput>(null);
+  const next = () => void installStore.handleStepGotAccount(installStore.loggedCaregiver);
+  return (
+    <StepFrame step={4} testID="step4GotAccount">
+      <Text style={wizardStyles.title} accessibilityRole="header">
+        {t('caregiver_setup')}
+      </Text>
+      <Card>
+        <TextField
+          {...cardField}
+          {...verbatim}
+          {...field('email')}
+          placeholder={t('email_placeholder')}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          testID="step4GotAccount.email"
+        />
+        <TextField
+          {...cardField}
+          {...verbatim}
+          {...field('password')}
+          ref={passwordField}
+          placeholder={t('password')}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={next}
+          testID="step4GotAccount.password"
+        />
+      </Card>
+      <PillButton
+        title={t('next')}
+        preset="darkenNavbar"
+        onPress={next}
+        style={wizardStyles.next}
+        testID="step4GotAccount.next"
+      />
+    </StepFrame>
+  );
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Text, type TextInput } from 'react-native';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { PillButton, RadioItem, TextField } from '../../components/form';
+import { movesOn } from './parts/focusChain';
+import { formBinding } from './parts/formBinding';
+import { NameRow } from './parts/NameRow';
+import { StepFrame } from './parts/StepFrame';
+import { WizardSection } from './parts/WizardSection';
+import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
+
+/** A new caregiver account: who the caregiver is, the credentials, and the alert notifications. */
+export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
+  params,
+}: SceneProps<'step4NoAccount'>) {
+  const { installStore } = useStores();
+  const t = useTexts();
+  const field = formBinding(installStore, 'caregiver', params.errors ?? {});
+  const phone = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  const password = useRef<TextInput>(null);
+  const confirmation = useRef<TextInput>(null);
+  const { notified } = installStore.caregiver;
+  return (
+    <StepFrame step={4} testID="step4NoAccount">
+      <Text style={wizardStyles.title} accessibilityRole="header">
+        {t('caregiver_setup')}
+      </Text>
+      <WizardSection icon="information-circle" title={t('infos')}>
+        <NameRow field={field} next={phone} testID="step4NoAccount" />
+        <TextField
+          {...cardField}
+          {...field('phone')}
+          {...movesOn}
+          onSubmitEditing={() => email.current?.focus()}
+          ref={phone}
+          placeholder={t('phone_placeholder')}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          autoComplete="tel"
+          testID="step4NoAccount.phone"
+        />
+      </WizardSection>
+      <WizardSection icon="lock-closed" title={t('credentials')}>
+        <TextField
+          {...cardField}
+          {...verbatim}
+          {...field('email')}
+          {...movesOn}
+          onSubmitEditing={() => password.current?.focus()}
+          ref={email}
+          placeholder={t('email_placeholder')}
+          keyboardType="email-address"
+          autoComplete="email"
+          testID="step4NoAccount.email"
+        />
+        <TextField
+          {...cardField}
+          {...verbatim}
+          {...field('password')}
+          {...movesOn}
+          onSubmitEditing={() => confirmation.current?.focus()}
+          ref={password}
+          placeholder={t('password')}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          testID="step4NoAccount.password"
+        />
+        <TextField
+          {...cardField}
+          {...verbatim}
+          {...field('password_confirmation')}
+          ref={confirmation}
+          placeholder={t('password_confirmation')}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          testID="step4NoAccount.password_confirmation"
+        />
+      </WizardSection>
+      <WizardSection icon="notifications" title={t('config')}>
+        <RadioItem
+          checked={notified}
+          label={t(notified ? 'notifications_enabled' : 'notifications_disabled')}
+          onPress={() => installStore.setFormField('caregiver', 'notified', !notified)}
+          testID="step4NoAccount.notified"
+        />
+      </WizardSection>
+      <PillButton
+        title={t('next')}
+        preset="darkenNavbar"
+        onPress={() => void installStore.handleStepNoAccount(installStore.caregiver)}
+        style={wizardStyles.next}
+        testID="step4NoAccount.next"
+      />
+    </StepFrame>
+  );
+});

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { PillButton, TextField } from '../../components/form';
+import { palette } from '../../components/palette';
+import { movesOn } from './parts/focusChain';
+import { formBinding } from './parts/formBinding';
+import { NameRow } from './parts/NameRow';
+import { HomeSection } from './parts/HomeSection';
+import { StepFrame } from './parts/StepFrame';
+import { WizardSection } from './parts/WizardSection';
+import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
+
+/** The recipient, the person who lives in the home, and the home's phone and address. */
+export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<'step5'>) {
+  const { installStore } = useStores();
+  const t = useTexts();
+  const errors = params.errors ?? {};
+  const field = formBinding(installStore, 'recipient', errors);
+  const email = useRef<TextInput>(null);
+  const homePhone = useRef<TextInput>(null);
+  return (
+    <StepFrame step={5} testID="step5">
+      <Text style={wizardStyles.title} accessibilityRole="header">
+        {t('recipient_setup')}
+      </Text>
+      <WizardSection icon="information-circle" title={t('infos')}>
+        <NameRow field={field} next={email} testID="step5" />
+        <TextField
+          {...cardField}
+          {...verbatim}
+          {...field('email')}
+          {...movesOn}
+          onSubmitEditing={() => homePhone.current?.focus()}
+          ref={email}
+          placeholder={t('email_placeholder')}
+          keyboardType="email-address"
+          testID="step5.email"
+        />
+        <Text style={styles.note}>{t('carefull_recipient_email')}</Text>
+      </WizardSection>
+      <HomeSection errors={errors} phoneField={homePhone} />
+      <PillButton
+        title={t('next')}
+        preset="darkenNavbar"
+        onPress={() => void installStore.handleStep5(installStore.recipient, installStore.location)}
+        style={wizardStyles.next}
+        testID="step5.next"
+      />
+    </StepFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  note: { color: palette.purple, textAlign: 'center', fontSize: 13 },
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
+
+import { useStores } from '../../../app/StoresContext';
+import { useTexts } from '../../../app/useTexts';
+import { TextField } from '../../../components/form';
+import { palette } from '../../../components/palette';
+import { AddressSearch } from '../../../components/places/AddressSearch';
+import type { FieldErrors } from '../../../core/records';
+import { formBinding } from './formBinding';
+import { WizardSection } from './WizardSection';
+import { cardField } from './wizardStyles';
+
+type Props = { errors: FieldErrors; phoneField: RefObject<TextInput | null> };
+
+/** The home: its phone and its address, picked among the places service's suggestions. */
+export const HomeSection = observer(function HomeSection({ errors, phoneField }: Props) {
+  const { appStore, installStore, settings } = useStores();
+  const t = useTexts();
+  const field = formBinding(installStore, 'location', errors);
+  const place = installStore.location.google_map;
+  const chosen = typeof place === 'object' && place ? place.formatted_address : undefined;
+  return (
+    <WizardSection icon="location" title={t('location')}>
+      <TextField
+        {...cardField}
+        {...field('phone')}
+        ref={phoneField}
+        placeholder={t('phone_placeholder')}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        autoComplete="tel"
+        testID="step5.phone"
+      />
+      <Text style={styles.label}>{t('address')}</Text>
+      {chosen ? (
+        <Text style={styles.address} testID="step5.address">
+          {chosen}
+        </Text>
+      ) : null}
+      {errors.google_map ? (
+        <Text style={styles.error} testID="step5.google_map.error">
+          {errors.google_map}
+        </Text>
+      ) : null}
+      <AddressSearch
+        onPlace={(details) => installStore.setFormField('location', 'google_map', details ?? '')}
+        baseUrl={settings.placesBaseUrl}
+        apiKey={settings.placesApiKey}
+        language={appStore.getLocales()}
+        placeholder={t('search')}
+        testID="step5.search"
+      />
+    </WizardSection>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { color: palette.purple, fontSize: 15, marginBottom: 4 },
+  address: { color: palette.purple, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
+  error: { color: palette.red, fontSize: 10, marginBottom: 4 },
+});

@@ -1,0 +1,91 @@
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../../app/useTexts';
+import { PillButton } from '../../../components/form';
+import { ALL_ORIENTATIONS } from '../../../components/modalOrientations';
+import { palette, white } from '../../../components/palette';
+import type { TextKey } from '../../../i18n';
+
+/** The policy in reading order; the headings are drawn in bold. */
+const SECTIONS: readonly { textKey: TextKey; heading: boolean }[] = [
+  { textKey: 'privacy_1', heading: false },
+  { textKey: 'privacy_2', heading: true },
+  { textKey: 'privacy_3', heading: false },
+  { textKey: 'privacy_4', heading: false },
+  { textKey: 'privacy_5', heading: true },
+  { textKey: 'privacy_6', heading: false },
+  { textKey: 'privacy_7', heading: true },
+  { textKey: 'privacy_8', heading: false },
+  { textKey: 'privacy_9', heading: true },
+  { textKey: 'privacy_10', heading: false },
+  { textKey: 'privacy_11', heading: true },
+  { textKey: 'privacy_12', heading: false },
+];
+
+// Neither the back key nor Escape closes the notice: accepting it is the only way on.
+const ignore = () => {};
+
+type Props = { visible: boolean; onAccept(): void };
+
+/** The privacy policy, read and accepted before the installation is sent. */
+export function PrivacyNotice({ visible, onAccept }: Props) {
+  const t = useTexts();
+  if (!visible) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      supportedOrientations={ALL_ORIENTATIONS}
+      onRequestClose={ignore}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          role="dialog"
+          aria-modal
+          aria-labelledby="privacy-title"
+          testID="privacy"
+        >
+          <ScrollView contentContainerStyle={styles.content} testID="privacy.scroll">
+            <Text nativeID="privacy-title" style={styles.title} accessibilityRole="header">
+              {t('privacy_title')}
+            </Text>
+            {SECTIONS.map(({ textKey, heading }) => (
+              <Text
+                key={textKey}
+                style={[styles.paragraph, heading && styles.heading]}
+                accessibilityRole={heading ? 'header' : undefined}
+              >
+                {t(textKey)}
+              </Text>
+            ))}
+            <PillButton
+              title={t('understood')}
+              preset="darkenNavbar"
+              onPress={onAccept}
+              style={styles.accept}
+              testID="privacy.accept"
+            />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { width: '90%', height: '80%', backgroundColor: white, borderRadius: 10 },
+  content: { padding: 20 },
+  title: { color: palette.purple, fontSize: 18, textAlign: 'center', marginBottom: 18 },
+  // The empty line between two texts.
+  paragraph: { color: palette.purple, fontSize: 14, marginBottom: 18 },
+  heading: { fontWeight: 'bold' },
+  accept: { marginTop: 8 },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '../../../components/icons';
+import { useStores } from '../../../app/StoresContext';
+import { useTexts } from '../../../app/useTexts';
+import { InstallationFrame } from '../../../components/frames/InstallationFrame';
+import { palette, white } from '../../../components/palette';
+
+type Props = {
+  children: ReactNode;
+  /** The step's number in the counter ("Step 2 / 5"); no counter without one. */
+  step?: number;
+  testID: string;
+};
+
+/** A step of the wizard: the installation frame on the blue, the back arrow and the counter. */
+export function StepFrame({ children, step, testID }: Props) {
+  const { navigator } = useStores();
+  const t = useTexts();
+  return (
+    <InstallationFrame
+      safeViewBackgroundColor={palette.darkenNavbar}
+      backgroundColor={palette.navBar}
+      testID={testID}
+    >
+      <View style={styles.head}>
+        <Pressable
+          onPress={() => navigator.back()}
+          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+          accessibilityRole="button"
+          accessibilityLabel={t('back_action')}
+          hitSlop={8}
+          testID={`${testID}.back`}
+        >
+          <Ionicons name="chevron-back" size={30} color={palette.yellow} />
+        </Pressable>
+        {step !== undefined ? (
+          <Text style={styles.counter} accessibilityRole="header" testID={`${testID}.counter`}>
+            {`${t('step')} ${step} / 5`}
+          </Text>
+        ) : null}
+      </View>
+      {children}
+    </InstallationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  back: { padding: 2, borderRadius: 4 },
+  backPressed: { backgroundColor: palette.navBarOverlay },
+  counter: { color: white, fontSize: 20, marginLeft: 12 },
+});

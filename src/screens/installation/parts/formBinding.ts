@@ -1,0 +1,28 @@
+// The wizard's forms edit the store's own records: each field shows the record's member, writes
+// every keystroke back through the store's setter, and shows the message of its key.
+import type { FieldErrors } from '../../../core/records';
+import type { InstallStore, WizardForm } from '../../../stores/InstallStore';
+
+/** The members of a form record that a text field edits. */
+export type TextMember<R extends WizardForm> = {
+  [F in keyof InstallStore[R]]-?: InstallStore[R][F] extends string ? F : never;
+}[keyof InstallStore[R]];
+
+export type FieldBinding = {
+  value: string;
+  onChangeText(text: string): void;
+  error: string | undefined;
+};
+
+export function formBinding<R extends WizardForm>(
+  store: InstallStore,
+  record: R,
+  errors: FieldErrors,
+): <F extends TextMember<R>>(field: F) => FieldBinding {
+  return (field) => ({
+    value: String(store[record][field]),
+    onChangeText: (text) =>
+      store.setFormField(record, field, text as InstallStore[R][typeof field]),
+    error: errors[field as string],
+  });
+}

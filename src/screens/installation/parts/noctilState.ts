@@ -1,0 +1,19 @@
+// The state dot of a lamp on the connection step, from the `status` the service gives.
+import { palette } from '../../../components/palette';
+import type { TextKey } from '../../../i18n';
+
+export type NoctilState = {
+  /** The dot's colour; none for a lamp without status (the dot keeps its room, unseen). */
+  colour: string | undefined;
+  /** What a screen reader says of it. */
+  labelKey: TextKey | undefined;
+};
+
+export function noctilState(status: unknown): NoctilState {
+  if (status === 'ok') return { colour: palette.green, labelKey: 'noctil_connected' };
+  if (status === 'ko') return { colour: palette.red, labelKey: 'noctil_disconnected' };
+  if (typeof status === 'string' && status !== '') {
+    return { colour: palette.grey, labelKey: 'noctil_unknown' };
+  }
+  return { colour: undefined, labelKey: undefined };
+}

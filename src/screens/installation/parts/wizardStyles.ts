@@ -1,0 +1,35 @@
+// What the wizard's steps share: white centred texts on the blue, the titles, the paragraphs and
+// the buttons that lead on.
+import { StyleSheet } from 'react-native';
+
+import type { TextFieldProps } from '../../../components/form';
+import { palette, white } from '../../../components/palette';
+
+export const wizardStyles = StyleSheet.create({
+  text: { color: white, textAlign: 'center' },
+  title: { color: white, textAlign: 'center', fontSize: 20, marginVertical: 12 },
+  paragraph: {
+    color: white,
+    textAlign: 'center',
+    fontSize: 15,
+    marginHorizontal: 24,
+    marginBottom: 16,
+  },
+  /** The pill that leads to the next step. */
+  next: { width: 200, alignSelf: 'center', marginTop: 16, marginBottom: 30 },
+  /** The small buttons of a step (video, refresh). */
+  small: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 16, marginVertical: 10 },
+  picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});
+
+/** The fields of the white cards of the caregiver and recipient steps. */
+export const cardField = {
+  variant: 'light',
+  placeholderTextColor: palette.lightPurple,
+} as const satisfies Partial<TextFieldProps>;
+
+/** Typed exactly as entered: e-mail addresses and passwords. */
+export const verbatim = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const satisfies Partial<TextFieldProps>;

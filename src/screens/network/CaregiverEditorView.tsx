@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../app/useTexts';
+import { PillButton, SectionTitle } from '../../components/form';
+import { palette } from '../../components/palette';
+import type { FieldErrors, RelationType } from '../../core/records';
+import type { CaregiverCopy } from './caregiverCopy';
+import { ConfigCard } from './ConfigCard';
+import { ProfileCard, type ProfileField } from './ProfileCard';
+
+export type CaregiverEditorViewProps = {
+  copy: CaregiverCopy;
+  errors: FieldErrors;
+  onChange: (field: ProfileField, value: string) => void;
+  relationTypes: readonly RelationType[];
+  relationId: number | undefined;
+  onChangeRelation: (id: number) => void;
+  onToggleNotified: () => void;
+  onReload: () => void;
+  /** Offered on one's own entry only. */
+  onChangePassword?: () => void;
+  /** Offered only to those who may remove this member. */
+  onRemove?: () => void;
+  onOk: () => void;
+  /** Nothing can be saved without a relation to send. */
+  okDisabled: boolean;
+};
+
+/** The caregiver editor as drawn from its working copy and what it may offer. */
+export function CaregiverEditorView(props: CaregiverEditorViewProps) {
+  const t = useTexts();
+  const { copy, onChangePassword, onRemove } = props;
+  return (
+    <View style={styles.screen} testID="caregiver">
+      <SectionTitle title={t('profile')} />
+      <ProfileCard copy={copy} errors={props.errors} onChange={props.onChange} />
+      {onChangePassword ? (
+        <PillButton
+          title={t('change_password')}
+          preset="navBar"
+          onPress={onChangePassword}
+          style={styles.centred}
+          testID="caregiver.change_password"
+        />
+      ) : null}
+      <SectionTitle title={t('config')} />
+      <ConfigCard
+        relationTypes={props.relationTypes}
+        relationId={props.relationId}
+        onChangeRelation={props.onChangeRelation}
+        notified={copy.notified}
+        onToggleNotified={props.onToggleNotified}
+        onReload={props.onReload}
+      />
+      {onRemove ? (
+        <Pressable
+          onPress={onRemove}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          testID="caregiver.remove"
+        >
+          <Text style={styles.removeText}>{t('delete_from_network')}</Text>
+        </Pressable>
+      ) : null}
+      <PillButton
+        title={t('ok')}
+        onPress={props.onOk}
+        disabled={props.okDisabled}
+        style={styles.ok}
+        testID="caregiver.ok"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingBottom: 24 },
+  centred: { alignSelf: 'center', marginBottom: 4 },
+  remove: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
+  removePressed: { backgroundColor: palette.grey },
+  removeText: { color: palette.flatRed, fontSize: 15 },
+  ok: { width: '50%', alignSelf: 'center', marginTop: 16 },
+});

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+
+import type { SceneProps } from '../../app/sceneProps';
+import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
+import { CaregiversView } from './CaregiversView';
+import { networkDrag, openCaregiverEditor, openNewCaregiverEditor } from './networkActions';
+
+/** The scene `caregivers`: the network of the chosen recipient, reordered by dragging. */
+export const CaregiversScreen = observer(function CaregiversScreen(
+  _props: SceneProps<'caregivers'>,
+) {
+  const { appStore, navigator } = useStores();
+  const t = useTexts();
+  return (
+    <ApplicationFrame testID="caregivers.frame">
+      <CaregiversView
+        caregivers={appStore.dataCaregivers}
+        onEdit={(caregiver) => openCaregiverEditor(navigator, caregiver)}
+        onAdd={() => openNewCaregiverEditor(navigator, t('new_caregiver'))}
+        {...networkDrag(appStore)}
+      />
+    </ApplicationFrame>
+  );
+});

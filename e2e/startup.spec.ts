@@ -5,7 +5,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { DEMO_LOGINS } from '../server/demoData';
 import { signInToHome } from './home.support';
-import { expect, openLogin, signIn, test } from './support/fixtures';
+import { expect, openLogin, openMenu, signIn, test } from './support/fixtures';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/i;
@@ -93,12 +93,16 @@ test('no font file is downloaded, before or after signing in', async ({ page }) 
     if (FONT.test(request.url())) fonts.push(request.url());
   });
   await signInToHome(page);
-  await page.getByTestId('nav.menu').filter({ visible: true }).click();
-  await expect(page.getByTestId('menu')).toBeVisible();
-  await page.getByTestId('menu.devices').click();
-  await expect(page.getByTestId('devices.screen')).toBeVisible();
-  await page.getByTestId('nav.back').filter({ visible: true }).click();
-  await expect(page.getByTestId('home.caregiver.2')).toBeVisible();
+  // The screens with the most icons: the menu's, the alerts', the devices', the account's.
+  for (const [entry, frame] of [
+    ['notifications', 'alerts.frame'],
+    ['devices', 'devices.frame'],
+    ['account', 'account.frame'],
+  ]) {
+    await openMenu(page);
+    await page.getByTestId(`menu.${entry}`).click();
+    await expect(page.getByTestId(frame).filter({ visible: true })).toBeVisible();
+  }
   expect(fonts).toEqual([]);
 });
 

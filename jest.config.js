@@ -25,6 +25,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
       // generates the native projects: its own step, jest.prebuild.config.js
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/prebuild.test.ts'],
+      setupFiles: ['<rootDir>/jest.answers.setup.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
@@ -32,7 +33,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.answers.setup.ts', '<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       // d3 ships its ES build as .mjs, which the preset does not transform: use its UMD build.
       moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },

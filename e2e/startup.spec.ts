@@ -16,15 +16,20 @@ async function pageScripts(page: Page): Promise<string[]> {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
-/** Holds every script fetched on demand until `release` (or refuses them, `refuse`). */
-async function holdLaterScripts(page: Page) {
+/** The file of the answer checks, which the first request waits for. */
+const ANSWER_CHECKS = /\/answers-[0-9a-f]+\.js$/;
+
+/**
+ * Holds every script fetched on demand until `release` (or refuses them, `refuse`); scripts
+ * matching `passing` go through.
+ */
+async function holdLaterScripts(page: Page, passing?: RegExp) {
   const own = new Set(await pageScripts(page));
   const held: Route[] = [];
   let mode: 'hold' | 'refuse' | 'pass' = 'hold';
   await page.route(SCRIPTS, async (route) => {
-    if (own.has(new URL(route.request().url()).pathname) || mode === 'pass') {
-      return route.continue();
-    }
+    const path = new URL(route.request().url()).pathname;
+    if (own.has(path) || mode === 'pass' || passing?.test(path)) return route.continue();
     if (mode === 'refuse') return route.abort('internetdisconnected');
     held.push(route);
   });
@@ -44,7 +49,11 @@ async function holdLaterScripts(page: Page) {
 test('the login screen works from the page scripts alone, the other screens held back', async ({
   page,
 }) => {
-  const later = await holdLaterScripts(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/static/js/web/')) asked.push(request.url());
+  });
+  const later = await holdLaterScripts(page, ANSWER_CHECKS);
   await openLogin(page);
   await page.getByTestId('login.email').fill('someone@example.test');
   await expect(page.getByTestId('login.email')).toHaveValue('someone@example.test');
@@ -52,8 +61,11 @@ test('the login screen works from the page scripts alone, the other screens held
   await expect(page.getByTestId('forgotten.email')).toBeVisible();
   await page.getByTestId('forgotten.back').click();
   await expect(page.getByTestId('login.submit')).toBeVisible();
-  // Once the login screen is idle it asks for home first, then the others.
+  // Once the login screen is idle it asks for the answer checks and home first, then the others.
   await expect.poll(() => later.held.length).toBeGreaterThan(0);
+  const own = await pageScripts(page);
+  const onDemand = asked.filter((url) => !own.includes(new URL(url).pathname));
+  expect(onDemand[0]).toMatch(ANSWER_CHECKS);
   expect(later.held[0].request().url()).toMatch(/\/HomeScreen-[0-9a-f]+\.js$/);
   await later.release();
 });
@@ -61,7 +73,7 @@ test('the login screen works from the page scripts alone, the other screens held
 test('signing in on a slow network shows the loading state until home arrives', async ({
   page,
 }) => {
-  const later = await holdLaterScripts(page);
+  const later = await holdLaterScripts(page, ANSWER_CHECKS);
   await openLogin(page);
   await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
   const loading = page.getByTestId('scene.loading').filter({ visible: true });
@@ -74,7 +86,7 @@ test('signing in on a slow network shows the loading state until home arrives', 
 });
 
 test('a screen that cannot be fetched says so, and comes once it can', async ({ page }) => {
-  const later = await holdLaterScripts(page);
+  const later = await holdLaterScripts(page, ANSWER_CHECKS);
   await openLogin(page);
   await later.refuse();
   await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
@@ -84,6 +96,23 @@ test('a screen that cannot be fetched says so, and comes once it can', async ({ 
 
   await later.release();
   await page.getByTestId('scene.loading.retry').filter({ visible: true }).click();
+  await expect(page.getByTestId('home.caregiver.2')).toBeVisible();
+});
+
+test('a sign-in whose answer checks cannot be fetched says so, and the next one signs in', async ({
+  page,
+}) => {
+  const later = await holdLaterScripts(page);
+  await openLogin(page);
+  await later.refuse();
+  await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Please, check if your smartphone is connected to internet',
+  );
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+
+  await later.release();
+  await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('home.caregiver.2')).toBeVisible();
 });
 

@@ -1,9 +1,20 @@
 // Once the login screen is drawn, what signing in will need is imported while the device idles:
-// home first, then the menu, then every other screen, then the wizard.
+// the answer checks and home first, then the menu, then every other screen, then the wizard.
+import { loadAnswerChecks } from '../core/answers/loadChecks';
+import { LazyAddressSearch } from '../components/places/LazyAddressSearch';
 import { loadWizard } from '../screens/installation/lazyWizard';
 import { prefetchInTurn } from './idlePrefetch';
 import { MENU_PARTS } from './lazyMenu';
 import { LAZY_SCREENS } from './screenRegistry';
+
+/** The checks of the service's answers: the first request needs them. */
+const answerChecks = {
+  preload: () =>
+    loadAnswerChecks().then(
+      () => undefined,
+      () => undefined,
+    ),
+};
 
 const wizard = {
   // A failure is logged by the wizard; its first step tries again when shown.
@@ -16,5 +27,5 @@ const wizard = {
 
 export function prefetchAfterLogin(): Promise<void> {
   const [home, ...others] = LAZY_SCREENS;
-  return prefetchInTurn([home, ...MENU_PARTS, ...others, wizard]);
+  return prefetchInTurn([answerChecks, home, ...MENU_PARTS, ...others, LazyAddressSearch, wizard]);
 }

@@ -9,7 +9,7 @@ import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { Card, SectionTitle, TextField } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import { AddressSearch } from '../../components/places/AddressSearch';
+import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
 import type { LocationForm, PlaceDetails } from '../../core/records';
 import { accountStyles, FieldMessage, OkButton } from './parts';
 
@@ -54,7 +54,7 @@ export const LocationScreen = observer(function LocationScreen({
           {appStore.location.google_map?.formatted_address ?? ''}
         </Text>
         <FieldMessage message={errors.google_map} testID="location.address.error" />
-        <AddressSearch
+        <LazyAddressSearch
           key={params.openCount}
           onPlace={choosePlace}
           baseUrl={settings.placesBaseUrl}

@@ -7,6 +7,7 @@ import { createNavigatorService } from '../../app/navigation';
 import { RootNavigator } from '../../app/RootNavigator';
 import { sceneHooks } from '../../app/sceneHooks';
 import { LAZY_SCREENS } from '../../app/screenRegistry';
+import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
 import type { ScreenSettings } from '../../app/StoresContext';
 import type { BaseData, Caregiver, FlattenedAddress, RecipientAccount } from '../../core/records';
 import type { OpenSceneArgs, SceneKey } from '../../core/scenes';
@@ -128,7 +129,8 @@ export async function showScene<K extends SceneKey>(
     await stores.appStore.fetchMainData();
   });
   // Imported by now in the app (it fetches every screen once the login screen idles).
-  await act(() => Promise.all(LAZY_SCREENS.map((screen) => screen.preload())).then(() => {}));
+  const later = [...LAZY_SCREENS, LazyAddressSearch];
+  await act(() => Promise.all(later.map((part) => part.preload())).then(() => {}));
   act(() => navigator.openScene(key, ...params));
   /** The bodies sent to `path`, in order. */
   const bodies = (path: string) => http.sent.filter((r) => r.path === path).map((r) => r.body);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
 import { installLoopbackXMLHttpRequest } from '../../components/places/testing';
 import { newAccount } from '../../stores/install/fixtures';
 import { standInPerFile } from '../../test/appStoreHarness';
@@ -8,6 +9,8 @@ import { drawStep, paths } from './stepHarness';
 
 const service = standInPerFile();
 installLoopbackXMLHttpRequest();
+// Imported by now in the app, which fetches the search once the login screen idles.
+beforeAll(() => LazyAddressSearch.preload());
 
 // Real HTTP answers arrive on Node's own event loop; only the search delay runs on the test's clock.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -2,7 +2,7 @@
 // token and the language tag go along and how long an answer may take, so no operation writes
 // headers by hand. Each store chooses the token; failures come back as values, and an answer
 // that does not fit its endpoint's schema is one of them.
-import { checkAnswer } from '../../core/answers/answers';
+import { loadAnswerChecks } from '../../core/answers/loadChecks';
 import {
   authorization,
   ENDPOINTS,
@@ -45,6 +45,8 @@ export async function sendRequest(
   body: unknown,
   options: SendOptions,
 ): Promise<RequestResult> {
+  // Fetched beside the request, so the answer never waits for it in turn; null when it cannot be.
+  const checks = loadAnswerChecks().catch(() => null);
   let result: RequestResult;
   try {
     result = await config.http(endpointUrl(config.server, name, options.id), {
@@ -59,8 +61,11 @@ export async function sendRequest(
     return { ok: false, failure: { kind: 'no-answer', reason: 'network' } };
   }
   if (!result.ok) return result;
+  const loaded = await checks;
+  // The checks could not be fetched: the connection failed, whatever the request did.
+  if (!loaded) return { ok: false, failure: { kind: 'no-answer', reason: 'network' } };
   // Checked where it enters: what the operations take from here has the shape they read.
-  const checked = checkAnswer(name, result.body);
+  const checked = loaded.checkAnswer(name, result.body);
   if (!checked.fits) return { ok: false, failure: { kind: 'no-answer', reason: 'unreadable' } };
   return { ok: true, status: result.status, body: checked.body };
 }

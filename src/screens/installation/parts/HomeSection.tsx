@@ -6,7 +6,7 @@ import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';
 import { TextField } from '../../../components/form';
 import { palette } from '../../../components/palette';
-import { AddressSearch } from '../../../components/places/AddressSearch';
+import { LazyAddressSearch } from '../../../components/places/LazyAddressSearch';
 import type { FieldErrors } from '../../../core/records';
 import { formBinding } from './formBinding';
 import { WizardSection } from './WizardSection';
@@ -44,7 +44,7 @@ export const HomeSection = observer(function HomeSection({ errors, phoneField }:
           {errors.google_map}
         </Text>
       ) : null}
-      <AddressSearch
+      <LazyAddressSearch
         onPlace={(details) => installStore.setFormField('location', 'google_map', details ?? '')}
         baseUrl={settings.placesBaseUrl}
         apiKey={settings.placesApiKey}

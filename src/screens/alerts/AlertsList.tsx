@@ -58,8 +58,8 @@ export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshContr
         ) : null
       }
       initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={11}
+      maxToRenderPerBatch={6}
+      windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       scrollEnabled={scrollEnabled}
       refreshControl={refreshControl}

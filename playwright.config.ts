@@ -1,14 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
-import { E2E_ORIGIN } from './e2e/ports';
+import { E2E_ORIGIN, E2E_WORKERS, originOf } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // The journeys share one stand-in service, reseeded before each test: one at a time.
+  // Each worker has a stand-in service of its own, reseeded before each test; a file's tests run
+  // in turn on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
@@ -28,7 +29,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx e2e/serve.ts',
-    url: `${E2E_ORIGIN}/`,
+    // The stand-ins start in turn: the last one answering means all are up.
+    url: `${originOf(E2E_WORKERS - 1)}/`,
     timeout: 180_000,
     reuseExistingServer: false,
     stdout: 'pipe',

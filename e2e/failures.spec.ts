@@ -49,6 +49,8 @@ test.describe('in British English', () => {
 
     // Still signed in: the next pull, with the connection back, reloads with the same session.
     const failed = await loads();
+    // Pulled once the message has gone, so the area does not move under the wheel.
+    await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
     await pullToRefresh(page);
     await expect.poll(loads).toBe(failed + 1);
     await expect(page.getByTestId('loader')).toHaveCount(0);

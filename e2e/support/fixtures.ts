@@ -1,10 +1,17 @@
-// Journeys share one stand-in service: each test starts from freshly seeded demo data.
+// Each worker's journeys share its stand-in service: each test starts from freshly seeded demo data.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../../server/control';
+import { originOf } from '../ports';
 import { checkAccessibility } from './axe';
 
 export const test = base.extend<{ freshService: void; noPageErrors: void; accessible: void }>({
+  // The page, its requests and the test controls all go to this worker's own stand-in.
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(originOf(testInfo.parallelIndex));
+  },
   freshService: [
     async ({ request }, use) => {
       const reset = await request.post('/__test/reset');

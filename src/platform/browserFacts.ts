@@ -43,4 +43,6 @@ const browserNavigator = typeof navigator === 'object' ? navigator : undefined;
 
 /** This browser's locales, read once for the whole run. */
 export const BROWSER_LOCALES = browserLocales(browserNavigator, dateTimeFormat);
-export const BROWSER_TIME_ZONE = browserTimeZone(dateTimeFormat);
+
+/** This browser's time zone; the first call pays for the page's first `Intl` formatter. */
+export const readBrowserTimeZone = () => browserTimeZone(dateTimeFormat);

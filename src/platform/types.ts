@@ -29,7 +29,13 @@ export type WindowSize = { width: number; height: number };
 export interface DeviceFacts {
   /** Preferred locales, most preferred first; null when the platform gives no list. */
   locales(): Locale[] | null;
+  /** The IANA zone ("Europe/Paris"); null when the platform cannot say, or has not read it yet. */
   timeZone(): string | null;
+  /**
+   * Where the zone is read after start (the web, once the page idles): `then` runs once it is.
+   * Absent where `timeZone` knows it from the start.
+   */
+  afterTimeZoneRead?(then: () => void): void;
   windowSize(): WindowSize;
   isTablet(): boolean;
   /** Version and build number, e.g. "1.0.0 (1)". */

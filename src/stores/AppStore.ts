@@ -104,6 +104,7 @@ export class AppStore implements AppHost {
     );
     this.handleLocale();
     this.handleTimeZone();
+    deps.device.afterTimeZoneRead?.(() => this.handleTimeZone());
     inBackground(deps.logger, 'handleAuth', this.handleAuth());
     inBackground(deps.logger, 'sendPendingSignOuts', this.sendPendingSignOuts());
     const { width, height } = deps.device.windowSize();

@@ -65,6 +65,8 @@ export type StoreOptions = {
   /** Share the device's stores with an earlier run, as a restart of the app would. */
   secureStore?: FakeSecureStore;
   keyValue?: FakeKeyValueStore;
+  /** Device facts other than the defaults of `fakeDevice`. */
+  device?: Partial<DeviceFacts>;
 };
 
 export function makeStore(options: StoreOptions) {
@@ -83,6 +85,7 @@ export function makeStore(options: StoreOptions) {
   const logger = new MemoryLogger();
   const hidden = { splash: 0 };
   const device = fakeDevice({
+    ...options.device,
     tags: options.tags ?? ['en-GB'],
     os: options.os ?? 'ios',
     hideSplashScreen: () => {

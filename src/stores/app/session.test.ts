@@ -55,6 +55,19 @@ describe('construction', () => {
     expect(store.getLocales()).toBe('fr-FR');
   });
 
+  it('takes a time zone the device reads after start', () => {
+    let zone: string | null = null;
+    let read: (() => void) | undefined;
+    const { store } = makeStore({
+      origin: service.origin,
+      device: { timeZone: () => zone, afterTimeZoneRead: (then) => (read = then) },
+    });
+    expect(store.timezone).toBeNull();
+    zone = 'America/New_York';
+    read?.();
+    expect(store.timezone).toBe('America/New_York');
+  });
+
   it('names no language when the platform lists no locales', () => {
     const { store } = makeStore({ origin: service.origin });
     store.deps.device.locales = () => null;

@@ -69,6 +69,12 @@ export type StoreOptions = {
   device?: Partial<DeviceFacts>;
 };
 
+/**
+ * The common request time-out of harness stores: short, so that time-outs are quick to test, yet
+ * long enough that a loopback answer on a busy machine (a full parallel test run) is never late.
+ */
+export const HARNESS_TIMEOUT_MS = 600;
+
 export function makeStore(options: StoreOptions) {
   const secureStore = options.secureStore ?? new FakeSecureStore();
   const keyValue = options.keyValue ?? new FakeKeyValueStore();
@@ -109,7 +115,7 @@ export function makeStore(options: StoreOptions) {
     timers,
     logger,
     texts,
-    timeoutMs: options.timeoutMs ?? 300,
+    timeoutMs: options.timeoutMs ?? HARNESS_TIMEOUT_MS,
   });
   return { store, secureStore, keyValue, navigator, push, timers, logger, texts, hidden };
 }

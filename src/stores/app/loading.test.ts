@@ -98,9 +98,9 @@ describe('fetchMainData', () => {
   });
 
   it('waits for a slow answer longer than an edit would', async () => {
-    // The harness shortens the common time-out to 300 ms: the base data's is five times longer.
+    // The harness shortens the common time-out to 600 ms: the base data's is five times longer.
     const { store } = await claireSignedIn();
-    service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 600 } });
+    service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 1200 } });
     expect(await store.fetchMainData()).toBe(true);
     expect(store.toastr).toBeNull();
   });

@@ -3,6 +3,7 @@ import { expect, test as base, type APIRequestContext, type Page } from '@playwr
 
 import type { RecordedRequest } from '../../server/control';
 import { checkAccessibility } from './axe';
+import { expectTouchTargets } from './touchTargets';
 
 export const test = base.extend<{ freshService: void; noPageErrors: void; accessible: void }>({
   freshService: [
@@ -23,13 +24,14 @@ export const test = base.extend<{ freshService: void; noPageErrors: void; access
     },
     { auto: true },
   ],
-  // Whatever screen a journey ends on must be usable with assistive technology too.
+  // Whatever screen a journey ends on must be usable with assistive technology and a finger too.
   accessible: [
     async ({ page }, use, testInfo) => {
       await use();
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
       if (page.url() === 'about:blank') return;
       await checkAccessibility(page);
+      await expectTouchTargets(page);
     },
     { auto: true },
   ],

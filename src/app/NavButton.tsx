@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../components/icons';
 import { palette } from '../components/palette';
+import { SmallPressable } from '../components/SmallPressable';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -17,16 +18,16 @@ export const NAV_ICON_SIZE = 30;
 /** A button of the navigation bar: an icon of 30 that darkens while pressed. */
 export function NavButton({ icon, color, label, onPress, testID }: Props) {
   return (
-    <Pressable
+    <SmallPressable
+      width={NAV_ICON_SIZE}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      drawnStyle={(pressed) => [styles.button, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       testID={testID}
     >
       <Ionicons name={icon} size={NAV_ICON_SIZE} color={color} />
-    </Pressable>
+    </SmallPressable>
   );
 }
 

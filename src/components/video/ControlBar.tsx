@@ -80,6 +80,7 @@ function ProgressSlider({
         onSeek(value);
       }}
       accessibilityLabel={t('video_progress')}
+      valueText={(value) => t('a11y_percent', { value: Math.round(value) })}
       testID={testID}
       {...sliderColours}
     />
@@ -112,6 +113,7 @@ export function ControlBar(props: Props) {
           onValueChange={props.onVolume}
           onSlidingComplete={props.onVolume}
           accessibilityLabel={t('video_volume')}
+          valueText={(value) => t('a11y_percent', { value: Math.round(value) })}
           testID={`${testID}.volume`}
           {...sliderColours}
         />
@@ -146,6 +148,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 4, padding: 2 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   volume: { flexDirection: 'row', alignItems: 'center' },
-  volumeSlider: { width: 80, height: 40 },
-  progress: { flex: 1, height: 40, marginHorizontal: 8 },
+  volumeSlider: { width: 80, height: 44 },
+  progress: { flex: 1, height: 44, marginHorizontal: 8 },
 });

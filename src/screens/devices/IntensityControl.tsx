@@ -37,6 +37,7 @@ export function IntensityControl({ value, onRelease }: Props) {
         thumbColor={palette.darkPurple}
         trackColor={palette.purple}
         accessibilityLabel={t('light_intensity')}
+        accessibilityHint={t('a11y_hint_intensity')}
         valueText={(shown) => t(LEVELS[toLevel(shown)].key)}
         style={styles.slider}
         testID="device.intensity"
@@ -62,7 +63,7 @@ export function IntensityControl({ value, onRelease }: Props) {
 
 const styles = StyleSheet.create({
   label: { color: palette.purple, marginBottom: 8 },
-  slider: { width: '100%', height: 40 },
+  slider: { width: '100%', height: 44 },
   levels: { flexDirection: 'row' },
   level: { flex: 1, color: palette.purple, textAlign: 'left' },
   right: { textAlign: 'right' },

@@ -315,6 +315,7 @@ export const en = {
   a11y_hint_sign_out: 'Signs you out of the app on this device',
   a11y_hint_switch_recipient: 'Chooses this person: OK then shows their home',
   a11y_percent: '{{value}} %',
+  a11y_follow_up_page: 'Activity follow-up page',
 };
 
 export type TextKey = keyof typeof en;

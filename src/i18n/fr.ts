@@ -316,4 +316,5 @@ export const fr: Record<TextKey, string> = {
   a11y_hint_sign_out: "Vous déconnecte de l'application sur cet appareil",
   a11y_hint_switch_recipient: 'Choisit cette personne : OK affiche ensuite son domicile',
   a11y_percent: '{{value}}\u00a0%',
+  a11y_follow_up_page: "Page de suivi d'activité",
 };

@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   removePressed: { backgroundColor: palette.grey },
-  removeText: { color: palette.flatRed, fontSize: 15 },
+  // Bold: its red on the page's background falls short of the contrast plain text needs.
+  removeText: { color: palette.flatRed, fontSize: 15, fontWeight: 'bold' },
   ok: { width: '50%', alignSelf: 'center', marginTop: 16 },
 });

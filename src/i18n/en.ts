@@ -316,6 +316,7 @@ export const en = {
   a11y_hint_switch_recipient: 'Chooses this person: OK then shows their home',
   a11y_percent: '{{value}} %',
   a11y_follow_up_page: 'Activity follow-up page',
+  a11y_open_menu: 'Open the menu',
 };
 
 export type TextKey = keyof typeof en;

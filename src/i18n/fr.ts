@@ -317,4 +317,5 @@ export const fr: Record<TextKey, string> = {
   a11y_hint_switch_recipient: 'Choisit cette personne : OK affiche ensuite son domicile',
   a11y_percent: '{{value}}\u00a0%',
   a11y_follow_up_page: "Page de suivi d'activité",
+  a11y_open_menu: 'Ouvrir le menu',
 };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
-import { spokenAs } from '../a11y';
+import { MIN_TOUCH_TARGET, spokenAs } from '../a11y';
 import { MaterialCommunityIcons } from '../icons';
 import { palette, white } from '../palette';
 import { SmallPressable } from '../SmallPressable';
@@ -60,13 +60,13 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
           testID={`${id}.dot`}
         />
       </View>
-      <Text style={[styles.name, COLUMN_STYLES[2]]} numberOfLines={2} testID={`${id}.name`}>
+      <Text style={[styles.name, COLUMN_STYLES[2]]} testID={`${id}.name`}>
         {entry.name}
       </Text>
-      <Text style={[styles.relation, COLUMN_STYLES[3]]} numberOfLines={2} testID={`${id}.relation`}>
+      <Text style={[styles.relation, COLUMN_STYLES[3]]} testID={`${id}.relation`}>
         {entry.relation_type?.name}
       </Text>
-      <View style={[styles.cell, COLUMN_STYLES[4]]}>
+      <View style={[styles.cell, styles.editCell, COLUMN_STYLES[4]]}>
         <SmallPressable
           width={EDIT_SIDE}
           onPress={() => onEdit(entry)}
@@ -89,6 +89,8 @@ const EDIT_SIDE = 32;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: white },
   cell: { alignItems: 'center', justifyContent: 'center' },
+  // Never narrower than the edit button's touch target, whatever the window's width.
+  editCell: { minWidth: MIN_TOUCH_TARGET },
   dot: { borderWidth: 1, borderColor: palette.purple },
   name: { color: palette.purple, textAlign: 'center' },
   relation: { fontStyle: 'italic', textAlign: 'center' },

@@ -75,6 +75,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
         <PillButton
           title={t('ok')}
           onPress={confirm}
+          accessibilityHint={t('a11y_hint_show_recipient')}
           shape="strip"
           style={styles.ok}
           testID="switcher.ok"

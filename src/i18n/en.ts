@@ -314,6 +314,12 @@ export const en = {
   a11y_hint_refresh_lamps: 'Checks again which lamps are connected',
   a11y_hint_sign_out: 'Signs you out of the app on this device',
   a11y_hint_switch_recipient: 'Chooses this person: OK then shows their home',
+  a11y_hint_save: 'Sends the changes',
+  a11y_hint_finish: 'Shows the privacy notice, to accept before the installation is sent',
+  a11y_hint_accept_privacy: 'Sends the installation and signs you in',
+  a11y_hint_show_recipient: "Shows the chosen person's home",
+
+  // Accessibility: what screen readers hear of a slider's value, a frame and the bar's menu button
   a11y_percent: '{{value}} %',
   a11y_follow_up_page: 'Activity follow-up page',
   a11y_open_menu: 'Open the menu',

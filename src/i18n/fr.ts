@@ -315,6 +315,13 @@ export const fr: Record<TextKey, string> = {
   a11y_hint_refresh_lamps: 'Vérifie à nouveau quelles lampes sont connectées',
   a11y_hint_sign_out: "Vous déconnecte de l'application sur cet appareil",
   a11y_hint_switch_recipient: 'Choisit cette personne : OK affiche ensuite son domicile',
+  a11y_hint_save: 'Envoie les modifications',
+  a11y_hint_finish:
+    "Affiche la politique de confidentialité, à accepter avant l'envoi de l'installation",
+  a11y_hint_accept_privacy: "Envoie l'installation et vous connecte",
+  a11y_hint_show_recipient: 'Affiche le domicile de la personne choisie',
+
+  // Accessibility: what screen readers hear of a slider's value, a frame and the bar's menu button
   a11y_percent: '{{value}}\u00a0%',
   a11y_follow_up_page: "Page de suivi d'activité",
   a11y_open_menu: 'Ouvrir le menu',

@@ -70,6 +70,7 @@ export function CaregiverEditorView(props: CaregiverEditorViewProps) {
       <PillButton
         title={t('ok')}
         onPress={props.onOk}
+        accessibilityHint={t('a11y_hint_save')}
         disabled={props.okDisabled}
         style={styles.ok}
         testID="caregiver.ok"

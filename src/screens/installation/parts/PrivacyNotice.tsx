@@ -66,6 +66,7 @@ export function PrivacyNotice({ visible, onAccept }: Props) {
               title={t('understood')}
               preset="darkenNavbar"
               onPress={onAccept}
+              accessibilityHint={t('a11y_hint_accept_privacy')}
               style={styles.accept}
               testID="privacy.accept"
             />

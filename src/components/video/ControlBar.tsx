@@ -140,6 +140,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
+    // In a narrow window (a phone's browser zoomed in) the position slider and the close button
+    // go onto a second line rather than past the edge.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingTop: 24,
@@ -149,5 +152,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   volume: { flexDirection: 'row', alignItems: 'center' },
   volumeSlider: { width: 80, height: 44 },
-  progress: { flex: 1, height: 44, marginHorizontal: 8 },
+  progress: { flexGrow: 1, flexBasis: 0, minWidth: 120, height: 44, marginHorizontal: 8 },
 });

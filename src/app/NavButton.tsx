@@ -67,7 +67,7 @@ export function NavTitle({ children, tintColor, style }: TitleProps): ReactNode 
   );
 }
 
-// Below this width a bar's title gets a third of the window at most.
+// Below this width the title has little room between the bar's two buttons.
 const NARROW = 360;
 
 // The web's bar puts its buttons against the window's edges, where half of a touch target grown

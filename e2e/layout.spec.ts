@@ -4,29 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_LOGINS } from '../server/demoData';
 import { expect, openLogin, openMenu, sceneTitle, signIn, test } from './support/fixtures';
+import { sidewaysOverflow } from './support/textFit';
 
 const [claire] = DEMO_LOGINS;
-
-/** Elements wider than the window, or scroll areas that scroll sideways. */
-async function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = window.innerWidth;
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      // Off-screen parts of a closed drawer or of scenes behind the shown one do not count.
-      if (element.closest('[inert], [aria-hidden="true"]')) continue;
-      const style = getComputedStyle(element);
-      const scrollsSideways =
-        /(auto|scroll)/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
-      if (box.right > width + 1 || scrollsSideways) {
-        found.push(`${element.tagName} ${element.dataset.testid ?? ''} ${Math.round(box.right)}`);
-      }
-    }
-    return found;
-  });
-}
 
 /** Focusable elements inside the closed drawer that the Tab key or a screen reader reaches. */
 async function reachableInClosedDrawer(page: Page): Promise<number> {

@@ -7,8 +7,21 @@ import { lowContrastPairs } from '../../src/components/paletteContrast';
 
 const failingImpacts = new Set(['serious', 'critical']);
 
-function normalise(colour: string): string {
-  return colour.trim().toLowerCase();
+function channels(colour: string): number[] | null {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour.trim());
+  if (!hex) return null;
+  return [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16));
+}
+
+/**
+ * The same colour, give or take the rounding of a translucent layer: its blend with whatever
+ * lies beneath (a row, the page) moves a channel by a unit or two.
+ */
+function sameColour(found: string, listed: string): boolean {
+  const a = channels(found);
+  const b = channels(listed);
+  if (!a || !b) return found.trim().toLowerCase() === listed.trim().toLowerCase();
+  return a.every((value, n) => Math.abs(value - b[n]) <= 2);
 }
 
 /** A colour-contrast finding is accepted only when its pair is one the palette is known to fall short on. */
@@ -16,10 +29,9 @@ function isListedContrastPair(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
   if (data?.fgColor === undefined || data.bgColor === undefined) return false;
-  const fg = normalise(data.fgColor);
-  const bg = normalise(data.bgColor);
+  const { fgColor, bgColor } = data;
   return lowContrastPairs.some(
-    (pair) => normalise(pair.foreground) === fg && normalise(pair.background) === bg,
+    (pair) => sameColour(fgColor, pair.foreground) && sameColour(bgColor, pair.background),
   );
 }
 

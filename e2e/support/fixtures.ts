@@ -4,6 +4,7 @@ import { expect, test as base, type APIRequestContext, type Page } from '@playwr
 import type { RecordedRequest } from '../../server/control';
 import { originOf } from '../ports';
 import { checkAccessibility } from './axe';
+import { expectTouchTargets } from './touchTargets';
 
 export const test = base.extend<{ freshService: void; noPageErrors: void; accessible: void }>({
   // The page, its requests and the test controls all go to this worker's own stand-in.
@@ -30,13 +31,14 @@ export const test = base.extend<{ freshService: void; noPageErrors: void; access
     },
     { auto: true },
   ],
-  // Whatever screen a journey ends on must be usable with assistive technology too.
+  // Whatever screen a journey ends on must be usable with assistive technology and a finger too.
   accessible: [
     async ({ page }, use, testInfo) => {
       await use();
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
       if (page.url() === 'about:blank') return;
       await checkAccessibility(page);
+      await expectTouchTargets(page);
     },
     { auto: true },
   ],

@@ -2,6 +2,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useMemo, type ComponentType } from 'react';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -20,7 +21,7 @@ import {
 import { DrawerMenu } from './DrawerMenu';
 import { SignedInSwitcher } from './lazyMenu';
 import type { NavigatorService } from './navigation';
-import { NavBlank, NavButton } from './NavButton';
+import { NavBlank, NavButton, NavTitle } from './NavButton';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneProps } from './sceneProps';
 import { SCREENS, type SceneScreens } from './screenRegistry';
@@ -66,13 +67,15 @@ function applicationOptions(
     headerStyle: { backgroundColor: palette.navBar },
     headerTintColor: white,
     headerTitleStyle: { color: white },
+    // Phones draw their own bar's title; the web's is ours.
+    ...(Platform.OS === 'web' ? { headerTitle: NavTitle } : {}),
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: () => (
       <NavButton
         icon="menu"
         color={white}
-        label="Menu"
+        label={texts.t('a11y_open_menu')}
         onPress={navigator.openDrawer}
         testID="nav.menu"
       />

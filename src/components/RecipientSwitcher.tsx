@@ -9,11 +9,14 @@ import { PillButton } from './form';
 import { ALL_ORIENTATIONS } from './modalOrientations';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
+import { useHint } from './useHint';
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
   const { appStore } = useStores();
   const t = useTexts();
+  // One description for every row: choosing is not yet switching.
+  const rowHint = useHint(t('a11y_hint_switch_recipient'));
   const recipients: RecipientListEntry[] = Array.isArray(appStore.recipients)
     ? appStore.recipients
     : [];
@@ -49,6 +52,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 accessibilityRole="radio"
                 accessibilityLabel={name}
                 aria-checked={chosen}
+                {...rowHint.props}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />
@@ -65,11 +69,13 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
               </Pressable>
             );
           })}
+          {rowHint.node}
           <View style={styles.spacer} />
         </ScrollView>
         <PillButton
           title={t('ok')}
           onPress={confirm}
+          accessibilityHint={t('a11y_hint_show_recipient')}
           shape="strip"
           style={styles.ok}
           testID="switcher.ok"

@@ -11,6 +11,7 @@ import { currentPlace } from './a11y';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
+import { useHint } from './useHint';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,6 +36,7 @@ export const MENU_TOP_GAP = 12;
 export const SideMenu = observer(function SideMenu() {
   const { appStore, navigator, device } = useStores();
   const t = useTexts();
+  const signOutHint = useHint(t('a11y_hint_sign_out'));
   const insets = useSafeAreaInsets();
   const chosen = Array.isArray(appStore.recipients)
     ? appStore.recipients.find((entry) => entry.id === appStore.recipient?.id)
@@ -86,10 +88,12 @@ export const SideMenu = observer(function SideMenu() {
             accessibilityRole="button"
             accessibilityLabel={label}
             {...currentPlace(active)}
+            {...(entry.scene ? {} : signOutHint.props)}
             testID={`menu.${entry.scene ?? 'logout'}`}
           >
             <Ionicons name={entry.icon} size={21} color={white} />
             <Text style={styles.label}>{label}</Text>
+            {entry.scene ? null : signOutHint.node}
           </Pressable>
         );
       })}

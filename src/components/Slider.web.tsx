@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import type { SliderProps } from './sliderProps';
+import { useHint } from './useHint';
 
 export type { SliderProps } from './sliderProps';
 
@@ -18,11 +19,13 @@ export function Slider({
   onSlidingComplete,
   thumbColor,
   accessibilityLabel,
+  accessibilityHint,
   valueText,
   style,
   testID,
 }: SliderProps) {
   const input = useRef<HTMLInputElement>(null);
+  const hint = useHint(accessibilityHint);
   // What the thumb shows: the user's move until the owner's value changes.
   const [shown, setShown] = useState(value);
   const [owned, setOwned] = useState(value);
@@ -56,12 +59,15 @@ export function Slider({
           onValueChange(next);
         }}
         aria-label={accessibilityLabel}
+        aria-describedby={hint.props['aria-describedby']}
         aria-valuetext={valueText?.(shown)}
         data-testid={testID}
         style={{ ...inputStyle, accentColor: thumbColor }}
       />
+      {hint.node}
     </View>
   );
 }
 
-const inputStyle: CSSProperties = { width: '100%', margin: 0, height: 40, cursor: 'pointer' };
+// As high as a finger: the range input takes presses in its own box only.
+const inputStyle: CSSProperties = { width: '100%', margin: 0, height: 44, cursor: 'pointer' };

@@ -1,12 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { createTexts } from '../i18n';
+import { renderWithTexts } from '../test/render';
 import { StatsWebView } from './StatsWebView';
 
 const url = 'https://care.example/api/b2c/stats/7';
 
 function renderView() {
-  render(<StatsWebView url={url} authToken="tok-1" language="fr-FR" width={320} height={500} />);
+  renderWithTexts(
+    <StatsWebView url={url} authToken="tok-1" language="fr-FR" width={320} height={500} />,
+    createTexts([{ languageTag: 'fr-FR' }]),
+  );
   const webView = () => screen.getByTestId('stats.webview');
   const navigate = (to: string, isTopFrame = true): boolean => {
     let allowed = false;
@@ -35,6 +40,11 @@ describe('StatsWebView on phones', () => {
       uri: url,
       headers: { Authorization: 'Token tok-1', 'Accept-Language': 'fr-FR' },
     });
+  });
+
+  it("is named for screen readers in the user's language", () => {
+    const { webView } = renderView();
+    expect(webView()).toHaveProp('accessibilityLabel', "Page de suivi d'activité");
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { statsHeaders, type StatsWebViewProps } from './statsWebViewProps';
 import { chooseNavigation, originOf } from './statsNavigation';
+import { useTexts } from '../app/useTexts';
 
 export type { StatsWebViewProps } from './statsWebViewProps';
 
@@ -16,6 +17,7 @@ const SPINNER_COLOUR = '#53346e';
  * a link to anywhere else opens in the system browser, which knows nothing of the token.
  */
 export function StatsWebView({ url, authToken, language, width, height }: StatsWebViewProps) {
+  const t = useTexts();
   const [page, setPage] = useState(url);
   const serviceOrigin = useMemo(() => originOf(url) ?? '', [url]);
   const headers = useMemo(() => statsHeaders(authToken, language), [authToken, language]);
@@ -51,10 +53,15 @@ export function StatsWebView({ url, authToken, language, width, height }: StatsW
         // otherwise hand to the system on its own.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        accessibilityLabel={t('a11y_follow_up_page')}
         startInLoadingState
         renderLoading={() => (
           <View style={styles.loading} testID="stats.loading">
-            <ActivityIndicator size="large" color={SPINNER_COLOUR} />
+            <ActivityIndicator
+              size="large"
+              color={SPINNER_COLOUR}
+              accessibilityLabel={t('a11y_loading')}
+            />
           </View>
         )}
         testID="stats.webview"

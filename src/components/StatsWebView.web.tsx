@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FRAME_SANDBOX, frameDocument, isStatsLinkMessage } from './statsFrameDocument';
 import { chooseNavigation, originOf } from './statsNavigation';
+import { useTexts } from '../app/useTexts';
 import { statsHeaders, type StatsWebViewProps } from './statsWebViewProps';
 
 export type { StatsWebViewProps } from './statsWebViewProps';
@@ -15,6 +16,7 @@ const SPINNER_COLOUR = '#53346e';
  * same way; others open in a new tab, without the token.
  */
 export function StatsWebView({ url, authToken, language, width, height }: StatsWebViewProps) {
+  const t = useTexts();
   const [page, setPage] = useState(url);
   // The fetched text and the shown frame belong to one page: a new page starts from the loader.
   const [fetched, setFetched] = useState<{ page: string; html: string } | null>(null);
@@ -65,7 +67,7 @@ export function StatsWebView({ url, authToken, language, width, height }: StatsW
           ref={frame}
           srcDoc={html}
           sandbox={FRAME_SANDBOX}
-          title="stats"
+          title={t('a11y_follow_up_page')}
           data-testid="stats.page.frame"
           style={frameStyle}
           onLoad={() => setShownPage(page)}
@@ -73,7 +75,11 @@ export function StatsWebView({ url, authToken, language, width, height }: StatsW
       )}
       {shownPage !== page && (
         <View style={styles.loading} testID="stats.loading">
-          <ActivityIndicator size="large" color={SPINNER_COLOUR} />
+          <ActivityIndicator
+            size="large"
+            color={SPINNER_COLOUR}
+            accessibilityLabel={t('a11y_loading')}
+          />
         </View>
       )}
     </View>

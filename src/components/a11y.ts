@@ -21,12 +21,33 @@ export function currentPlace(current: boolean): object {
   return { accessibilityState: { selected: current } };
 }
 
+/** The smallest touch target a finger hits reliably, either way. */
+export const MIN_TOUCH_TARGET = 44;
+
 /** Where the drawn size of a control is fixed below 44 × 44, the room that makes up its touch target. */
-export function hitSlopFor(width: number, height: number) {
-  const side = (size: number) => Math.max(0, Math.ceil((44 - size) / 2));
+function hitSlopFor(width: number, height: number) {
+  const side = (size: number) => Math.max(0, Math.ceil((MIN_TOUCH_TARGET - size) / 2));
   const x = side(width);
   const y = side(height);
   return { top: y, bottom: y, left: x, right: x };
+}
+
+/**
+ * What grows a control drawn at `width` × `height` to a 44 × 44 touch target without moving
+ * anything around it. Phones take presses in the hit slop. The web ignores hit slop, so there
+ * the control's own box grows by padding, and a negative margin of the same amount keeps the
+ * layout as drawn.
+ */
+export function touchTarget(width: number, height: number = width) {
+  const slop = hitSlopFor(width, height);
+  if (Platform.OS !== 'web') return { hitSlop: slop, style: undefined };
+  const style = {
+    paddingVertical: slop.top,
+    paddingHorizontal: slop.left,
+    marginVertical: -slop.top,
+    marginHorizontal: -slop.left,
+  };
+  return { hitSlop: undefined, style };
 }
 
 /**

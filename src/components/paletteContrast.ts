@@ -49,4 +49,6 @@ export const lowContrastPairs: readonly ContrastPair[] = [
   { foreground: palette.green, background: palette.background, where: 'status words' },
   { foreground: palette.red, background: palette.background, where: 'status words' },
   { foreground: palette.yellow, background: palette.background, where: 'status words' },
+  // 3.42 : 1; the caregiver editor's removal entry (in bold).
+  { foreground: palette.flatRed, background: palette.background, where: 'removal entry' },
 ];

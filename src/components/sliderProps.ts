@@ -15,6 +15,8 @@ export type SliderProps = {
   /** The part of the track after the thumb, where it differs (phones; the web has one colour). */
   remainingTrackColor?: string;
   accessibilityLabel: string;
+  /** What moving it changes, for screen readers. */
+  accessibilityHint?: string;
   /** Read out instead of the number ("High"). */
   valueText?: (value: number) => string;
   style?: StyleProp<ViewStyle>;

@@ -299,6 +299,30 @@ export const en = {
   screen_loading: 'Loading…',
   screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
   try_again: 'Try again',
+
+  // Accessibility hints: what a control does beyond its name
+  a11y_hint_take_over: 'Tells the other caregivers that you are handling this alert',
+  a11y_hint_call: "Calls the recipient's home phone",
+  a11y_hint_close_alert: 'Marks this alert as closed for the whole care network',
+  a11y_hint_edit_caregiver: "Opens this caregiver's details to change them",
+  a11y_hint_remove_caregiver: 'Removes this caregiver from the care network, after a confirmation',
+  a11y_hint_notified: 'Switches the alert notifications of this caregiver on or off',
+  a11y_hint_intensity: "Sets the lamp's highest light intensity, sent with OK",
+  a11y_hint_edit_lamp: "Opens this lamp's room and light settings",
+  a11y_hint_app_lock: "Asks for Face ID, a fingerprint or the phone's code each time the app opens",
+  a11y_hint_next_step: 'Checks this step and goes on to the next one',
+  a11y_hint_refresh_lamps: 'Checks again which lamps are connected',
+  a11y_hint_sign_out: 'Signs you out of the app on this device',
+  a11y_hint_switch_recipient: 'Chooses this person: OK then shows their home',
+  a11y_hint_save: 'Sends the changes',
+  a11y_hint_finish: 'Shows the privacy notice, to accept before the installation is sent',
+  a11y_hint_accept_privacy: 'Sends the installation and signs you in',
+  a11y_hint_show_recipient: "Shows the chosen person's home",
+
+  // Accessibility: what screen readers hear of a slider's value, a frame and the bar's menu button
+  a11y_percent: '{{value}} %',
+  a11y_follow_up_page: 'Activity follow-up page',
+  a11y_open_menu: 'Open the menu',
 };
 
 export type TextKey = keyof typeof en;

@@ -299,4 +299,30 @@ export const fr: Record<TextKey, string> = {
   screen_loading: 'Chargement…',
   screen_load_failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
   try_again: 'Réessayer',
+
+  // Accessibility hints: what a control does beyond its name
+  a11y_hint_take_over: 'Indique aux autres aidants que vous prenez en charge cette alerte',
+  a11y_hint_call: 'Appelle le téléphone du domicile de la personne aidée',
+  a11y_hint_close_alert: "Clôture cette alerte pour tout le réseau d'aidants",
+  a11y_hint_edit_caregiver: 'Ouvre la fiche de cet aidant pour la modifier',
+  a11y_hint_remove_caregiver: "Retire cet aidant du réseau d'aidants, après confirmation",
+  a11y_hint_notified: "Active ou désactive les notifications d'alerte de cet aidant",
+  a11y_hint_intensity: "Règle l'intensité lumineuse maximale de la lampe, envoyée avec OK",
+  a11y_hint_edit_lamp: 'Ouvre les réglages de pièce et de lumière de cette lampe',
+  a11y_hint_app_lock:
+    "Demande Face ID, une empreinte ou le code du téléphone à chaque ouverture de l'application",
+  a11y_hint_next_step: "Vérifie cette étape et passe à l'étape suivante",
+  a11y_hint_refresh_lamps: 'Vérifie à nouveau quelles lampes sont connectées',
+  a11y_hint_sign_out: "Vous déconnecte de l'application sur cet appareil",
+  a11y_hint_switch_recipient: 'Choisit cette personne : OK affiche ensuite son domicile',
+  a11y_hint_save: 'Envoie les modifications',
+  a11y_hint_finish:
+    "Affiche la politique de confidentialité, à accepter avant l'envoi de l'installation",
+  a11y_hint_accept_privacy: "Envoie l'installation et vous connecte",
+  a11y_hint_show_recipient: 'Affiche le domicile de la personne choisie',
+
+  // Accessibility: what screen readers hear of a slider's value, a frame and the bar's menu button
+  a11y_percent: '{{value}}\u00a0%',
+  a11y_follow_up_page: "Page de suivi d'activité",
+  a11y_open_menu: 'Ouvrir le menu',
 };

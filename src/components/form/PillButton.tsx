@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../a11y';
 import { palette, white, type PaletteName } from '../palette';
+import { useHint } from '../useHint';
 
 type Preset = { color: PaletteName; pressed: PaletteName; text: string };
 
@@ -37,6 +39,8 @@ export type PillButtonProps = {
   icon?: ReactNode;
   /** Defaults to the title. */
   accessibilityLabel?: string;
+  /** What pressing does beyond what the title says, for screen readers. */
+  accessibilityHint?: string;
   /** Width, margins, alignment. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -51,10 +55,12 @@ export function PillButton({
   disabled = false,
   icon,
   accessibilityLabel,
+  accessibilityHint,
   style,
   testID,
 }: PillButtonProps) {
   const colours: Preset = pillPresets[preset];
+  const hint = useHint(accessibilityHint);
   return (
     <Pressable
       onPress={onPress}
@@ -62,6 +68,7 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
+      {...hint.props}
       style={({ pressed }) => [
         styles.button,
         shape === 'pill' && styles.pill,
@@ -82,6 +89,7 @@ export function PillButton({
         </View>
       ) : null}
       <Text style={[styles.title, { color: colours.text }]}>{title}</Text>
+      {hint.node}
     </Pressable>
   );
 }
@@ -91,6 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: 12,
   },
   pill: { borderRadius: 25, paddingHorizontal: 20 },

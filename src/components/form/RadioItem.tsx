@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../a11y';
 import { palette } from '../palette';
+import { useHint } from '../useHint';
 
 type Props = {
   checked: boolean;
   /** What the item says in its present state ("Notifications enabled" / "… disabled"). */
   label: string;
   onPress: () => void;
+  /** What choosing it does, for screen readers. */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -15,8 +19,9 @@ type Props = {
  * A centred choice drawn as a radio mark: a dot in a circle when checked, an empty circle
  * otherwise. The mark is drawn, not an icon glyph, so nothing is read out but the label.
  */
-export function RadioItem({ checked, label, onPress, style, testID }: Props) {
+export function RadioItem({ checked, label, onPress, accessibilityHint, style, testID }: Props) {
   const colour = checked ? palette.purple : palette.darkGrey;
+  const hint = useHint(accessibilityHint);
   return (
     <Pressable
       onPress={onPress}
@@ -24,6 +29,7 @@ export function RadioItem({ checked, label, onPress, style, testID }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...hint.props}
       style={[styles.item, style]}
       testID={testID}
     >
@@ -31,6 +37,7 @@ export function RadioItem({ checked, label, onPress, style, testID }: Props) {
         {checked ? <View style={styles.dot} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
+      {hint.node}
     </Pressable>
   );
 }
@@ -43,6 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: 8,
   },
   circle: {

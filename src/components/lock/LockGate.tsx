@@ -63,6 +63,7 @@ const LockCover = observer(function LockCover() {
           <PillButton
             title={t('lock_sign_out')}
             onPress={() => void appLock.signOut()}
+            accessibilityHint={t('a11y_hint_sign_out')}
             preset="grey"
             style={styles.button}
             testID="lock.signOut"

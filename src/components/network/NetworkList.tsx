@@ -31,11 +31,12 @@ export function NetworkList(props: NetworkListProps) {
   const moveLabels = useMemo(() => ({ up: moveUp, down: moveDown }), [moveUp, moveDown]);
   // Looked up once for the list rather than by each of its rows.
   const edit = t('edit');
+  const editHint = t('a11y_hint_edit_caregiver');
   const notifiedOn = t('a11y_notifications_on');
   const notifiedOff = t('a11y_notifications_off');
   const words: NetworkRowWords = useMemo(
-    () => ({ edit, notifiedOn, notifiedOff }),
-    [edit, notifiedOn, notifiedOff],
+    () => ({ edit, editHint, notifiedOn, notifiedOff }),
+    [edit, editHint, notifiedOn, notifiedOff],
   );
   // Owners pass a new edit callback at each redraw; the rows need not be redrawn for it.
   const latestEdit = useRef(onEdit);

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverEntry } from '../../core/records';
-import { hitSlopFor, spokenAs } from '../a11y';
+import { MIN_TOUCH_TARGET, spokenAs } from '../a11y';
 import { MaterialCommunityIcons } from '../icons';
 import { palette, white } from '../palette';
+import { SmallPressable } from '../SmallPressable';
 import {
   COLUMN_STYLES,
   fillOf,
@@ -17,6 +18,8 @@ import type { CaregiverRow } from './networkRows';
 export type NetworkRowWords = {
   /** Names the edit button ("Edit"), followed by the caregiver's name. */
   edit: string;
+  /** What the edit button opens. */
+  editHint: string;
   notifiedOn: string;
   notifiedOff: string;
 };
@@ -57,23 +60,24 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
           testID={`${id}.dot`}
         />
       </View>
-      <Text style={[styles.name, COLUMN_STYLES[2]]} numberOfLines={2} testID={`${id}.name`}>
+      <Text style={[styles.name, COLUMN_STYLES[2]]} testID={`${id}.name`}>
         {entry.name}
       </Text>
-      <Text style={[styles.relation, COLUMN_STYLES[3]]} numberOfLines={2} testID={`${id}.relation`}>
+      <Text style={[styles.relation, COLUMN_STYLES[3]]} testID={`${id}.relation`}>
         {entry.relation_type?.name}
       </Text>
-      <View style={[styles.cell, COLUMN_STYLES[4]]}>
-        <Pressable
+      <View style={[styles.cell, styles.editCell, COLUMN_STYLES[4]]}>
+        <SmallPressable
+          width={EDIT_SIDE}
           onPress={() => onEdit(entry)}
           accessibilityRole="button"
           accessibilityLabel={`${words.edit} ${entry.name ?? ''}`.trim()}
-          hitSlop={EDIT_HIT_SLOP}
+          accessibilityHint={words.editHint}
           testID={`${id}.edit`}
-          style={({ pressed }) => [styles.edit, pressed && styles.editPressed]}
+          drawnStyle={(pressed) => [styles.edit, pressed && styles.editPressed]}
         >
           <MaterialCommunityIcons name={drawn.editIcon} size={16} color={palette.purple} />
-        </Pressable>
+        </SmallPressable>
       </View>
     </View>
   );
@@ -81,22 +85,15 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
 
 // The drawn size of the edit button; its touch target is made up to 44 around it.
 const EDIT_SIDE = 32;
-const EDIT_HIT_SLOP = hitSlopFor(EDIT_SIDE, EDIT_SIDE);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: white },
   cell: { alignItems: 'center', justifyContent: 'center' },
+  // Never narrower than the edit button's touch target, whatever the window's width.
+  editCell: { minWidth: MIN_TOUCH_TARGET },
   dot: { borderWidth: 1, borderColor: palette.purple },
   name: { color: palette.purple, textAlign: 'center' },
   relation: { fontStyle: 'italic', textAlign: 'center' },
-  edit: {
-    width: EDIT_SIDE,
-    height: EDIT_SIDE,
-    borderRadius: EDIT_SIDE / 2,
-    borderWidth: 1,
-    borderColor: palette.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  edit: { borderRadius: EDIT_SIDE / 2, borderWidth: 1, borderColor: palette.purple },
   editPressed: { backgroundColor: palette.rowGrey },
 });

@@ -155,6 +155,8 @@ const libraryStyles = {
     fontSize: 16,
     paddingHorizontal: 0,
     borderRadius: 0,
+    // A browser's field is as wide as twenty letters unless told it may be narrower.
+    minWidth: 0,
     // The look of the app's other fields: a purple line under the text.
     ...(Platform.OS === 'android'
       ? {}

@@ -80,6 +80,7 @@ function ProgressSlider({
         onSeek(value);
       }}
       accessibilityLabel={t('video_progress')}
+      valueText={(value) => t('a11y_percent', { value: Math.round(value) })}
       testID={testID}
       {...sliderColours}
     />
@@ -112,6 +113,7 @@ export function ControlBar(props: Props) {
           onValueChange={props.onVolume}
           onSlidingComplete={props.onVolume}
           accessibilityLabel={t('video_volume')}
+          valueText={(value) => t('a11y_percent', { value: Math.round(value) })}
           testID={`${testID}.volume`}
           {...sliderColours}
         />
@@ -138,6 +140,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
+    // In a narrow window (a phone's browser zoomed in) the position slider and the close button
+    // go onto a second line rather than past the edge.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingTop: 24,
@@ -146,6 +151,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 4, padding: 2 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   volume: { flexDirection: 'row', alignItems: 'center' },
-  volumeSlider: { width: 80, height: 40 },
-  progress: { flex: 1, height: 40, marginHorizontal: 8 },
+  volumeSlider: { width: 80, height: 44 },
+  progress: { flexGrow: 1, flexBasis: 0, minWidth: 120, height: 44, marginHorizontal: 8 },
 });

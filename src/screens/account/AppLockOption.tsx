@@ -29,6 +29,7 @@ export const AppLockOption = observer(function AppLockOption() {
           onValueChange={(on) => void appLock.setEnabled(on)}
           disabled={appLock.changing}
           accessibilityLabel={label}
+          accessibilityHint={t('a11y_hint_app_lock')}
           trackColor={{ true: palette.purple, false: palette.darkGrey }}
           thumbColor={white}
           testID="account.lock.switch"

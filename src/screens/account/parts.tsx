@@ -25,7 +25,15 @@ export function LabelLine({ label, value, style, testID }: LineProps) {
 /** The editors' OK: half the screen wide, centred, purple. */
 export function OkButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const t = useTexts();
-  return <PillButton title={t('ok')} onPress={onPress} style={styles.ok} testID={testID} />;
+  return (
+    <PillButton
+      title={t('ok')}
+      onPress={onPress}
+      accessibilityHint={t('a11y_hint_save')}
+      style={styles.ok}
+      testID={testID}
+    />
+  );
 }
 
 /** A field's message where the kit's text field does not draw it (the address line). */

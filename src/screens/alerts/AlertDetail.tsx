@@ -97,6 +97,7 @@ function DetailContent({
         <PillButton
           key={button.action}
           title={t(button.text)}
+          accessibilityHint={t(button.hint)}
           preset={button.preset}
           onPress={() => onAction(alert, button.action)}
           style={styles.button}

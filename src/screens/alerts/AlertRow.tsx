@@ -14,8 +14,8 @@ import {
 } from './alertValues';
 import { StatusDot } from './StatusDot';
 
-/** Every row has this height, its gap below included: the list places rows without measuring. */
-export const ROW_HEIGHT = 78;
+/** The height of a row at ordinary text sizes, its gap below included. */
+const ROW_HEIGHT = 78;
 const ROW_GAP = 10;
 
 type Props = {
@@ -55,7 +55,6 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
       <View style={styles.lines}>
         <Text
           style={[styles.text, typeColor ? { color: typeColor } : null]}
-          numberOfLines={1}
           testID={`${testID}.text`}
         >
           {text}
@@ -65,11 +64,7 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
           testID={`${testID}.badge`}
         >
           {/* Without a type colour the badge has no background: its date keeps the text colour. */}
-          <Text
-            style={[styles.date, typeColor ? styles.onColour : null]}
-            numberOfLines={1}
-            testID={`${testID}.date`}
-          >
+          <Text style={[styles.date, typeColor ? styles.onColour : null]} testID={`${testID}.date`}>
             {date}
           </Text>
         </View>
@@ -85,7 +80,9 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
 
 const styles = StyleSheet.create({
   card: {
-    height: ROW_HEIGHT - ROW_GAP,
+    // At least this high; large text makes the row taller rather than cutting its words.
+    minHeight: ROW_HEIGHT - ROW_GAP,
+    paddingVertical: 6,
     marginBottom: ROW_GAP,
     marginHorizontal: 16,
     paddingHorizontal: 12,

@@ -5,9 +5,9 @@ import { useTexts } from '../../app/useTexts';
 import { Card } from '../../components/form';
 import type { FrameScroll } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import { AlertRow, ROW_HEIGHT } from './AlertRow';
+import { AlertRow } from './AlertRow';
 import type { AlertRecord } from './alertValues';
-import { Legend, LEGEND_HEIGHT } from './Legend';
+import { Legend } from './Legend';
 
 type Props = FrameScroll & {
   /** Null when the store holds no list: nothing is drawn below the legend. */
@@ -18,13 +18,6 @@ type Props = FrameScroll & {
 
 const keyOf = (alert: AlertRecord, index: number) =>
   alert.id === undefined || alert.id === null ? `index-${index}` : String(alert.id);
-
-// Rows have one height and follow the legend: a busy week of alerts is placed without measuring.
-const layoutOf = (_data: ArrayLike<AlertRecord> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: LEGEND_HEIGHT + ROW_HEIGHT * index,
-  index,
-});
 
 /** The legend and the alerts, as one virtualised list that is the screen's scrolling element. */
 export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshControl }: Props) {
@@ -48,7 +41,6 @@ export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshContr
       data={alerts ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={layoutOf}
       ListHeaderComponent={Legend}
       ListEmptyComponent={
         alerts ? (

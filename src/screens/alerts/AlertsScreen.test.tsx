@@ -153,6 +153,31 @@ describe('AlertsScreen', () => {
     },
   );
 
+  it.each([
+    [
+      'OPEN',
+      [
+        ['TAKE OVER', 'Tells the other caregivers that you are handling this alert'],
+        ['CALL', "Calls the recipient's home phone"],
+      ],
+    ],
+    [
+      'MANAGED',
+      [
+        ['CALL', "Calls the recipient's home phone"],
+        ['CLOSE', 'Marks this alert as closed for the whole care network'],
+      ],
+    ],
+  ])('the actions on a %s alert tell screen readers what they do', (alertStatus, hinted) => {
+    renderAlerts({ alerts: [alert(7, alertStatus, 'ch')] });
+    fireEvent.press(screen.getByTestId('alerts.row.7'));
+    const actions = within(screen.getByTestId('alerts.detail'))
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityHint !== undefined)
+      .map((button) => [button.props.accessibilityLabel, button.props.accessibilityHint]);
+    expect(actions).toEqual(hinted);
+  });
+
   it('shows the legend in the status colours, and a card "No alerts" for an empty week', () => {
     renderAlerts({ alerts: [] });
     expect(screen.getByText('No alerts')).toBeVisible();

@@ -5,8 +5,8 @@ import { useTexts } from '../../app/useTexts';
 import { handleStatus, handleStatusColor, LEGEND_STATUSES } from './alertValues';
 import { StatusDot } from './StatusDot';
 
-/** The legend takes a fixed height, so the list can place its rows without measuring them. */
-export const LEGEND_HEIGHT = 64;
+/** The legend's height at ordinary text sizes. */
+const LEGEND_HEIGHT = 64;
 
 /** What each status colour means: PENDING, MANAGED, CLOSED. */
 export const Legend = memo(function Legend() {
@@ -19,9 +19,7 @@ export const Legend = memo(function Legend() {
         return (
           <View key={status} style={styles.column} testID={`alerts.legend.${status}`}>
             <StatusDot color={color} testID={`alerts.legend.${status}.dot`} />
-            <Text style={[styles.text, { color }]} numberOfLines={1}>
-              {key ? t(key) : ''}
-            </Text>
+            <Text style={[styles.text, { color }]}>{key ? t(key) : ''}</Text>
           </View>
         );
       })}
@@ -30,7 +28,7 @@ export const Legend = memo(function Legend() {
 });
 
 const styles = StyleSheet.create({
-  legend: { height: LEGEND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  legend: { minHeight: LEGEND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 6, fontSize: 12, fontWeight: 'bold' },
+  text: { marginTop: 6, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -66,11 +66,32 @@ export function handleAlertText(alert: AlertRecord): string {
   return `${type} - ${room}`;
 }
 
-export type AlertButton = { action: NotificationAction; text: TextKey; preset: PillPreset };
+export type AlertButton = {
+  action: NotificationAction;
+  text: TextKey;
+  /** What the action does for the others, for screen readers. */
+  hint: TextKey;
+  preset: PillPreset;
+};
 
-const MANAGE: AlertButton = { action: 'MANAGE', text: 'manage_action', preset: 'green' };
-const CALL: AlertButton = { action: 'CALL', text: 'call_action', preset: 'darkenNavbarOverlay' };
-const CLOSE: AlertButton = { action: 'CLOSE', text: 'close_action', preset: 'purple' };
+const MANAGE: AlertButton = {
+  action: 'MANAGE',
+  text: 'manage_action',
+  hint: 'a11y_hint_take_over',
+  preset: 'green',
+};
+const CALL: AlertButton = {
+  action: 'CALL',
+  text: 'call_action',
+  hint: 'a11y_hint_call',
+  preset: 'darkenNavbarOverlay',
+};
+const CLOSE: AlertButton = {
+  action: 'CLOSE',
+  text: 'close_action',
+  hint: 'a11y_hint_close_alert',
+  preset: 'purple',
+};
 
 /** The actions offered for a status, in their order; none once closed or for an unknown status. */
 export function handleRenderButton(status: unknown): readonly AlertButton[] {

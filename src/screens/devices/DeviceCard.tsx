@@ -47,6 +47,7 @@ export function DeviceCard({ lamp, onPressEdit }: Props) {
       <PillButton
         title={t('edit')}
         accessibilityLabel={`${t('edit')} ${lamp.identifier}`}
+        accessibilityHint={t('a11y_hint_edit_lamp')}
         onPress={() => onPressEdit(lamp)}
         shape="strip"
         style={styles.edit}

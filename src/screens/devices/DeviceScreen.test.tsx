@@ -31,13 +31,16 @@ const unplaced: DeviceForm = {
   max_light_power: 2,
 };
 
-function renderDevice(device: DeviceForm, { roomTypes = ROOM_TYPES, answer = 200 } = {}) {
+function renderDevice(
+  device: DeviceForm,
+  { roomTypes = ROOM_TYPES, answer = 200, tags = ['en-GB'] } = {},
+) {
   const http = scriptedHttp({
     [UPDATE_PATH]: () =>
       answer === 200 ? ok({ data: { b2c_recipient: { b2c_location: {} } } }) : status(answer),
   });
   const navigator = new RecordingNavigator();
-  const stores = makeTestStores({ http: http.client, navigator });
+  const stores = makeTestStores({ http: http.client, navigator, tags });
   runInAction(() => {
     stores.appStore.authToken = 'tok-1';
     stores.appStore.roomTypes = roomTypes;
@@ -126,6 +129,28 @@ describe('DeviceScreen', () => {
     fireEvent(slider(), 'valueChange', 3);
     fireEvent(slider(), 'slidingComplete', 3);
     expect(boldLevels()).toEqual(['high']);
+  });
+
+  it.each([
+    [
+      'en-GB',
+      ['Medium', 'Normal', 'High'],
+      "Sets the lamp's highest light intensity, sent with OK",
+    ],
+    [
+      'fr-FR',
+      ['Moyenne', 'Normale', 'Forte'],
+      "Règle l'intensité lumineuse maximale de la lampe, envoyée avec OK",
+    ],
+  ])('in %s, screen readers hear the level the slider is on as it moves', (tag, levels, hint) => {
+    renderDevice(placed, { tags: [tag] });
+    const spoken = () => slider().props.accessibilityValue.text;
+    expect(slider()).toHaveProp('accessibilityHint', hint);
+    expect(spoken()).toBe(levels[0]);
+    fireEvent(slider(), 'valueChange', 2);
+    expect(spoken()).toBe(levels[1]);
+    fireEvent(slider(), 'slidingComplete', 3);
+    expect(spoken()).toBe(levels[2]);
   });
 
   it('with no room types loaded shows an empty picker and sends no room type', async () => {

@@ -52,7 +52,13 @@ export function DeviceView(props: Props) {
         value={device.max_light_power}
         onRelease={props.onRelease}
       />
-      <PillButton title={t('ok')} onPress={props.onPressOk} style={styles.ok} testID="device.ok" />
+      <PillButton
+        title={t('ok')}
+        onPress={props.onPressOk}
+        accessibilityHint={t('a11y_hint_save')}
+        style={styles.ok}
+        testID="device.ok"
+      />
     </View>
   );
 }

@@ -37,6 +37,7 @@ export function IntensityControl({ value, onRelease }: Props) {
         thumbColor={palette.darkPurple}
         trackColor={palette.purple}
         accessibilityLabel={t('light_intensity')}
+        accessibilityHint={t('a11y_hint_intensity')}
         valueText={(shown) => t(LEVELS[toLevel(shown)].key)}
         style={styles.slider}
         testID="device.intensity"
@@ -60,11 +61,16 @@ export function IntensityControl({ value, onRelease }: Props) {
   );
 }
 
+// Room for the longest level name.
+const LEVEL_LEAST = 72;
+
 const styles = StyleSheet.create({
   label: { color: palette.purple, marginBottom: 8 },
-  slider: { width: '100%', height: 40 },
-  levels: { flexDirection: 'row' },
-  level: { flex: 1, color: palette.purple, textAlign: 'left' },
+  slider: { width: '100%', height: 44 },
+  // Four equal columns; where four names no longer fit side by side (large text, a narrow
+  // window) they go two by two rather than past the card.
+  levels: { flexDirection: 'row', flexWrap: 'wrap' },
+  level: { flexGrow: 1, flexBasis: LEVEL_LEAST, color: palette.purple, textAlign: 'left' },
   right: { textAlign: 'right' },
   active: { fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
@@ -51,6 +52,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     marginHorizontal: 14,
   },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginTop: 4,
+  },
   addText: { marginLeft: 6, fontSize: 15 },
 });

@@ -127,6 +127,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
+    // Large text wraps the figures onto a second line rather than past the window.
+    flexWrap: 'wrap',
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: white,
     borderRadius: 12,

@@ -10,6 +10,7 @@ import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { PillButton, TextField } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import { TutorialVideoPlayer, type TutorialVideoHandle } from '../../components/video';
+import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 
@@ -67,13 +68,7 @@ export const Step1Screen = observer(function Step1Screen({ params }: SceneProps<
         style={wizardStyles.small}
         testID="step1.video"
       />
-      <PillButton
-        title={t('next')}
-        preset="darkenNavbar"
-        onPress={next}
-        style={wizardStyles.next}
-        testID="step1.next"
-      />
+      <NextButton onPress={next} testID="step1.next" />
       <TutorialVideoPlayer ref={video} source={bridgeVideo} testID="step1.player" />
     </StepFrame>
   );

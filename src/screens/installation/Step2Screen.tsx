@@ -11,6 +11,7 @@ import { PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 import { TutorialVideoPlayer, type TutorialVideoHandle } from '../../components/video';
 import { NoctilRow } from './parts/NoctilRow';
+import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 
@@ -42,6 +43,7 @@ export const Step2Screen = observer(function Step2Screen(_props: SceneProps<'ste
         preset="grey"
         icon={<Ionicons name="refresh" size={16} color={palette.purple} />}
         onPress={() => void installStore.refreshNoctil()}
+        accessibilityHint={t('a11y_hint_refresh_lamps')}
         style={wizardStyles.small}
         testID="step2.refresh"
       />
@@ -55,13 +57,7 @@ export const Step2Screen = observer(function Step2Screen(_props: SceneProps<'ste
         style={wizardStyles.small}
         testID="step2.video"
       />
-      <PillButton
-        title={t('next')}
-        preset="darkenNavbar"
-        onPress={() => installStore.handleStep2()}
-        style={wizardStyles.next}
-        testID="step2.next"
-      />
+      <NextButton onPress={() => installStore.handleStep2()} testID="step2.next" />
       <TutorialVideoPlayer ref={video} source={noctilVideo} testID="step2.player" />
     </StepFrame>
   );

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { PillButton, type PickerChoice } from '../../components/form';
+import type { PickerChoice } from '../../components/form';
 import { RoomChoice } from './parts/RoomChoice';
+import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 
@@ -32,13 +33,7 @@ export const Step3Screen = observer(function Step3Screen(_props: SceneProps<'ste
           choices={choices}
         />
       ))}
-      <PillButton
-        title={t('next')}
-        preset="darkenNavbar"
-        onPress={() => installStore.handleStep3()}
-        style={wizardStyles.next}
-        testID="step3.next"
-      />
+      <NextButton onPress={() => installStore.handleStep3()} testID="step3.next" />
     </StepFrame>
   );
 });

@@ -5,8 +5,9 @@ import { Text, type TextInput } from 'react-native';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { Card, PillButton, TextField } from '../../components/form';
+import { Card, TextField } from '../../components/form';
 import { formBinding } from './parts/formBinding';
+import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
 
@@ -52,13 +53,7 @@ export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
           testID="step4GotAccount.password"
         />
       </Card>
-      <PillButton
-        title={t('next')}
-        preset="darkenNavbar"
-        onPress={next}
-        style={wizardStyles.next}
-        testID="step4GotAccount.next"
-      />
+      <NextButton onPress={next} testID="step4GotAccount.next" />
     </StepFrame>
   );
 });

@@ -5,10 +5,11 @@ import { Text, type TextInput } from 'react-native';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { PillButton, RadioItem, TextField } from '../../components/form';
+import { RadioItem, TextField } from '../../components/form';
 import { movesOn } from './parts/focusChain';
 import { formBinding } from './parts/formBinding';
 import { NameRow } from './parts/NameRow';
+import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
 import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
@@ -88,14 +89,12 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
           checked={notified}
           label={t(notified ? 'notifications_enabled' : 'notifications_disabled')}
           onPress={() => installStore.setFormField('caregiver', 'notified', !notified)}
+          accessibilityHint={t('a11y_hint_notified')}
           testID="step4NoAccount.notified"
         />
       </WizardSection>
-      <PillButton
-        title={t('next')}
-        preset="darkenNavbar"
+      <NextButton
         onPress={() => void installStore.handleStepNoAccount(installStore.caregiver)}
-        style={wizardStyles.next}
         testID="step4NoAccount.next"
       />
     </StepFrame>

@@ -5,12 +5,13 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { PillButton, TextField } from '../../components/form';
+import { TextField } from '../../components/form';
 import { palette } from '../../components/palette';
 import { movesOn } from './parts/focusChain';
 import { formBinding } from './parts/formBinding';
 import { NameRow } from './parts/NameRow';
 import { HomeSection } from './parts/HomeSection';
+import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
 import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
@@ -44,11 +45,8 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
         <Text style={styles.note}>{t('carefull_recipient_email')}</Text>
       </WizardSection>
       <HomeSection errors={errors} phoneField={homePhone} />
-      <PillButton
-        title={t('next')}
-        preset="darkenNavbar"
+      <NextButton
         onPress={() => void installStore.handleStep5(installStore.recipient, installStore.location)}
-        style={wizardStyles.next}
         testID="step5.next"
       />
     </StepFrame>

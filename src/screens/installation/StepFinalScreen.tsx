@@ -38,6 +38,7 @@ export const StepFinalScreen = observer(function StepFinalScreen(_props: ScenePr
           title={t('validate_install')}
           preset="darkenNavbar"
           onPress={() => setNoticeShown(true)}
+          accessibilityHint={t('a11y_hint_finish')}
           style={styles.finish}
           testID="stepFinal.finish"
         />

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton, SectionTitle } from '../../components/form';
+import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { palette } from '../../components/palette';
+import { useHint } from '../../components/useHint';
 import type { FieldErrors, RelationType } from '../../core/records';
 import type { CaregiverCopy } from './caregiverCopy';
 import { ConfigCard } from './ConfigCard';
@@ -30,6 +32,7 @@ export type CaregiverEditorViewProps = {
 export function CaregiverEditorView(props: CaregiverEditorViewProps) {
   const t = useTexts();
   const { copy, onChangePassword, onRemove } = props;
+  const removeHint = useHint(t('a11y_hint_remove_caregiver'));
   return (
     <View style={styles.screen} testID="caregiver">
       <SectionTitle title={t('profile')} />
@@ -56,15 +59,18 @@ export function CaregiverEditorView(props: CaregiverEditorViewProps) {
         <Pressable
           onPress={onRemove}
           accessibilityRole="button"
+          {...removeHint.props}
           style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
           testID="caregiver.remove"
         >
           <Text style={styles.removeText}>{t('delete_from_network')}</Text>
+          {removeHint.node}
         </Pressable>
       ) : null}
       <PillButton
         title={t('ok')}
         onPress={props.onOk}
+        accessibilityHint={t('a11y_hint_save')}
         disabled={props.okDisabled}
         style={styles.ok}
         testID="caregiver.ok"
@@ -76,8 +82,16 @@ export function CaregiverEditorView(props: CaregiverEditorViewProps) {
 const styles = StyleSheet.create({
   screen: { paddingBottom: 24 },
   centred: { alignSelf: 'center', marginBottom: 4 },
-  remove: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
+  remove: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+  },
   removePressed: { backgroundColor: palette.grey },
-  removeText: { color: palette.flatRed, fontSize: 15 },
+  // Bold: its red on the page's background falls short of the contrast plain text needs.
+  removeText: { color: palette.flatRed, fontSize: 15, fontWeight: 'bold' },
   ok: { width: '50%', alignSelf: 'center', marginTop: 16 },
 });

@@ -55,6 +55,7 @@ export function ConfigCard(props: Props) {
         checked={props.notified}
         label={t(props.notified ? 'notifications_enabled' : 'notifications_disabled')}
         onPress={props.onToggleNotified}
+        accessibilityHint={t('a11y_hint_notified')}
         testID="caregiver.notified"
       />
     </Card>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
@@ -8,6 +8,7 @@ import { useStores } from '../../app/StoresContext';
 import { PillButton, TextField } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
+import { SmallPressable } from '../../components/SmallPressable';
 import { signinField, signinStyles } from './styles';
 import { useTexts } from '../../app/useTexts';
 import { withoutOrphans } from '../../i18n/typography';
@@ -36,15 +37,18 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
       backgroundColor={palette.navBar}
       testID="forgotten"
     >
-      <Pressable
-        onPress={() => navigator.openScene('login')}
-        style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
-        accessibilityRole="button"
-        accessibilityLabel={t('back_action')}
-        testID="forgotten.back"
-      >
-        <Ionicons name="arrow-back" size={30} color={palette.yellow} />
-      </Pressable>
+      <View style={styles.backPlace}>
+        <SmallPressable
+          width={BACK_SIDE}
+          onPress={() => navigator.openScene('login')}
+          drawnStyle={(pressed) => [styles.back, pressed && styles.backPressed]}
+          accessibilityRole="button"
+          accessibilityLabel={t('back_action')}
+          testID="forgotten.back"
+        >
+          <Ionicons name="arrow-back" size={BACK_ICON} color={palette.yellow} />
+        </SmallPressable>
+      </View>
       <Text style={[signinStyles.whiteText, styles.instructions]}>
         {withoutOrphans(t('reset_password_instructions'))}
       </Text>
@@ -70,8 +74,13 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
   );
 });
 
+const BACK_ICON = 30;
+// The arrow with a pressed margin around it.
+const BACK_SIDE = BACK_ICON + 8;
+
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', margin: 12, padding: 4, borderRadius: 4 },
+  backPlace: { alignSelf: 'flex-start', margin: 12 },
+  back: { borderRadius: 4 },
   backPressed: { backgroundColor: palette.navBarOverlay },
   instructions: { marginHorizontal: 24, marginVertical: 24, fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { PillButton, TextField } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
+import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { palette, white } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
 import { useTexts } from '../../app/useTexts';
@@ -114,7 +115,13 @@ const styles = StyleSheet.create({
     borderColor: palette.darkenNavbar,
   },
   header: { color: white, fontSize: 22, textAlign: 'center', marginBottom: 16 },
-  link: { marginTop: 14, paddingVertical: 6, borderRadius: 4 },
+  link: {
+    marginTop: 14,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
   linkPressed: { backgroundColor: palette.darkenNavbarOverlay },
   divider: {
     height: 1,

@@ -38,6 +38,8 @@ export function PrivacyNotice({ visible, onAccept }: Props) {
       animationType="slide"
       supportedOrientations={ALL_ORIENTATIONS}
       onRequestClose={ignore}
+      // The web draws the modal as a dialog of its own, which needs a name too.
+      accessibilityLabel={t('privacy_title')}
     >
       <View style={styles.backdrop}>
         <View
@@ -64,6 +66,7 @@ export function PrivacyNotice({ visible, onAccept }: Props) {
               title={t('understood')}
               preset="darkenNavbar"
               onPress={onAccept}
+              accessibilityHint={t('a11y_hint_accept_privacy')}
               style={styles.accept}
               testID="privacy.accept"
             />

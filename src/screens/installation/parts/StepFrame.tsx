@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../../components/icons';
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';
 import { InstallationFrame } from '../../../components/frames/InstallationFrame';
 import { palette, white } from '../../../components/palette';
+import { SmallPressable } from '../../../components/SmallPressable';
 
 type Props = {
   children: ReactNode;
@@ -25,16 +26,16 @@ export function StepFrame({ children, step, testID }: Props) {
       testID={testID}
     >
       <View style={styles.head}>
-        <Pressable
+        <SmallPressable
+          width={BACK_SIDE}
           onPress={() => navigator.back()}
-          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+          drawnStyle={(pressed) => [styles.back, pressed && styles.backPressed]}
           accessibilityRole="button"
           accessibilityLabel={t('back_action')}
-          hitSlop={8}
           testID={`${testID}.back`}
         >
-          <Ionicons name="chevron-back" size={30} color={palette.yellow} />
-        </Pressable>
+          <Ionicons name="chevron-back" size={BACK_ICON} color={palette.yellow} />
+        </SmallPressable>
         {step !== undefined ? (
           <Text style={styles.counter} accessibilityRole="header" testID={`${testID}.counter`}>
             {`${t('step')} ${step} / 5`}
@@ -46,9 +47,13 @@ export function StepFrame({ children, step, testID }: Props) {
   );
 }
 
+const BACK_ICON = 30;
+// The arrow with a thin pressed margin around it.
+const BACK_SIDE = BACK_ICON + 4;
+
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  back: { padding: 2, borderRadius: 4 },
+  back: { borderRadius: 4 },
   backPressed: { backgroundColor: palette.navBarOverlay },
   counter: { color: white, fontSize: 20, marginLeft: 12 },
 });

@@ -10,7 +10,7 @@
 // type of `BUILT` refuses a component where a loader belongs). The web build makes each imported
 // module a file of its own; phones bundle everything as before. Once the login screen is up,
 // `prefetchAfterLogin` imports them all while the app is idle, so signing in does not wait.
-// Until a screen is built its scene shows a placeholder.
+// A scene with neither a screen at start nor a loader fails the type check.
 import type { ComponentType } from 'react';
 
 import { SCENES, stackOf, type SceneKey } from '../core/scenes';
@@ -28,9 +28,8 @@ export type SceneScreens = { [K in SceneKey]: ComponentType<SceneProps<K>> };
 
 /** Imports the module of a scene's screen and gives its component. */
 export type ScreenLoader<K extends SceneKey> = () => Promise<ComponentType<SceneProps<K>>>;
-export type ScreenLoaders = { [K in SceneKey]?: ScreenLoader<K> };
 
-const AT_START: Partial<SceneScreens> = {
+const AT_START = {
   login: LoginScreen,
   forgotten_password: ForgottenPasswordScreen,
   // The wizard's steps wait for the wizard's own file (all its steps, the video player, the
@@ -44,7 +43,12 @@ const AT_START: Partial<SceneScreens> = {
   step4GotAccount: lazyStep('step4GotAccount'),
   step5: lazyStep('step5'),
   stepFinal: lazyStep('stepFinal'),
-};
+} satisfies Partial<SceneScreens>;
+
+type LazySceneKey = Exclude<SceneKey, keyof typeof AT_START>;
+
+/** One loader for each scene not drawn at start. */
+export type ScreenLoaders = { [K in LazySceneKey]: ScreenLoader<K> };
 
 const BUILT: ScreenLoaders = {
   home: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
@@ -63,26 +67,28 @@ const BUILT: ScreenLoaders = {
   contact: () => import('../screens/account/ContactScreen').then((m) => m.ContactScreen),
 };
 
-function placeholderLoader<K extends SceneKey>(scene: K): ScreenLoader<K> {
-  return () => import('./Placeholder').then((m) => m.placeholderFor(scene));
-}
-
-function lazyScreen<K extends SceneKey>(scene: K): LazyComponent<SceneProps<K>> {
+function lazyScreen<K extends LazySceneKey>(scene: K): LazyComponent<SceneProps<K>> {
   const stack = stackOf(scene);
-  return lazyComponent(BUILT[scene] ?? placeholderLoader(scene), {
+  return lazyComponent(BUILT[scene], {
     name: `the screen of ${scene}`,
     fallback: (state) => <SceneLoading stack={stack} {...state} />,
   });
 }
 
 /** The screens fetched on first use, home first: the first scene after signing in. */
+const isLazy = (key: SceneKey): key is LazySceneKey =>
+  !Object.prototype.hasOwnProperty.call(AT_START, key);
+
 const LAZY = new Map(
-  SCENES.filter(({ key }) => !AT_START[key])
-    .sort((a, b) => Number(b.key === 'home') - Number(a.key === 'home'))
-    .map(({ key }) => [key, lazyScreen(key)]),
+  SCENES.map(({ key }) => key)
+    .filter(isLazy)
+    .sort((a, b) => Number(b === 'home') - Number(a === 'home'))
+    .map((key) => [key, lazyScreen(key)]),
 );
 
-export const SCREENS = { ...Object.fromEntries(LAZY), ...AT_START } as SceneScreens;
+const atStart: Partial<SceneScreens> = AT_START;
+
+export const SCREENS = { ...Object.fromEntries(LAZY), ...atStart } as SceneScreens;
 
 /** Imports every screen not drawn at start, one after the other, home first. */
 export const LAZY_SCREENS: readonly Pick<LazyComponent<never>, 'preload'>[] = [...LAZY.values()];

@@ -4,7 +4,7 @@ import type { ScreenLoaders } from './screenRegistry';
 
 declare const HomeScreen: typeof import('../screens/home/HomeScreen').HomeScreen;
 
-export const registryChecks: ScreenLoaders[] = [
+export const registryChecks: Partial<ScreenLoaders>[] = [
   { home: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen) },
   // @ts-expect-error a screen imported with the login screen, where its loader belongs
   { home: HomeScreen },

@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresProvider, type ScreenSettings, type Stores } from '../app/StoresContext';
+import { ConfirmHost } from '../components/form';
 import type { HttpClient, RequestResult } from '../core/request';
 import { createTexts, type Texts } from '../i18n';
 import type { Navigator } from '../core/scenes';
@@ -220,6 +221,8 @@ export function Providers({ children, ...options }: ProviderOptions & { children
           ) : (
             <NavigationContainer>{children}</NavigationContainer>
           )}
+          {/* As in the app: the confirmation dialogs are drawn beside the screens. */}
+          <ConfirmHost />
         </StoresProvider>
       </I18nextProvider>
     </SafeAreaProvider>

@@ -1,20 +1,101 @@
-// Phones: the platform's own alert, which can be made to ignore taps outside and the back key.
-// (The same extension as the web twin: Metro tries every platform for `.ts` before any `.tsx`.)
-import { Alert } from 'react-native';
+// The confirmation dialog, drawn by the app itself on every platform through the one host
+// mounted near the root: react-native-web's Alert shows nothing and calls no button, and one
+// dialog of our own behaves the same on phones and in the browser.
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { Confirm, ConfirmHostComponent } from './confirmDialog';
+import { palette, white } from '../palette';
+import type { Confirm, ConfirmHostComponent, ConfirmRequest } from './confirmDialog';
+import { PillButton } from './PillButton';
 
-export const confirm: Confirm = ({ title, message, cancelText, okText, onConfirm }) => {
-  Alert.alert(
-    title,
-    message,
-    [
-      { text: cancelText, style: 'cancel' },
-      { text: okText, onPress: onConfirm },
-    ],
-    { cancelable: false },
+// Requests wait here, first shown first; one asked before the host mounts shows once it does.
+let waiting: readonly ConfirmRequest[] = [];
+const listeners = new Set<() => void>();
+
+function setWaiting(next: readonly ConfirmRequest[]): void {
+  waiting = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const confirm: Confirm = (request) => setWaiting([...waiting, request]);
+
+function close(request: ConfirmRequest): void {
+  setWaiting(waiting.filter((candidate) => candidate !== request));
+}
+
+// Escape reaches the modal as a close request: only the buttons close this dialog.
+const ignore = () => {};
+
+/**
+ * The first waiting request as a modal alert dialog. The modal keeps the focus inside and starts
+ * it on the first button; its backdrop takes taps without closing anything.
+ */
+export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
+  const shown = useSyncExternalStore(subscribe, () => waiting[0]);
+  if (!shown) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      accessibilityLabel={shown.title}
+    >
+      <View style={styles.backdrop} testID="confirm.backdrop">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="confirm-title"
+          aria-describedby="confirm-message"
+          style={styles.dialog}
+          testID="confirm"
+        >
+          <Text nativeID="confirm-title" style={styles.title} testID="confirm.title">
+            {shown.title}
+          </Text>
+          <Text nativeID="confirm-message" style={styles.message} testID="confirm.message">
+            {shown.message}
+          </Text>
+          <View style={styles.buttons}>
+            <PillButton
+              title={shown.cancelText}
+              preset="grey"
+              onPress={() => close(shown)}
+              style={styles.button}
+              testID="confirm.cancel"
+            />
+            <PillButton
+              title={shown.okText}
+              onPress={() => {
+                close(shown);
+                shown.onConfirm();
+              }}
+              style={styles.button}
+              testID="confirm.ok"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 };
 
-/** The platform draws its alerts itself. */
-export const ConfirmHost: ConfirmHostComponent = () => null;
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: white, borderRadius: 8, padding: 20 },
+  title: { color: palette.purple, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  message: { color: palette.purple, fontSize: 15, marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { marginLeft: 10, minWidth: 100 },
+});

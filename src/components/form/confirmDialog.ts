@@ -1,5 +1,4 @@
-// What a confirmation asks, the same on every platform. The phones show their own alert; the web,
-// where React Native's alert shows nothing, draws its own dialog through a host mounted once.
+// What a confirmation asks. The app draws the dialog itself, through a host mounted once.
 import type { ComponentType } from 'react';
 
 export type ConfirmRequest = {
@@ -18,5 +17,5 @@ export type ConfirmRequest = {
  */
 export type Confirm = (request: ConfirmRequest) => void;
 
-/** Draws the web's dialogs; mounted once near the root of the app, nothing on phones. */
+/** Draws the dialogs; mounted once near the root of the app. */
 export type ConfirmHostComponent = ComponentType;

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { runInAction } from 'mobx';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { Caregiver, CaregiverEntry, RelationType } from '../../core/records';
 import type { SceneParams } from '../../core/scenes';
@@ -198,24 +197,23 @@ describe('caregiver editor', () => {
 
   describe('removal', () => {
     function pressRemove() {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       fireEvent.press(screen.getByRole('button', { name: 'Remove caregiver from network' }));
-      expect(alert).toHaveBeenCalledTimes(1);
-      const [title, message, buttons, options] = alert.mock.calls[0];
-      alert.mockRestore();
-      expect([title, message, options]).toEqual([
-        'Confirm',
+      const dialog = screen.getByTestId('confirm');
+      expect(within(dialog).getByTestId('confirm.title')).toHaveTextContent('Confirm');
+      expect(within(dialog).getByTestId('confirm.message')).toHaveTextContent(
         'Are you sure that you want to delete this caregiver from the network?',
-        { cancelable: false },
+      );
+      const [cancel, confirmed] = within(dialog).getAllByRole('button');
+      expect([cancel, confirmed].map((button) => button.props.accessibilityLabel)).toEqual([
+        'Cancel',
+        'OK',
       ]);
-      const [cancel, confirmed] = buttons as AlertButton[];
-      expect([cancel.text, confirmed.text]).toEqual(['Cancel', 'OK']);
-      return { cancel, confirmed };
+      return { cancel: () => fireEvent.press(cancel), confirmed: () => fireEvent.press(confirmed) };
     }
 
     it('sends nothing when cancelled', () => {
       const { http } = openEditor({ editing: cid }, { signedInAs: ann.caregiver_id });
-      act(() => pressRemove().cancel.onPress?.());
+      pressRemove().cancel();
       expect(http.sent).toHaveLength(0);
     });
 
@@ -225,8 +223,8 @@ describe('caregiver editor', () => {
         { signedInAs: ann.caregiver_id, answered: [ann, bob] },
       );
       type('phone', '0699999999');
-      await act(async () => pressRemove().confirmed.onPress?.());
-      expect(bodies(REMOVE)).toHaveLength(1);
+      pressRemove().confirmed();
+      await waitFor(() => expect(bodies(REMOVE)).toHaveLength(1));
       expect(bodies(REMOVE)[0].caregiver).toMatchObject({
         caregiver_id: cid.caregiver_id,
         phone: '0699999999',

@@ -73,7 +73,7 @@ export type StoreOptions = {
  * The common request time-out of harness stores: short, so that time-outs are quick to test, yet
  * long enough that a loopback answer on a busy machine (a full parallel test run) is never late.
  */
-export const HARNESS_TIMEOUT_MS = 600;
+const HARNESS_TIMEOUT_MS = 600;
 
 export function makeStore(options: StoreOptions) {
   const secureStore = options.secureStore ?? new FakeSecureStore();

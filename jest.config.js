@@ -23,8 +23,13 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
-      // generates the native projects: its own step, jest.prebuild.config.js
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/prebuild.test.ts'],
+      // the native projects and real builds have steps of their own (jest.prebuild.config.js,
+      // jest.builds.config.js)
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/scripts/native/prebuild.test.ts',
+        '\\.build\\.test\\.ts$',
+      ],
       setupFiles: ['<rootDir>/jest.answers.setup.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { startStandIn } from '../server/app';
 import { buildWeb } from '../scripts/buildWeb';
+import { checkBakedSettings } from '../scripts/bundleSettings';
 import { E2E_WORKERS, originOf } from './ports';
 
 /**
@@ -20,6 +21,7 @@ function copyFor(distDir: string, from: string, origin: string): string {
     const text = readFileSync(file, 'utf8');
     if (text.includes(from)) writeFileSync(file, text.split(from).join(origin));
   }
+  checkBakedSettings(copy, { NOCTIL_SERVER: origin }, ['NOCTIL_SERVER']);
   return copy;
 }
 

@@ -1,22 +1,31 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { checkBakedSettings } from './bundleSettings';
 import { demoBuildEnv } from './demoEnv';
 
 const ROOT = join(__dirname, '..');
 
-/** Exports the web build into outDir with the settings of a stand-in service at origin. */
+/**
+ * Exports the web build into outDir with the settings of a stand-in service at origin, and checks
+ * that the bundle carries those settings. Metro's cache is keyed by the settings (metro.config.js),
+ * so builds of other settings, one after another or side by side, never mix.
+ */
 export function buildWeb(origin: string, outDir: string): void {
-  const env = { ...process.env, ...demoBuildEnv(origin), EXPO_OFFLINE: '1', CI: '1' };
+  const settings = demoBuildEnv(origin);
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
-  );
+  console.log(`building the web app for ${origin} into ${outDir} (about 15 s)…`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     throw new Error(`web export failed with exit code ${result.status}`);
   }
+  checkBakedSettings(outDir, settings, ['NOCTIL_SERVER']);
   console.log(`web build ready in ${outDir} (${Math.round((Date.now() - started) / 1000)} s)`);
 }

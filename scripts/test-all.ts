@@ -78,6 +78,20 @@ const steps: Step[] = [
     ],
     count: jestCount('prebuild.json'),
   },
+  {
+    name: 'builds',
+    command: [
+      'npx',
+      'jest',
+      '--config',
+      'jest.builds.config.js',
+      '--ci',
+      '--json',
+      '--outputFile',
+      join(RESULTS, 'builds.json'),
+    ],
+    count: jestCount('builds.json'),
+  },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'], count: playwrightCount },
 ];
 

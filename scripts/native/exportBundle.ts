@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { checkBakedSettings } from '../bundleSettings';
+
 const ROOT = join(__dirname, '..', '..');
 
 export type NativePlatform = 'android' | 'ios';
@@ -44,6 +46,15 @@ function run(args: string[]): Promise<{ status: number | null; output: string }>
   });
 }
 
+function settingsOfThisBuild(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      (entry): entry is [string, string] =>
+        entry[0].startsWith('NOCTIL_') && entry[1] !== undefined,
+    ),
+  );
+}
+
 /** Exports the bundle of one platform into outDir and measures it; throws on any error. */
 export async function exportNativeBundle(
   platform: NativePlatform,
@@ -64,6 +75,9 @@ export async function exportNativeBundle(
   const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as Metadata;
   const files = metadata.fileMetadata[platform];
   if (!files) throw new Error(`${platform} export wrote no ${platform} bundle\n${output}`);
+  // A phone bundle does not carry the settings (the native project embeds the app config when it
+  // is built), but it may never name another build's.
+  checkBakedSettings(outDir, settingsOfThisBuild(), []);
   const bundle = readFileSync(join(outDir, files.bundle));
   return {
     platform,

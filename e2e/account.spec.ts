@@ -9,6 +9,7 @@ import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { signInToHome } from './home.support';
 import { expect, openMenu, sceneTitle, signIn, test, toast } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const { claire } = CAREGIVERS;
 const { jeanne } = RECIPIENTS;
@@ -89,7 +90,7 @@ for (const { locale, texts, lang } of LANGUAGES) {
         .click();
       const email = shown(page, 'recipient.email');
       await expect(email).toHaveValue(jeanne.account.email);
-      await email.fill('jeanne.new@noctil.example');
+      await typeInto(email, 'jeanne.new@noctil.example');
       await shown(page, 'recipient.ok').click();
 
       await expect(toast(page)).toHaveText(texts.recipient_updated);
@@ -122,14 +123,14 @@ for (const { locale, texts, lang } of LANGUAGES) {
       const confirmation = shown(page, 'password.password_confirmation');
       await expect(password).toHaveAttribute('type', 'password');
       await expect(confirmation).toHaveAttribute('type', 'password');
-      await password.fill(tooShort);
-      await confirmation.fill(tooShort);
+      await typeInto(password, tooShort);
+      await typeInto(confirmation, tooShort);
       await shown(page, 'password.ok').click();
       await expect(shown(page, 'password.password.error')).toHaveText(texts.passwors_too_short);
       await expect(password).toHaveValue(tooShort);
 
-      await password.fill(chosen);
-      await confirmation.fill(chosen);
+      await typeInto(password, chosen);
+      await typeInto(confirmation, chosen);
       await shown(page, 'password.ok').click();
       await expect(toast(page)).toHaveText(texts.password_updated);
       await expect(sceneTitle(page, texts.my_account)).toBeVisible();
@@ -155,7 +156,7 @@ for (const { locale, texts, lang } of LANGUAGES) {
       await page.getByRole('button', { name: `${texts.edit} ${texts.location}` }).click();
 
       const search = shown(page, 'location.search.input');
-      await search.pressSequentially('Lyon', { delay: 30 });
+      await typeInto(search, 'Lyon');
       await expect(shown(page, 'location.search.suggestion.0')).toHaveText(picked);
       await shown(page, 'location.search.suggestion.0').click();
       await expect(search).toHaveValue(picked);

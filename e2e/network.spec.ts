@@ -6,6 +6,7 @@ import { fr } from '../src/i18n/fr';
 import { bodyOf, signInToHome } from './home.support';
 import { dragRow } from './support/drag';
 import { expect, openMenu, requestsTo, sceneTitle, test, toast } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const CREATE_PATH = '/api/b2c/create-caregiver';
 const REMOVE_PATH = '/api/b2c/delete-caregiver-network';
@@ -24,7 +25,7 @@ const row = (page: Page, position: number, part: string) =>
 
 async function fillProfile(page: Page, values: Partial<Record<Field, string>>) {
   for (const [name, value] of Object.entries(values) as [Field, string][]) {
-    await field(page, name).fill(value);
+    await typeInto(field(page, name), value);
   }
 }
 

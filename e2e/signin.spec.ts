@@ -1,5 +1,6 @@
 import { DEMO_LOGINS } from '../server/demoData';
 import { expect, openLogin, requestsTo, sceneTitle, signIn, test, toast } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const [claire] = DEMO_LOGINS;
 const SIGN_IN = '/api/b2c/sign-in';
@@ -35,8 +36,8 @@ for (const missing of ['email', 'password'] as const) {
 
 test('the password field signs in from its submit key', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('login.email').fill(claire.email);
-  await page.getByTestId('login.password').fill(claire.password);
+  await typeInto(page.getByTestId('login.email'), claire.email);
+  await typeInto(page.getByTestId('login.password'), claire.password);
   await page.getByTestId('login.password').press('Enter');
   await expect(sceneTitle(page, 'HOME')).toBeVisible();
 });
@@ -50,13 +51,13 @@ test('forgotten password: a bad address is refused, a good one sends the instruc
   const email = page.getByTestId('forgotten.email');
   await expect(email).toHaveValue('');
 
-  await email.fill('not-an-address');
+  await typeInto(email, 'not-an-address');
   await page.getByTestId('forgotten.submit').click();
   await expect(toast(page)).toHaveText('Wrong email format');
   await expect(email).toHaveValue('not-an-address');
   expect(await requestsTo(request, '/api/b2c/fogotten-password')).toEqual([]);
 
-  await email.fill(claire.email);
+  await typeInto(email, claire.email);
   await page.getByTestId('forgotten.submit').click();
   await expect(toast(page)).toHaveText('Email with instructions sent');
   await expect(page.getByTestId('login.submit')).toBeVisible();

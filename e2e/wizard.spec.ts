@@ -6,6 +6,7 @@ import { DEMO_LOGINS, NEW_BRIDGES, UNKNOWN_BRIDGE } from '../server/demoData';
 import { secretKey } from '../src/platform/secureStoreKeys';
 import { expect, openLogin, requestsTo, sceneTitle, test, toast } from './support/fixtures';
 import { secretsInTheClear, storedValues } from './support/storage';
+import { typeInto } from './support/typing';
 
 const [claire] = DEMO_LOGINS;
 const { threeLamps, oneLamp } = NEW_BRIDGES;
@@ -30,24 +31,24 @@ async function startWizard(page: Page) {
 }
 
 async function bridgeStep(page: Page, identifier: string) {
-  await shown(page, 'step1.identifier').fill(identifier);
+  await typeInto(shown(page, 'step1.identifier'), identifier);
   await shown(page, 'step1.next').click();
 }
 
 async function newCaregiver(page: Page) {
   await shown(page, 'step4.noAccount').click();
   for (const [field, value] of Object.entries(anna)) {
-    await shown(page, `step4NoAccount.${field}`).fill(value);
+    await typeInto(shown(page, `step4NoAccount.${field}`), value);
   }
-  await shown(page, 'step4NoAccount.password_confirmation').fill(anna.password);
+  await typeInto(shown(page, 'step4NoAccount.password_confirmation'), anna.password);
   await shown(page, 'step4NoAccount.next').click();
 }
 
 async function recipientStep(page: Page, search: string, suggestion: string) {
-  await shown(page, 'step5.first_name').fill('Odette');
-  await shown(page, 'step5.last_name').fill('LEROY');
-  await shown(page, 'step5.phone').fill('04 78 00 00 00');
-  await shown(page, 'step5.search.input').fill(search);
+  await typeInto(shown(page, 'step5.first_name'), 'Odette');
+  await typeInto(shown(page, 'step5.last_name'), 'LEROY');
+  await typeInto(shown(page, 'step5.phone'), '04 78 00 00 00');
+  await typeInto(shown(page, 'step5.search.input'), search);
   await page.getByText(suggestion, { exact: true }).click();
   await expect(shown(page, 'step5.address')).toHaveText(suggestion);
   await shown(page, 'step5.next').click();
@@ -187,13 +188,13 @@ test.describe('in French', () => {
 
     await expect(shown(page, 'step4.counter')).toHaveText('Étape 4 / 5');
     await shown(page, 'step4.gotAccount').click();
-    await shown(page, 'step4GotAccount.email').fill(claire.email);
-    await shown(page, 'step4GotAccount.password').fill('pas-le-bon');
+    await typeInto(shown(page, 'step4GotAccount.email'), claire.email);
+    await typeInto(shown(page, 'step4GotAccount.password'), 'pas-le-bon');
     await shown(page, 'step4GotAccount.password').press('Enter');
     await expect(shown(page, 'step4GotAccount.email.error')).toHaveText(
       'Mot de passe et/ou identifiant incorrect',
     );
-    await shown(page, 'step4GotAccount.password').fill(claire.password);
+    await typeInto(shown(page, 'step4GotAccount.password'), claire.password);
     await shown(page, 'step4GotAccount.next').click();
 
     await recipientStep(page, 'Rivoli', '45 Rue de Rivoli, Paris, France');

@@ -7,8 +7,8 @@ import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
 import { PLACES } from '../server/placesData';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import { signInToHome } from './home.support';
-import { expect, openMenu, sceneTitle, signIn, test, toast } from './support/fixtures';
+import { bodyOf, signInToHome } from './home.support';
+import { expect, openMenu, requestsTo, sceneTitle, signIn, test, toast } from './support/fixtures';
 import { typeInto } from './support/typing';
 
 const { claire } = CAREGIVERS;
@@ -76,8 +76,9 @@ for (const { locale, texts, lang } of LANGUAGES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test("the side menu leads to the account, where the recipient's e-mail is changed", async ({
+    test("the side menu leads to the account, where the recipient's name and e-mail are changed", async ({
       page,
+      request,
     }) => {
       const watched = watchPage(page);
       await openAccount(page, texts.my_account);
@@ -90,24 +91,37 @@ for (const { locale, texts, lang } of LANGUAGES) {
         .click();
       const email = shown(page, 'recipient.email');
       await expect(email).toHaveValue(jeanne.account.email);
+      await typeInto(shown(page, 'recipient.first_name'), 'Jeanne Marie');
       await typeInto(email, 'jeanne.new@noctil.example');
       await shown(page, 'recipient.ok').click();
 
       await expect(toast(page)).toHaveText(texts.recipient_updated);
       await expect(sceneTitle(page, texts.my_account)).toBeVisible();
+      await expect(shown(page, 'account.recipient.title')).toHaveText(
+        `Jeanne Marie ${jeanne.last_name}`,
+      );
       await expect(shown(page, 'account.recipient.email')).toHaveText(
         `${texts.email} jeanne.new@noctil.example`,
       );
+      const sent = await requestsTo(request, '/api/b2c/update-recipient');
+      expect(sent.map((r) => bodyOf(r).recipient)).toEqual([
+        expect.objectContaining({
+          first_name: 'Jeanne Marie',
+          last_name: jeanne.last_name,
+          email: 'jeanne.new@noctil.example',
+        }),
+      ]);
       // The editor's parameters held the old e-mail; the new one went to the service only.
       await expectNowhere(page, watched, [jeanne.account.email, 'jeanne.new@noctil.example']);
     });
 
     test('the password changes: too short is refused, then only the new one signs in', async ({
       page,
+      request,
     }) => {
       test.skip(!caregiverEditorBuilt, 'the caregiver editor, the way in, is not drawn yet');
       const tooShort = 'tiny5';
-      const chosen = `n3w-${lang}-Pa55`;
+      const chosen = `n3w ${lang} Pa55`;
       const watched = watchPage(page);
       await openAccount(page, texts.my_account);
       await page
@@ -134,6 +148,11 @@ for (const { locale, texts, lang } of LANGUAGES) {
       await shown(page, 'password.ok').click();
       await expect(toast(page)).toHaveText(texts.password_updated);
       await expect(sceneTitle(page, texts.my_account)).toBeVisible();
+      // The refused one never left the phone; the chosen one went with every key.
+      const sent = await requestsTo(request, '/api/b2c/update-password');
+      expect(sent.map((r) => bodyOf(r).b2c_user)).toEqual([
+        { password: chosen, password_confirmation: chosen },
+      ]);
 
       await openMenu(page);
       await page.getByTestId('menu.logout').click();
@@ -147,7 +166,10 @@ for (const { locale, texts, lang } of LANGUAGES) {
       await expectNowhere(page, watched, [tooShort, chosen, claire.password]);
     });
 
-    test('a searched and picked address becomes the home address', async ({ page }) => {
+    test('a searched and picked address and a typed phone become the home address', async ({
+      page,
+      request,
+    }) => {
       const picked = `${lyon.main[lang]}, ${lyon.secondary[lang]}`;
       await openAccount(page, texts.my_account);
       await expect(shown(page, 'account.location.address')).toHaveText(
@@ -155,8 +177,10 @@ for (const { locale, texts, lang } of LANGUAGES) {
       );
       await page.getByRole('button', { name: `${texts.edit} ${texts.location}` }).click();
 
+      const phone = '04 78 22 33 44';
+      await typeInto(shown(page, 'location.phone'), phone);
       const search = shown(page, 'location.search.input');
-      await typeInto(search, 'Lyon');
+      await typeInto(search, 'Rue de la République');
       await expect(shown(page, 'location.search.suggestion.0')).toHaveText(picked);
       await shown(page, 'location.search.suggestion.0').click();
       await expect(search).toHaveValue(picked);
@@ -167,6 +191,14 @@ for (const { locale, texts, lang } of LANGUAGES) {
       await expect(shown(page, 'account.location.address')).toHaveText(
         `${texts.address} ${picked}`,
       );
+      await expect(shown(page, 'account.location.phone')).toHaveText(`${texts.phone} ${phone}`);
+      const sent = await requestsTo(request, '/api/b2c/update-location');
+      expect(sent.map((r) => bodyOf(r).location_final)).toEqual([
+        expect.objectContaining({
+          phone,
+          google_map: expect.objectContaining({ formatted_address: picked }),
+        }),
+      ]);
     });
 
     test('the contact screen shows the three contact settings under labels of its language', async ({

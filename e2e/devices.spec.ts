@@ -101,7 +101,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await expect(card(page, '30214', 'disconnected')).toHaveText(`${texts.disconncted_since} ~`);
     });
 
-    test('a lamp gets a new room name, room type and, by mouse, the high intensity', async ({
+    test('a lamp gets a new room name of two words, room type and, by mouse, the high intensity', async ({
       page,
       request,
     }) => {
@@ -110,7 +110,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await openSettings(page, '30211');
       const name = page.getByTestId('device.roomName').filter({ visible: true });
       await expect(name).toHaveValue('Bedroom');
-      await typeInto(name, 'Study');
+      await typeInto(name, 'Study corner');
       await page
         .getByTestId('device.roomType')
         .filter({ visible: true })
@@ -126,12 +126,12 @@ for (const { locale, lang, texts } of LANGUAGES) {
 
       await expect(toast(page)).toHaveText(texts.device_updated);
       await expect(sceneTitle(page, texts.devices)).toBeVisible();
-      await expect(card(page, '30211', 'room')).toHaveText('Study');
+      await expect(card(page, '30211', 'room')).toHaveText('Study corner');
       await expect(card(page, '30211', 'roomType')).toHaveText(typeName(5, lang));
       const [sent] = await requestsFrom(request, UPDATE_PATH, authorization());
       expect(bodyOf(sent).device).toEqual({
         identifier: '30211',
-        room_name: 'Study',
+        room_name: 'Study corner',
         room_type: { id: 5 },
         max_light_power: 3,
       });

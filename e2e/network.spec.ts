@@ -49,19 +49,33 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
   test.describe(title, () => {
     test.use({ locale });
 
-    test('adds a caregiver, who then shows at the end of the network', async ({ page }) => {
+    test('adds a caregiver, who then shows at the end of the network', async ({
+      page,
+      request,
+    }) => {
       await openCaregivers(page);
       await page.getByTestId('caregivers.add').click();
       await expect(sceneTitle(page, texts.new_caregiver)).toBeVisible();
-      const email = 'dee.durand@noctil.example';
-      await fillProfile(page, { first_name: 'Dee', last_name: 'Durand', email, phone: '0611' });
+      const typed = {
+        first_name: 'Marie Claire',
+        last_name: 'Durand Petit',
+        email: 'marie.durand@noctil.example',
+        phone: '06 11 22 33 44',
+      };
+      await fillProfile(page, typed);
       await page.getByTestId('caregiver.relation').selectOption({ label: relation('PRO') });
       await page.getByTestId('caregiver.ok').click();
 
-      await expect(toast(page)).toHaveText(texts.caregiver_created.replace('{{email}}', email));
+      await expect(toast(page)).toHaveText(
+        texts.caregiver_created.replace('{{email}}', typed.email),
+      );
       await expect(sceneTitle(page, texts.caregivers)).toBeVisible();
-      await expect(row(page, network.length, 'name')).toHaveText('Dee Durand');
+      await expect(row(page, network.length, 'name')).toHaveText('Marie Claire Durand Petit');
       await expect(row(page, network.length, 'relation')).toHaveText(relation('PRO'));
+      const created = await requestsTo(request, CREATE_PATH);
+      expect(created.map((r) => bodyOf(r).caregiver)).toEqual([
+        expect.objectContaining({ ...typed, notified: true }),
+      ]);
     });
 
     test('refuses an incomplete form under its fields and keeps what was typed', async ({

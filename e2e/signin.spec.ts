@@ -5,11 +5,14 @@ import { typeInto } from './support/typing';
 const [claire] = DEMO_LOGINS;
 const SIGN_IN = '/api/b2c/sign-in';
 
-test('a demo caregiver signs in and reaches the home screen', async ({ page }) => {
+test('a demo caregiver signs in and reaches the home screen', async ({ page, request }) => {
   await openLogin(page);
   await signIn(page, claire.email, claire.password);
   await expect(sceneTitle(page, 'HOME')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
+  // Both fields were typed key by key: the service got every key of each.
+  const sent = await requestsTo(request, SIGN_IN);
+  expect(sent.map((r) => r.body)).toEqual([{ username: claire.email, password: claire.password }]);
 });
 
 test('a wrong password shows the refusal and stays on the login screen', async ({ page }) => {
@@ -61,7 +64,8 @@ test('forgotten password: a bad address is refused, a good one sends the instruc
   await page.getByTestId('forgotten.submit').click();
   await expect(toast(page)).toHaveText('Email with instructions sent');
   await expect(page.getByTestId('login.submit')).toBeVisible();
-  expect(await requestsTo(request, '/api/b2c/fogotten-password')).toHaveLength(1);
+  const sent = await requestsTo(request, '/api/b2c/fogotten-password');
+  expect(sent.map((r) => r.body)).toEqual([{ email: claire.email }]);
 });
 
 test('the back arrow of the forgotten password screen returns without a request', async ({

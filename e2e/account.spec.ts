@@ -7,8 +7,9 @@ import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
 import { PLACES } from '../server/placesData';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import { signInToHome } from './home.support';
-import { expect, openMenu, sceneTitle, signIn, test, toast } from './support/fixtures';
+import { bodyOf, signInToHome } from './home.support';
+import { expect, openMenu, requestsTo, sceneTitle, signIn, test, toast } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const { claire } = CAREGIVERS;
 const { jeanne } = RECIPIENTS;
@@ -75,8 +76,9 @@ for (const { locale, texts, lang } of LANGUAGES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test("the side menu leads to the account, where the recipient's e-mail is changed", async ({
+    test("the side menu leads to the account, where the recipient's name and e-mail are changed", async ({
       page,
+      request,
     }) => {
       const watched = watchPage(page);
       await openAccount(page, texts.my_account);
@@ -89,24 +91,37 @@ for (const { locale, texts, lang } of LANGUAGES) {
         .click();
       const email = shown(page, 'recipient.email');
       await expect(email).toHaveValue(jeanne.account.email);
-      await email.fill('jeanne.new@noctil.example');
+      await typeInto(shown(page, 'recipient.first_name'), 'Jeanne Marie');
+      await typeInto(email, 'jeanne.new@noctil.example');
       await shown(page, 'recipient.ok').click();
 
       await expect(toast(page)).toHaveText(texts.recipient_updated);
       await expect(sceneTitle(page, texts.my_account)).toBeVisible();
+      await expect(shown(page, 'account.recipient.title')).toHaveText(
+        `Jeanne Marie ${jeanne.last_name}`,
+      );
       await expect(shown(page, 'account.recipient.email')).toHaveText(
         `${texts.email} jeanne.new@noctil.example`,
       );
+      const sent = await requestsTo(request, '/api/b2c/update-recipient');
+      expect(sent.map((r) => bodyOf(r).recipient)).toEqual([
+        expect.objectContaining({
+          first_name: 'Jeanne Marie',
+          last_name: jeanne.last_name,
+          email: 'jeanne.new@noctil.example',
+        }),
+      ]);
       // The editor's parameters held the old e-mail; the new one went to the service only.
       await expectNowhere(page, watched, [jeanne.account.email, 'jeanne.new@noctil.example']);
     });
 
     test('the password changes: too short is refused, then only the new one signs in', async ({
       page,
+      request,
     }) => {
       test.skip(!caregiverEditorBuilt, 'the caregiver editor, the way in, is not drawn yet');
       const tooShort = 'tiny5';
-      const chosen = `n3w-${lang}-Pa55`;
+      const chosen = `n3w ${lang} Pa55`;
       const watched = watchPage(page);
       await openAccount(page, texts.my_account);
       await page
@@ -122,17 +137,22 @@ for (const { locale, texts, lang } of LANGUAGES) {
       const confirmation = shown(page, 'password.password_confirmation');
       await expect(password).toHaveAttribute('type', 'password');
       await expect(confirmation).toHaveAttribute('type', 'password');
-      await password.fill(tooShort);
-      await confirmation.fill(tooShort);
+      await typeInto(password, tooShort);
+      await typeInto(confirmation, tooShort);
       await shown(page, 'password.ok').click();
       await expect(shown(page, 'password.password.error')).toHaveText(texts.passwors_too_short);
       await expect(password).toHaveValue(tooShort);
 
-      await password.fill(chosen);
-      await confirmation.fill(chosen);
+      await typeInto(password, chosen);
+      await typeInto(confirmation, chosen);
       await shown(page, 'password.ok').click();
       await expect(toast(page)).toHaveText(texts.password_updated);
       await expect(sceneTitle(page, texts.my_account)).toBeVisible();
+      // The refused one never left the phone; the chosen one went with every key.
+      const sent = await requestsTo(request, '/api/b2c/update-password');
+      expect(sent.map((r) => bodyOf(r).b2c_user)).toEqual([
+        { password: chosen, password_confirmation: chosen },
+      ]);
 
       await openMenu(page);
       await page.getByTestId('menu.logout').click();
@@ -146,7 +166,10 @@ for (const { locale, texts, lang } of LANGUAGES) {
       await expectNowhere(page, watched, [tooShort, chosen, claire.password]);
     });
 
-    test('a searched and picked address becomes the home address', async ({ page }) => {
+    test('a searched and picked address and a typed phone become the home address', async ({
+      page,
+      request,
+    }) => {
       const picked = `${lyon.main[lang]}, ${lyon.secondary[lang]}`;
       await openAccount(page, texts.my_account);
       await expect(shown(page, 'account.location.address')).toHaveText(
@@ -154,8 +177,10 @@ for (const { locale, texts, lang } of LANGUAGES) {
       );
       await page.getByRole('button', { name: `${texts.edit} ${texts.location}` }).click();
 
+      const phone = '04 78 22 33 44';
+      await typeInto(shown(page, 'location.phone'), phone);
       const search = shown(page, 'location.search.input');
-      await search.pressSequentially('Lyon', { delay: 30 });
+      await typeInto(search, 'Rue de la République');
       await expect(shown(page, 'location.search.suggestion.0')).toHaveText(picked);
       await shown(page, 'location.search.suggestion.0').click();
       await expect(search).toHaveValue(picked);
@@ -166,6 +191,14 @@ for (const { locale, texts, lang } of LANGUAGES) {
       await expect(shown(page, 'account.location.address')).toHaveText(
         `${texts.address} ${picked}`,
       );
+      await expect(shown(page, 'account.location.phone')).toHaveText(`${texts.phone} ${phone}`);
+      const sent = await requestsTo(request, '/api/b2c/update-location');
+      expect(sent.map((r) => bodyOf(r).location_final)).toEqual([
+        expect.objectContaining({
+          phone,
+          google_map: expect.objectContaining({ formatted_address: picked }),
+        }),
+      ]);
     });
 
     test('the contact screen shows the three contact settings under labels of its language', async ({

@@ -5,6 +5,7 @@ import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { bodyOf, requestsFrom, signInToHome, watchAuthorization } from './home.support';
 import { expect, openMenu, sceneTitle, test, toast } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const UPDATE_PATH = '/api/b2c/update-device';
 const GREEN = 'rgb(77, 212, 159)';
@@ -100,7 +101,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await expect(card(page, '30214', 'disconnected')).toHaveText(`${texts.disconncted_since} ~`);
     });
 
-    test('a lamp gets a new room name, room type and, by mouse, the high intensity', async ({
+    test('a lamp gets a new room name of two words, room type and, by mouse, the high intensity', async ({
       page,
       request,
     }) => {
@@ -109,7 +110,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await openSettings(page, '30211');
       const name = page.getByTestId('device.roomName').filter({ visible: true });
       await expect(name).toHaveValue('Bedroom');
-      await name.fill('Study');
+      await typeInto(name, 'Study corner');
       await page
         .getByTestId('device.roomType')
         .filter({ visible: true })
@@ -125,12 +126,12 @@ for (const { locale, lang, texts } of LANGUAGES) {
 
       await expect(toast(page)).toHaveText(texts.device_updated);
       await expect(sceneTitle(page, texts.devices)).toBeVisible();
-      await expect(card(page, '30211', 'room')).toHaveText('Study');
+      await expect(card(page, '30211', 'room')).toHaveText('Study corner');
       await expect(card(page, '30211', 'roomType')).toHaveText(typeName(5, lang));
       const [sent] = await requestsFrom(request, UPDATE_PATH, authorization());
       expect(bodyOf(sent).device).toEqual({
         identifier: '30211',
-        room_name: 'Study',
+        room_name: 'Study corner',
         room_type: { id: 5 },
         max_light_power: 3,
       });
@@ -171,7 +172,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       const type = page.getByTestId('device.roomType').filter({ visible: true });
       // A lamp without a room starts on the first room type.
       await expect(type.locator('option:checked')).toHaveText(typeName(1, lang));
-      await name.fill('Pantry');
+      await typeInto(name, 'Pantry');
       await type.selectOption({ label: typeName(3, lang) });
       await slider(page).focus();
       await page.keyboard.press('ArrowRight');

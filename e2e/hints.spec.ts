@@ -7,6 +7,7 @@ import { ALERTS, NEW_BRIDGES, RECIPIENTS } from '../server/demoData';
 import { fr } from '../src/i18n/fr';
 import { signInToHome } from './home.support';
 import { expect, openLogin, openMenu, sceneTitle, test } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 test.use({ locale: 'fr-FR' });
 
@@ -82,7 +83,7 @@ test("the wizard's buttons that lead on describe it", async ({ page }) => {
   await page.getByTestId('login.installation').click();
   await shown(page, 'step0.start').click();
   await expect(shown(page, 'step1.next')).toHaveAccessibleDescription(fr.a11y_hint_next_step);
-  await shown(page, 'step1.identifier').fill(NEW_BRIDGES.threeLamps.identifier);
+  await typeInto(shown(page, 'step1.identifier'), NEW_BRIDGES.threeLamps.identifier);
   await shown(page, 'step1.next').click();
   await expect(shown(page, 'step2.refresh')).toHaveAccessibleDescription(
     fr.a11y_hint_refresh_lamps,

@@ -6,6 +6,7 @@ import { fr } from '../src/i18n/fr';
 import { bodyOf, signInToHome } from './home.support';
 import { dragRow } from './support/drag';
 import { expect, openMenu, requestsTo, sceneTitle, test, toast } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const CREATE_PATH = '/api/b2c/create-caregiver';
 const REMOVE_PATH = '/api/b2c/delete-caregiver-network';
@@ -24,7 +25,7 @@ const row = (page: Page, position: number, part: string) =>
 
 async function fillProfile(page: Page, values: Partial<Record<Field, string>>) {
   for (const [name, value] of Object.entries(values) as [Field, string][]) {
-    await field(page, name).fill(value);
+    await typeInto(field(page, name), value);
   }
 }
 
@@ -48,19 +49,33 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
   test.describe(title, () => {
     test.use({ locale });
 
-    test('adds a caregiver, who then shows at the end of the network', async ({ page }) => {
+    test('adds a caregiver, who then shows at the end of the network', async ({
+      page,
+      request,
+    }) => {
       await openCaregivers(page);
       await page.getByTestId('caregivers.add').click();
       await expect(sceneTitle(page, texts.new_caregiver)).toBeVisible();
-      const email = 'dee.durand@noctil.example';
-      await fillProfile(page, { first_name: 'Dee', last_name: 'Durand', email, phone: '0611' });
+      const typed = {
+        first_name: 'Marie Claire',
+        last_name: 'Durand Petit',
+        email: 'marie.durand@noctil.example',
+        phone: '06 11 22 33 44',
+      };
+      await fillProfile(page, typed);
       await page.getByTestId('caregiver.relation').selectOption({ label: relation('PRO') });
       await page.getByTestId('caregiver.ok').click();
 
-      await expect(toast(page)).toHaveText(texts.caregiver_created.replace('{{email}}', email));
+      await expect(toast(page)).toHaveText(
+        texts.caregiver_created.replace('{{email}}', typed.email),
+      );
       await expect(sceneTitle(page, texts.caregivers)).toBeVisible();
-      await expect(row(page, network.length, 'name')).toHaveText('Dee Durand');
+      await expect(row(page, network.length, 'name')).toHaveText('Marie Claire Durand Petit');
       await expect(row(page, network.length, 'relation')).toHaveText(relation('PRO'));
+      const created = await requestsTo(request, CREATE_PATH);
+      expect(created.map((r) => bodyOf(r).caregiver)).toEqual([
+        expect.objectContaining({ ...typed, notified: true }),
+      ]);
     });
 
     test('refuses an incomplete form under its fields and keeps what was typed', async ({

@@ -6,6 +6,7 @@ import type { Page, Route } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demoData';
 import { signInToHome } from './home.support';
 import { expect, openLogin, openMenu, signIn, test } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/i;
@@ -55,7 +56,7 @@ test('the login screen works from the page scripts alone, the other screens held
   });
   const later = await holdLaterScripts(page, ANSWER_CHECKS);
   await openLogin(page);
-  await page.getByTestId('login.email').fill('someone@example.test');
+  await typeInto(page.getByTestId('login.email'), 'someone@example.test');
   await expect(page.getByTestId('login.email')).toHaveValue('someone@example.test');
   await page.getByTestId('login.forgotten').click();
   await expect(page.getByTestId('forgotten.email')).toBeVisible();

@@ -3,22 +3,27 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_LOGINS, NEW_BRIDGES, UNKNOWN_BRIDGE } from '../server/demoData';
+import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
 import { secretKey } from '../src/platform/secureStoreKeys';
 import { expect, openLogin, requestsTo, sceneTitle, test, toast } from './support/fixtures';
 import { secretsInTheClear, storedValues } from './support/storage';
+import { typeInto } from './support/typing';
 
 const [claire] = DEMO_LOGINS;
 const { threeLamps, oneLamp } = NEW_BRIDGES;
 const RED = 'rgb(249, 62, 62)';
 const GREEN = 'rgb(77, 212, 159)';
 
-const anna = {
-  first_name: 'Anna',
-  last_name: 'LEROY',
+const paul = {
+  first_name: 'Paul',
+  last_name: 'Durand',
   phone: '06 99 88 77 66',
-  email: 'anna.leroy@example.org',
-  password: 'anna-secret',
+  email: 'paul.durand@example.org',
+  password: 'paul secret',
 };
+/** The recipient as the recipient step types it. */
+const odette = { first_name: 'Odette', last_name: 'Leroy', phone: '04 78 00 00 00' };
 
 /** The shown element of that test id: scenes below the shown one stay in the page. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -30,24 +35,24 @@ async function startWizard(page: Page) {
 }
 
 async function bridgeStep(page: Page, identifier: string) {
-  await shown(page, 'step1.identifier').fill(identifier);
+  await typeInto(shown(page, 'step1.identifier'), identifier);
   await shown(page, 'step1.next').click();
 }
 
 async function newCaregiver(page: Page) {
   await shown(page, 'step4.noAccount').click();
-  for (const [field, value] of Object.entries(anna)) {
-    await shown(page, `step4NoAccount.${field}`).fill(value);
+  for (const [field, value] of Object.entries(paul)) {
+    await typeInto(shown(page, `step4NoAccount.${field}`), value);
   }
-  await shown(page, 'step4NoAccount.password_confirmation').fill(anna.password);
+  await typeInto(shown(page, 'step4NoAccount.password_confirmation'), paul.password);
   await shown(page, 'step4NoAccount.next').click();
 }
 
 async function recipientStep(page: Page, search: string, suggestion: string) {
-  await shown(page, 'step5.first_name').fill('Odette');
-  await shown(page, 'step5.last_name').fill('LEROY');
-  await shown(page, 'step5.phone').fill('04 78 00 00 00');
-  await shown(page, 'step5.search.input').fill(search);
+  for (const [field, value] of Object.entries(odette)) {
+    await typeInto(shown(page, `step5.${field}`), value);
+  }
+  await typeInto(shown(page, 'step5.search.input'), search);
   await page.getByText(suggestion, { exact: true }).click();
   await expect(shown(page, 'step5.address')).toHaveText(suggestion);
   await shown(page, 'step5.next').click();
@@ -89,20 +94,25 @@ test.describe('in English', () => {
     await newCaregiver(page);
     await recipientStep(page, 'Lyon', '12 Rue de la République, Lyon, France');
 
-    await expect(shown(page, 'stepFinal.email')).toHaveText(anna.email);
+    await expect(shown(page, 'stepFinal.email')).toHaveText(paul.email);
     await acceptPrivacy(page, 'I have read and understand the policies stated above');
     await expect(sceneTitle(page, 'HOME')).toBeVisible();
+    await expect(shown(page, 'home.weather.house')).toHaveText(
+      en.house.replace('{{recipient}}', odette.first_name),
+    );
 
+    // Every field was typed key by key: the service got each value whole.
     const [sent] = await requestsTo(request, '/api/b2c/persist-installation');
     expect(sent.body).toMatchObject({
       boxIdentifier: threeLamps.identifier,
       noctilsConf: { [unplugged]: 3 },
-      caregiver: { email: anna.email, notified: true },
+      caregiver: { ...paul, password_confirmation: paul.password, notified: true },
       loggedCaregiver: { verified: false },
-      location: { google_map: { locality: 'Lyon' } },
+      recipient: { first_name: odette.first_name, last_name: odette.last_name },
+      location: { phone: odette.phone, google_map: { locality: 'Lyon' } },
     });
     const [signIn] = await requestsTo(request, '/api/b2c/sign-in');
-    expect(signIn.body).toEqual({ username: anna.email, password: anna.password });
+    expect(signIn.body).toEqual({ username: paul.email, password: paul.password });
   });
 
   test('an unknown Bridge number shows the service message and stays on the step', async ({
@@ -129,7 +139,7 @@ test.describe('in English', () => {
     // The caregiver record is kept encrypted: its password is nowhere in the clear.
     const entry = secretKey('@InstallStore:caregiver');
     await expect.poll(async () => (await storedValues(page)).localStorage[entry]).toMatch(/^enc1:/);
-    expect(secretsInTheClear(await storedValues(page), [anna.password])).toEqual([]);
+    expect(secretsInTheClear(await storedValues(page), [paul.password])).toEqual([]);
 
     await page.reload();
     await startWizard(page);
@@ -141,10 +151,10 @@ test.describe('in English', () => {
     );
     await shown(page, 'step3.next').click();
     await shown(page, 'step4.noAccount').click();
-    for (const [field, value] of Object.entries(anna)) {
+    for (const [field, value] of Object.entries(paul)) {
       await expect(shown(page, `step4NoAccount.${field}`)).toHaveValue(value);
     }
-    await expect(shown(page, 'step4NoAccount.password_confirmation')).toHaveValue(anna.password);
+    await expect(shown(page, 'step4NoAccount.password_confirmation')).toHaveValue(paul.password);
   });
 
   test('the explanatory video plays at once in the browser and closes', async ({ page }) => {
@@ -187,19 +197,34 @@ test.describe('in French', () => {
 
     await expect(shown(page, 'step4.counter')).toHaveText('Étape 4 / 5');
     await shown(page, 'step4.gotAccount').click();
-    await shown(page, 'step4GotAccount.email').fill(claire.email);
-    await shown(page, 'step4GotAccount.password').fill('pas-le-bon');
+    await typeInto(shown(page, 'step4GotAccount.email'), claire.email);
+    await typeInto(shown(page, 'step4GotAccount.password'), 'pas-le-bon');
     await shown(page, 'step4GotAccount.password').press('Enter');
     await expect(shown(page, 'step4GotAccount.email.error')).toHaveText(
       'Mot de passe et/ou identifiant incorrect',
     );
-    await shown(page, 'step4GotAccount.password').fill(claire.password);
+    await typeInto(shown(page, 'step4GotAccount.password'), claire.password);
     await shown(page, 'step4GotAccount.next').click();
 
-    await recipientStep(page, 'Rivoli', '45 Rue de Rivoli, Paris, France');
+    const checked = await requestsTo(request, '/api/b2c/fetch-credential');
+    expect(checked.map((r) => r.body)).toEqual([
+      { email: claire.email, password: 'pas-le-bon', verified: false },
+      { email: claire.email, password: claire.password, verified: false },
+    ]);
+
+    await recipientStep(page, 'Rue de Rivoli', '45 Rue de Rivoli, Paris, France');
     await expect(shown(page, 'stepFinal.email')).toHaveText(claire.email);
     await acceptPrivacy(page, "J'ai compris");
     await expect(sceneTitle(page, 'ACCUEIL')).toBeVisible();
+    await expect(shown(page, 'home.weather.house')).toHaveText(
+      fr.house.replace('{{recipient}}', odette.first_name),
+    );
+    const [installed] = await requestsTo(request, '/api/b2c/persist-installation');
+    expect(installed.body).toMatchObject({
+      loggedCaregiver: { email: claire.email, password: claire.password, verified: true },
+      recipient: { first_name: odette.first_name, last_name: odette.last_name },
+      location: { phone: odette.phone, google_map: { locality: 'Paris' } },
+    });
     const [signIn] = await requestsTo(request, '/api/b2c/sign-in');
     expect(signIn.body).toEqual({ username: claire.email, password: claire.password });
   });

@@ -5,6 +5,7 @@ import type { RecordedRequest } from '../../server/control';
 import { originOf } from '../ports';
 import { checkAccessibility } from './axe';
 import { expectTouchTargets } from './touchTargets';
+import { typeInto } from './typing';
 
 export const test = base.extend<{ freshService: void; noPageErrors: void; accessible: void }>({
   // The page, its requests and the test controls all go to this worker's own stand-in.
@@ -63,8 +64,8 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
+  await typeInto(page.getByTestId('login.email'), email);
+  await typeInto(page.getByTestId('login.password'), password);
   await page.getByTestId('login.submit').click();
 }
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { CAREGIVERS, NEW_BRIDGES } from '../../server/demoData';
 import { signInToHome } from '../home.support';
 import { expect, openLogin, openMenu } from './fixtures';
+import { typeInto } from './typing';
 
 const { claire } = CAREGIVERS;
 const { threeLamps } = NEW_BRIDGES;
@@ -95,7 +96,7 @@ export async function walkSignInAndWizard(page: Page, visit: Visit): Promise<voi
   await visit('the video player', 'step1.player.close');
   await shown(page, 'step1.player.close').click();
 
-  await shown(page, 'step1.identifier').fill(threeLamps.identifier);
+  await typeInto(shown(page, 'step1.identifier'), threeLamps.identifier);
   await shown(page, 'step1.next').click();
   await visit('the lamps step', 'step2.refresh');
   await shown(page, 'step2.next').click();
@@ -107,14 +108,14 @@ export async function walkSignInAndWizard(page: Page, visit: Visit): Promise<voi
   await shown(page, 'step4NoAccount.back').click();
   await shown(page, 'step4.gotAccount').click();
   await visit('the existing caregiver step', 'step4GotAccount.next');
-  await shown(page, 'step4GotAccount.email').fill(claire.email);
-  await shown(page, 'step4GotAccount.password').fill(claire.password);
+  await typeInto(shown(page, 'step4GotAccount.email'), claire.email);
+  await typeInto(shown(page, 'step4GotAccount.password'), claire.password);
   await shown(page, 'step4GotAccount.next').click();
   await visit('the recipient step', 'step5.next');
-  await shown(page, 'step5.first_name').fill('Odette');
-  await shown(page, 'step5.last_name').fill('LEROY');
-  await shown(page, 'step5.phone').fill('04 78 00 00 00');
-  await shown(page, 'step5.search.input').fill('Lyon');
+  await typeInto(shown(page, 'step5.first_name'), 'Odette');
+  await typeInto(shown(page, 'step5.last_name'), 'LEROY');
+  await typeInto(shown(page, 'step5.phone'), '04 78 00 00 00');
+  await typeInto(shown(page, 'step5.search.input'), 'Lyon');
   const suggestion = page.getByText('12 Rue de la République, Lyon, France', { exact: true });
   await expect(suggestion).toBeVisible();
   await visit('the address suggestions', 'step5.search.input');

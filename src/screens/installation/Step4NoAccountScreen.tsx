@@ -32,7 +32,12 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
         {t('caregiver_setup')}
       </Text>
       <WizardSection icon="information-circle" title={t('infos')}>
-        <NameRow field={field} next={phone} testID="step4NoAccount" />
+        <NameRow
+          firstName={field('first_name')}
+          lastName={field('last_name')}
+          next={phone}
+          testID="step4NoAccount"
+        />
         <TextField
           {...cardField}
           {...field('phone')}

@@ -30,7 +30,12 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
         {t('recipient_setup')}
       </Text>
       <WizardSection icon="information-circle" title={t('infos')}>
-        <NameRow field={field} next={email} testID="step5" />
+        <NameRow
+          firstName={field('first_name')}
+          lastName={field('last_name')}
+          next={email}
+          testID="step5"
+        />
         <TextField
           {...cardField}
           {...verbatim}

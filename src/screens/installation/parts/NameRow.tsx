@@ -8,7 +8,11 @@ import type { FieldBinding } from './formBinding';
 import { cardField } from './wizardStyles';
 
 type Props = {
-  field: (name: 'first_name' | 'last_name') => FieldBinding;
+  // The bindings themselves, read by the step's observer while it draws: a binding read here
+  // would escape its tracking, so the row would never redraw and each key would write back
+  // the stale value.
+  firstName: FieldBinding;
+  lastName: FieldBinding;
   /** Where the last name's submit key leads. */
   next: RefObject<TextInput | null>;
   /** Prefix of the fields' test ids. */
@@ -16,16 +20,16 @@ type Props = {
 };
 
 /** First name and last name on one row, the last name typed in capitals. */
-export function NameRow({ field, next, testID }: Props) {
+export function NameRow({ firstName, lastName, next, testID }: Props) {
   const t = useTexts();
-  const lastName = useRef<TextInput>(null);
+  const lastNameField = useRef<TextInput>(null);
   return (
     <View style={styles.names}>
       <TextField
         {...cardField}
-        {...field('first_name')}
+        {...firstName}
         {...movesOn}
-        onSubmitEditing={() => lastName.current?.focus()}
+        onSubmitEditing={() => lastNameField.current?.focus()}
         placeholder={t('first_name')}
         autoComplete="given-name"
         style={styles.firstName}
@@ -33,10 +37,10 @@ export function NameRow({ field, next, testID }: Props) {
       />
       <TextField
         {...cardField}
-        {...field('last_name')}
+        {...lastName}
         {...movesOn}
         onSubmitEditing={() => next.current?.focus()}
-        ref={lastName}
+        ref={lastNameField}
         placeholder={t('last_name')}
         autoCapitalize="characters"
         autoComplete="family-name"

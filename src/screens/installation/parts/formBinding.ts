@@ -1,5 +1,7 @@
 // The wizard's forms edit the store's own records: each field shows the record's member, writes
-// every keystroke back through the store's setter, and shows the message of its key.
+// every keystroke back through the store's setter, and shows the message of its key. A binding
+// reads the store when it is made: make it while an observer draws, and hand plain components
+// the binding, never the function, or they draw a value nothing tracks.
 import type { FieldErrors } from '../../../core/records';
 import type { InstallStore, WizardForm } from '../../../stores/InstallStore';
 

@@ -4,6 +4,7 @@ import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
 import { appActivity } from '../platform/appActivity';
+import { connectivity } from '../platform/connectivity';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { localAuthenticator } from '../platform/localAuth';
@@ -15,6 +16,7 @@ import { realTimers } from '../platform/timers';
 import type { Logger, PushClient } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { alertsPeriodFromSetting, LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
@@ -63,6 +65,16 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
     session: appStore,
   });
+  const live = new LiveData({
+    session: appStore,
+    connectivity,
+    activity: appActivity,
+    push: pushClient,
+    timers: realTimers,
+    now: () => new Date(),
+    logger,
+    alertsPeriodMs: alertsPeriodFromSetting(settings.alertsReloadSeconds),
+  });
   navigator.onSceneChange(sceneHooks({ appStore, installStore }));
   navigator.setOpenRule(signedInOnly(appStore));
   return {
@@ -76,6 +88,7 @@ export function createAppServices(settings: Settings): AppServices {
     settings,
     delivery,
     appLock,
+    live,
   };
 }
 

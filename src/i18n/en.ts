@@ -218,6 +218,13 @@ export const en = {
   reload: 'Reload',
   // Alerts
   call_failed: "The home's phone number could not be called",
+  network_calls: 'Or call someone in the network',
+  call_caregiver: 'Call {{name}}',
+  call_caregiver_failed: "{{name}}'s phone could not be called",
+  no_usable_phone: 'No phone number',
+  // Connection
+  offline_data_from: 'Offline — data from {{time}}',
+  offline: 'Offline',
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Play',
   video_pause: 'Pause',

@@ -216,6 +216,12 @@ export const fr: Record<TextKey, string> = {
   reload: 'Recharger',
   // Alerts
   call_failed: "Le numéro du domicile n'a pas pu être appelé",
+  network_calls: 'Ou appelez un aidant du réseau',
+  call_caregiver: 'Appeler {{name}}',
+  call_caregiver_failed: "Le numéro de {{name}} n'a pas pu être appelé",
+  no_usable_phone: 'Pas de numéro de téléphone',
+  offline_data_from: 'Hors ligne — données de {{time}}',
+  offline: 'Hors ligne',
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Lecture',
   video_pause: 'Pause',

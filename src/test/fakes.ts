@@ -3,12 +3,15 @@
 import type {
   AppActivity,
   AppActivitySource,
+  Connectivity,
+  ConnectivitySource,
   Credentials,
   DeviceFacts,
   KeyValueStore,
   LocalAuthenticator,
   Locale,
   Logger,
+  PushArrival,
   PushClient,
   PushDelivery,
   PushIdsEvent,
@@ -128,7 +131,7 @@ export class FakePush implements PushClient {
   soundAndVibration = 0;
   private opened = new Set<(event: PushOpenedEvent) => void>();
   private ids = new Set<(event: PushIdsEvent) => void>();
-  private received = new Set<() => void>();
+  private received = new Set<(how: PushArrival) => void>();
   /** What `deliveryState` answers; a rejection when `deliveryFails` is set. */
   delivery: PushDelivery = { kind: 'ready', permission: 'granted', subscribed: true };
   deliveryFails = false;
@@ -151,12 +154,12 @@ export class FakePush implements PushClient {
     if (this.deliveryFails) throw new Error('push service unavailable');
     return this.delivery;
   }
-  onReceived(listener: () => void): () => void {
+  onReceived(listener: (how: PushArrival) => void): () => void {
     this.received.add(listener);
     return () => this.received.delete(listener);
   }
-  emitReceived(): void {
-    for (const l of this.received) l();
+  emitReceived(how: PushArrival = 'shown'): void {
+    for (const l of this.received) l(how);
   }
   emitOpened(event: PushOpenedEvent): void {
     for (const l of this.opened) l(event);
@@ -283,5 +286,26 @@ export class FakeLocalAuth implements LocalAuthenticator {
   /** Ends the prompt shown while holding. */
   answer(result: UnlockResult): void {
     this.pending.shift()?.(result);
+  }
+}
+
+/** The device's connection, switched by the test. */
+export class FakeConnectivity implements ConnectivitySource {
+  private state: Connectivity = 'online';
+  private listeners = new Set<(state: Connectivity) => void>();
+
+  current(): Connectivity {
+    return this.state;
+  }
+  onChange(listener: (state: Connectivity) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(state: Connectivity): void {
+    this.state = state;
+    for (const l of this.listeners) l(state);
+  }
+  listenerCount(): number {
+    return this.listeners.size;
   }
 }

@@ -18,7 +18,7 @@ export const OfflineBanner = observer(function OfflineBanner() {
     ? t('offline_data_from', {
         time: offlineTime(
           live.loadedAt,
-          new Date(),
+          live.now(),
           appStore.timezone,
           appStore.getLocales(),
           t('date_format_notif'),

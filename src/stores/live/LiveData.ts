@@ -84,6 +84,11 @@ export class LiveData {
     );
   }
 
+  /** The clock the times of the data are read on. */
+  now(): Date {
+    return this.deps.now();
+  }
+
   get offline(): boolean {
     return this.connection === 'offline';
   }

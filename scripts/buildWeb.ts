@@ -5,9 +5,16 @@ import { demoBuildEnv } from './demoEnv';
 
 const ROOT = join(__dirname, '..');
 
-/** Exports the web build into outDir with the settings of a stand-in service at origin. */
-export function buildWeb(origin: string, outDir: string): void {
-  const env = { ...process.env, ...demoBuildEnv(origin), EXPO_OFFLINE: '1', CI: '1' };
+/**
+ * Exports the web build into outDir with the settings of a stand-in service at origin, and any
+ * settings of its own a run gives (the browser tests shorten the alerts' reload period).
+ */
+export function buildWeb(
+  origin: string,
+  outDir: string,
+  settings: Record<string, string> = {},
+): void {
+  const env = { ...process.env, ...demoBuildEnv(origin), ...settings, EXPO_OFFLINE: '1', CI: '1' };
   const started = Date.now();
   const result = spawnSync(
     'npx',

@@ -15,7 +15,7 @@ export function CallList({ entries, onCall }: Props) {
   const t = useTexts();
   if (entries.length === 0) return null;
   return (
-    <View style={styles.list} testID="alerts.detail.calls" role="list">
+    <View style={styles.list} testID="alerts.detail.calls">
       <Text style={styles.title} role="heading">
         {t('network_calls')}
       </Text>
@@ -24,7 +24,7 @@ export function CallList({ entries, onCall }: Props) {
           <PillButton
             key={entry.key}
             title={t('call_caregiver', { name: entry.name })}
-            preset="darkenNavbar"
+            preset="darkenNavbarOverlay"
             onPress={() => onCall(entry)}
             style={styles.button}
             testID={`alerts.detail.calls.${entry.key}`}

@@ -303,7 +303,16 @@ describe('AlertsScreen', () => {
         rendered.appStore.dataCaregivers = Object.fromEntries(
           members.map(([id, name, phone], index) => [
             String(index),
-            { caregiver_id: id, name, phone, notified: true },
+            {
+              caregiver_id: id,
+              name,
+              first_name: name.split(' ')[0],
+              last_name: name.split(' ')[1],
+              email: `${id}@noctil.test`,
+              phone,
+              relation_type: { id: 2, name: 'Family' },
+              notified: true,
+            },
           ]),
         );
       });

@@ -3,6 +3,7 @@ import { createHttpClient } from '../core/request';
 import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
+import { alertChannel } from '../platform/alertChannel';
 import { appActivity } from '../platform/appActivity';
 import { connectivity } from '../platform/connectivity';
 import { deviceFacts } from '../platform/deviceFacts';
@@ -54,6 +55,7 @@ export function createAppServices(settings: Settings): AppServices {
     os: deviceFacts.os,
     now: () => new Date(),
     logger,
+    channel: alertChannel,
   });
   const appLock = new AppLock({
     auth: localAuthenticator,

@@ -76,6 +76,20 @@ export interface PushClient {
   onReceived(listener: (how: PushArrival) => void): () => void;
 }
 
+/** Android's channel "alerts" as the person left it in the system settings. */
+export type AlertChannelState = {
+  /** `missing`: not declared yet (the app has not started since it was installed or cleared). */
+  importance: 'none' | 'low' | 'default' | 'high' | 'missing';
+  sound: boolean;
+  /** The person let the channel through Do Not Disturb. */
+  bypassDnd: boolean;
+};
+
+export interface AlertChannelReader {
+  /** Null where the platform reports no channel (iOS, the web); rejects when it cannot be read. */
+  read(): Promise<AlertChannelState | null>;
+}
+
 /** The pages of the system settings the app sends people to. False when none opened. */
 export interface SystemSettings {
   /** The app's own page, where its notifications are allowed. */

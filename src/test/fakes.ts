@@ -1,6 +1,8 @@
 // Small stand-ins for the device, shared by the store tests. They record what the stores did
 // so tests can check it; none of them talks to a native module.
 import type {
+  AlertChannelReader,
+  AlertChannelState,
   AppActivity,
   AppActivitySource,
   Connectivity,
@@ -307,5 +309,16 @@ export class FakeConnectivity implements ConnectivitySource {
   }
   listenerCount(): number {
     return this.listeners.size;
+  }
+}
+
+/** Android's alert channel as the test sets it; null as on iOS, a rejection when `fails`. */
+export class FakeAlertChannel implements AlertChannelReader {
+  state: AlertChannelState | null = null;
+  fails = false;
+
+  async read(): Promise<AlertChannelState | null> {
+    if (this.fails) throw new Error('channel unreadable');
+    return this.state;
   }
 }

@@ -18,6 +18,7 @@ import { LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import {
+  FakeAlertChannel,
   FakeAppActivity,
   FakeConnectivity,
   fakeDevice,
@@ -113,6 +114,7 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     settings: { server: options.server ?? TEST_SERVER, tokenApi: 'installer-token' },
     session: appStore,
   });
+  const alertChannel = new FakeAlertChannel();
   const delivery = new AlertDelivery({
     push,
     keyValue,
@@ -121,6 +123,7 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     os: device.os,
     now: clock.now,
     logger,
+    channel: alertChannel,
   });
   const localAuth = new FakeLocalAuth();
   const appLock = new AppLock({
@@ -150,6 +153,7 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     appLock,
     live,
     connectivity,
+    alertChannel,
     localAuth,
     systemSettings,
     activity,

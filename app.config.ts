@@ -97,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@sentry/react-native',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
+    // alerts through Focus and Do Not Disturb: plugins/withAlertDelivery.ts
+    './plugins/withAlertDelivery.ts',
   ],
   extra: {
     settings: settingsFromEnv(),

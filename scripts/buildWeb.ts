@@ -7,12 +7,17 @@ import { demoBuildEnv } from './demoEnv';
 const ROOT = join(__dirname, '..');
 
 /**
- * Exports the web build into outDir with the settings of a stand-in service at origin, and checks
- * that the bundle carries those settings. Metro's cache is keyed by the settings (metro.config.js),
- * so builds of other settings, one after another or side by side, never mix.
+ * Exports the web build into outDir with the settings of a stand-in service at origin, and any
+ * settings of its own a run gives (the browser tests shorten the alerts' reload period), then
+ * checks that the bundle carries those settings. Metro's cache is keyed by the settings
+ * (metro.config.js), so builds of other settings, one after another or side by side, never mix.
  */
-export function buildWeb(origin: string, outDir: string): void {
-  const settings = demoBuildEnv(origin);
+export function buildWeb(
+  origin: string,
+  outDir: string,
+  extraSettings: Record<string, string> = {},
+): void {
+  const settings = { ...demoBuildEnv(origin), ...extraSettings };
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   const started = Date.now();
   console.log(`building the web app for ${origin} into ${outDir} (about 15 s)…`);

@@ -177,3 +177,57 @@ describe('iOS project', () => {
     expect(resources).toContain('InfoPlist.strings in Resources');
   });
 });
+
+// Alert delivery (plugins/withAlertDelivery.ts): what lets an alert through Focus and Do Not Disturb.
+describe('alert delivery', () => {
+  const app = () => IOSConfig.XcodeUtils.getProjectName(run.dir);
+  const androidMain = (...parts: string[]) => join('android', 'app', 'src', 'main', ...parts);
+  const kotlin = (name: string) =>
+    read(androidMain('java', ...String(exp.android?.package).split('.'), name));
+
+  it('iOS: the app may send time-sensitive notifications; the extension keeps its app group only', () => {
+    const appEntitlements = readPlist('ios', app(), `${app()}.entitlements`);
+    expect(appEntitlements['com.apple.developer.usernotifications.time-sensitive']).toBe(true);
+    const extEntitlements = readPlist('ios', EXTENSION, `${EXTENSION}.entitlements`);
+    expect(Object.keys(extEntitlements)).toEqual(['com.apple.security.application-groups']);
+    // the build service signs the extension it is told of, with that same group
+    const extensions = (exp.extra?.eas?.build?.experimental?.ios?.appExtensions ?? []) as {
+      targetName: string;
+      bundleIdentifier: string;
+      entitlements: Record<string, unknown>;
+    }[];
+    expect(extensions).toEqual([
+      {
+        targetName: EXTENSION,
+        bundleIdentifier: `${exp.ios?.bundleIdentifier}.${EXTENSION}`,
+        entitlements: extEntitlements,
+      },
+    ]);
+  });
+
+  it('Android: declares the channel "alerts" at start, high importance with the notification sound', () => {
+    const channel = kotlin('AlertChannel.kt');
+    expect(channel).toContain(`package ${exp.android?.package}`);
+    expect(channel).toContain('const val ID = "alerts"');
+    expect(channel).toMatch(
+      /NotificationChannel\(\s*ID,\s*context\.getString\(R\.string\.alert_channel_name\),\s*NotificationManager\.IMPORTANCE_HIGH,/,
+    );
+    expect(channel).toContain('RingtoneManager.getDefaultUri(RingtoneManager.TYPE_NOTIFICATION)');
+    const main = kotlin('MainApplication.kt');
+    // declared on every start, after the application is created; the module reads it back
+    expect(main).toMatch(/super\.onCreate\(\)\n\s*AlertChannel\.declare\(this\)/);
+    expect(main.match(/AlertChannel\.declare\(this\)/g)).toHaveLength(1);
+    expect(main).toMatch(
+      /PackageList\(this\)\.packages\.apply \{\n\s*add\(AlertChannelPackage\(\)\)/,
+    );
+  });
+
+  it.each([
+    ['values', 'Alerts'],
+    ['values-fr', 'Alertes'],
+  ])('Android: the channel is named in %s "%s"', (folder, name) => {
+    const strings = read(androidMain('res', folder, 'alert_channel.xml'));
+    expect(strings).toContain(`<string name="alert_channel_name">${name}</string>`);
+    expect(strings).toMatch(/<string name="alert_channel_description">[^<]+<\/string>/);
+  });
+});

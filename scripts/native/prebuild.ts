@@ -21,6 +21,8 @@ const NOT_COPIED = new Set([
   'playwright-report',
   'coverage',
   '.env',
+  // a checkout's own temporary folder (Metro's cache, sockets of running tools)
+  '.tmp',
 ]);
 
 export type PrebuildRun = {

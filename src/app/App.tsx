@@ -37,10 +37,11 @@ function allowAllOrientations(): void {
 }
 
 export function Shell({ services }: { services: AppServices }) {
-  const { appStore, push, logger, settings, delivery, appLock } = services;
+  const { appStore, push, logger, settings, delivery, appLock, live } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
   useEffect(() => delivery.listenForReceipts(), [delivery]);
   useEffect(() => appLock.start(), [appLock]);
+  useEffect(() => live.start(), [live]);
   useEffect(allowAllOrientations, []);
   // The login screen is drawn by now: fetch what signing in will need while nothing else runs.
   useEffect(() => void prefetchAfterLogin(), []);

@@ -7,6 +7,7 @@ import type { Settings } from '../core/settings';
 import type { DeviceFacts } from '../platform/types';
 import type { AppStore } from '../stores/AppStore';
 import type { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import type { LiveData } from '../stores/live/LiveData';
 import type { AppLock } from '../stores/lock/AppLock';
 import type { InstallStore } from '../stores/InstallStore';
 
@@ -25,6 +26,7 @@ export type Stores = {
   settings: ScreenSettings;
   delivery: AlertDelivery;
   appLock: AppLock;
+  live: LiveData;
 };
 
 const StoresContext = createContext<Stores | null>(null);

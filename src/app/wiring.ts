@@ -3,7 +3,9 @@ import { createHttpClient } from '../core/request';
 import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
+import { alertChannel } from '../platform/alertChannel';
 import { appActivity } from '../platform/appActivity';
+import { connectivity } from '../platform/connectivity';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { localAuthenticator } from '../platform/localAuth';
@@ -15,6 +17,7 @@ import { realTimers } from '../platform/timers';
 import type { Logger, PushClient } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { alertsPeriodFromSetting, LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
@@ -52,6 +55,7 @@ export function createAppServices(settings: Settings): AppServices {
     os: deviceFacts.os,
     now: () => new Date(),
     logger,
+    channel: alertChannel,
   });
   const appLock = new AppLock({
     auth: localAuthenticator,
@@ -62,6 +66,16 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     texts,
     session: appStore,
+  });
+  const live = new LiveData({
+    session: appStore,
+    connectivity,
+    activity: appActivity,
+    push: pushClient,
+    timers: realTimers,
+    now: () => new Date(),
+    logger,
+    alertsPeriodMs: alertsPeriodFromSetting(settings.alertsReloadSeconds),
   });
   navigator.onSceneChange(sceneHooks({ appStore, installStore }));
   navigator.setOpenRule(signedInOnly(appStore));
@@ -76,6 +90,7 @@ export function createAppServices(settings: Settings): AppServices {
     settings,
     delivery,
     appLock,
+    live,
   };
 }
 

@@ -11,9 +11,14 @@ export const SETTING_ENV = {
   contactEmail: 'NOCTIL_CONTACT_EMAIL',
   contactAddress: 'NOCTIL_CONTACT_ADDRESS',
   contactPhone: 'NOCTIL_CONTACT_PHONE',
+  alertsReloadSeconds: 'NOCTIL_ALERTS_RELOAD_SECONDS',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;
 
 /** Settings the app cannot run without; the others turn a facility off when empty. */
-export const OPTIONAL_SETTINGS: readonly SettingName[] = ['oneSignalAppId', 'sentryDsn'];
+export const OPTIONAL_SETTINGS: readonly SettingName[] = [
+  'oneSignalAppId',
+  'sentryDsn',
+  'alertsReloadSeconds',
+];

@@ -218,6 +218,13 @@ export const en = {
   reload: 'Reload',
   // Alerts
   call_failed: "The home's phone number could not be called",
+  network_calls: 'Or call someone in the network',
+  call_caregiver: 'Call {{name}}',
+  call_caregiver_failed: "{{name}}'s phone could not be called",
+  no_usable_phone: 'No phone number',
+  // Connection
+  offline_data_from: 'Offline — data from {{time}}',
+  offline: 'Offline',
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Play',
   video_pause: 'Pause',
@@ -269,6 +276,16 @@ export const en = {
   delivery_web:
     'Alerts reach the phone app only: install Noctil By Hestiva on your phone to receive them.',
   delivery_off: 'This version of the app does not receive push notifications.',
+  delivery_channel: 'Alerts channel:',
+  delivery_channel_on: 'On, with sound and pop-up',
+  delivery_channel_no_sound: 'Pop-up without sound',
+  delivery_channel_default: 'Sound, but no pop-up on screen',
+  delivery_channel_low: 'Silent: no sound, no pop-up',
+  delivery_channel_off: 'Off',
+  delivery_channel_missing: 'Not set up yet: open the app again',
+  delivery_dnd: 'Do Not Disturb:',
+  delivery_dnd_through: 'Alerts get through',
+  delivery_dnd_held: 'Alerts wait until it ends',
   delivery_read_failed: 'The state of notifications could not be read.',
   delivery_settings_failed:
     "The settings could not be opened: open them from the phone's Settings app.",

@@ -216,6 +216,12 @@ export const fr: Record<TextKey, string> = {
   reload: 'Recharger',
   // Alerts
   call_failed: "Le numéro du domicile n'a pas pu être appelé",
+  network_calls: 'Ou appelez un aidant du réseau',
+  call_caregiver: 'Appeler {{name}}',
+  call_caregiver_failed: "Le numéro de {{name}} n'a pas pu être appelé",
+  no_usable_phone: 'Pas de numéro de téléphone',
+  offline_data_from: 'Hors ligne — données de {{time}}',
+  offline: 'Hors ligne',
   // Installation wizard: video player controls, lamp states, loading of the guide
   video_play: 'Lecture',
   video_pause: 'Pause',
@@ -269,6 +275,16 @@ export const fr: Record<TextKey, string> = {
   delivery_web:
     "Les alertes n'arrivent que dans l'application du téléphone : installez Noctil By Hestiva sur votre téléphone pour les recevoir.",
   delivery_off: "Cette version de l'application ne reçoit pas les notifications push.",
+  delivery_channel: 'Canal Alertes :',
+  delivery_channel_on: 'Activé, avec son et affichage',
+  delivery_channel_no_sound: 'Affichage sans son',
+  delivery_channel_default: "Son, mais pas d'affichage à l'écran",
+  delivery_channel_low: 'Silencieux : ni son ni affichage',
+  delivery_channel_off: 'Désactivé',
+  delivery_channel_missing: "Pas encore créé : rouvrez l'application",
+  delivery_dnd: 'Ne pas déranger :',
+  delivery_dnd_through: 'Les alertes passent',
+  delivery_dnd_held: "Les alertes attendent qu'il prenne fin",
   delivery_read_failed: "L'état des notifications n'a pas pu être lu.",
   delivery_settings_failed:
     "Les réglages n'ont pas pu s'ouvrir : ouvrez-les depuis l'application Réglages du téléphone.",

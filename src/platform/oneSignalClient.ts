@@ -1,6 +1,7 @@
 import type {
   NotificationPermission,
   PushClient,
+  PushArrival,
   PushDelivery,
   PushIdsEvent,
   PushOpenedEvent,
@@ -62,10 +63,10 @@ export function toOpenedEvent(click: OneSignalClick | undefined): PushOpenedEven
 export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushClient {
   const openedListeners = new Set<(event: PushOpenedEvent) => void>();
   const idsListeners = new Set<(event: PushIdsEvent) => void>();
-  const receivedListeners = new Set<() => void>();
+  const receivedListeners = new Set<(how: PushArrival) => void>();
   let started = false;
   // A message that arrived before anyone listened (the click that started the app).
-  let unheardReceipt = false;
+  let unheardReceipt: PushArrival | null = null;
   let unheardOpened: PushOpenedEvent | null = null;
   let lastUserId: string | undefined;
 
@@ -79,12 +80,12 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
     for (const listener of [...openedListeners]) listener(event);
   }
 
-  function emitReceived() {
+  function emitReceived(how: PushArrival) {
     if (receivedListeners.size === 0) {
-      unheardReceipt = true;
+      unheardReceipt = how;
       return;
     }
-    for (const listener of [...receivedListeners]) listener();
+    for (const listener of [...receivedListeners]) listener(how);
   }
 
   async function permission(): Promise<NotificationPermission> {
@@ -108,10 +109,12 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
       try {
         oneSignal.initialize(appId);
         oneSignal.Notifications.addEventListener('click', (click) => {
-          emitReceived();
+          emitReceived('opened');
           emitOpened(toOpenedEvent(click));
         });
-        oneSignal.Notifications.addEventListener('foregroundWillDisplay', emitReceived);
+        oneSignal.Notifications.addEventListener('foregroundWillDisplay', () =>
+          emitReceived('shown'),
+        );
         oneSignal.User.pushSubscription.addEventListener('change', (change) =>
           emitUserId(change?.current?.id),
         );
@@ -147,9 +150,10 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
     },
     onReceived(listener) {
       receivedListeners.add(listener);
-      if (unheardReceipt) {
-        unheardReceipt = false;
-        later(() => (receivedListeners.has(listener) ? listener() : emitReceived()));
+      const waiting = unheardReceipt;
+      if (waiting) {
+        unheardReceipt = null;
+        later(() => (receivedListeners.has(listener) ? listener(waiting) : emitReceived(waiting)));
       }
       return () => void receivedListeners.delete(listener);
     },

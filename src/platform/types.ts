@@ -61,6 +61,9 @@ export type PushDelivery =
   | { kind: 'off' }
   | { kind: 'ready'; permission: NotificationPermission; subscribed: boolean };
 
+/** How a push message reached the app: shown while it was open, or opened from the system. */
+export type PushArrival = 'shown' | 'opened';
+
 export interface PushClient {
   init(appId: string): void;
   onOpened(listener: (event: PushOpenedEvent) => void): () => void;
@@ -70,7 +73,21 @@ export interface PushClient {
   /** Reads the permission and the subscription as they are now; rejects when they cannot be read. */
   deliveryState(): Promise<PushDelivery>;
   /** Each push message that reaches the app: shown while it is open, or opened by the user. */
-  onReceived(listener: () => void): () => void;
+  onReceived(listener: (how: PushArrival) => void): () => void;
+}
+
+/** Android's channel "alerts" as the person left it in the system settings. */
+export type AlertChannelState = {
+  /** `missing`: not declared yet (the app has not started since it was installed or cleared). */
+  importance: 'none' | 'low' | 'default' | 'high' | 'missing';
+  sound: boolean;
+  /** The person let the channel through Do Not Disturb. */
+  bypassDnd: boolean;
+};
+
+export interface AlertChannelReader {
+  /** Null where the platform reports no channel (iOS, the web); rejects when it cannot be read. */
+  read(): Promise<AlertChannelState | null>;
 }
 
 /** The pages of the system settings the app sends people to. False when none opened. */
@@ -87,6 +104,16 @@ export type AppActivity = 'active' | 'inactive' | 'background';
 export interface AppActivitySource {
   current(): AppActivity;
   onChange(listener: (activity: AppActivity) => void): () => void;
+}
+
+/** Whether the device says it has a network connection. Its word only: a captive portal passes. */
+export type Connectivity = 'online' | 'offline';
+
+export interface ConnectivitySource {
+  /** The last state the platform reported; online until it says otherwise. */
+  current(): Connectivity;
+  /** Each change of state; gives the function that stops listening. */
+  onChange(listener: (state: Connectivity) => void): () => void;
 }
 
 export type TimerHandle = unknown;

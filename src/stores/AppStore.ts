@@ -27,9 +27,9 @@ import type { RequestFailure } from '../core/request';
 import type { SceneKey, SceneParams } from '../core/scenes';
 import type { Locale, PushIdsEvent, PushOpenedEvent } from '../platform/types';
 import * as edits from './app/edits';
-import { handleRequestErrors, handleToastr } from './app/failures';
+import { handleFailureInPlace, handleRequestErrors, handleToastr } from './app/failures';
 import * as foldIns from './app/foldIns';
-import type { AppHost, AppStoreDeps, ShownTemperature } from './app/host';
+import type { AppHost, AppStoreDeps, ReloadOutcome, ShownTemperature } from './app/host';
 import * as loading from './app/loading';
 import * as push from './app/push';
 import * as session from './app/session';
@@ -39,7 +39,7 @@ import { getWeather } from './app/weather';
 import { inBackground } from './shared/background';
 import { firstLocaleTag } from './shared/locale';
 
-export type { AppStoreDeps, AppStoreSettings } from './app/host';
+export type { AppStoreDeps, AppStoreSettings, ReloadOutcome } from './app/host';
 export { STORED_RECIPIENT_KEY } from './app/session';
 
 /** The fields that scene hooks and screens set themselves. */
@@ -87,6 +87,7 @@ export class AppStore implements AppHost {
   tempMax: ShownTemperature = '-';
   tempMin: ShownTemperature = '-';
   iconRef = '-';
+  baseDataTaken = 0;
   /** The last orientation reported by a screen frame; nothing redraws on it. */
   orientation = '';
 
@@ -206,6 +207,16 @@ export class AppStore implements AppHost {
   /** Loads the chosen recipient's data; true when it was taken into the store. */
   fetchMainData(): Promise<boolean> {
     return loading.fetchMainData(this);
+  }
+
+  /** Reloads the base data without loader or toast; the caller reports a failure or not. */
+  reloadMainData(): Promise<ReloadOutcome> {
+    return loading.reloadMainData(this);
+  }
+
+  /** What a failed reload of data already shown says: its toast, or the sign-out. */
+  handleReloadFailure(failure: RequestFailure): void {
+    handleFailureInPlace(this, failure);
   }
 
   /** Stores the choice of recipient; the caller loads its data. */

@@ -1,14 +1,19 @@
 // Small stand-ins for the device, shared by the store tests. They record what the stores did
 // so tests can check it; none of them talks to a native module.
 import type {
+  AlertChannelReader,
+  AlertChannelState,
   AppActivity,
   AppActivitySource,
+  Connectivity,
+  ConnectivitySource,
   Credentials,
   DeviceFacts,
   KeyValueStore,
   LocalAuthenticator,
   Locale,
   Logger,
+  PushArrival,
   PushClient,
   PushDelivery,
   PushIdsEvent,
@@ -128,7 +133,7 @@ export class FakePush implements PushClient {
   soundAndVibration = 0;
   private opened = new Set<(event: PushOpenedEvent) => void>();
   private ids = new Set<(event: PushIdsEvent) => void>();
-  private received = new Set<() => void>();
+  private received = new Set<(how: PushArrival) => void>();
   /** What `deliveryState` answers; a rejection when `deliveryFails` is set. */
   delivery: PushDelivery = { kind: 'ready', permission: 'granted', subscribed: true };
   deliveryFails = false;
@@ -151,12 +156,12 @@ export class FakePush implements PushClient {
     if (this.deliveryFails) throw new Error('push service unavailable');
     return this.delivery;
   }
-  onReceived(listener: () => void): () => void {
+  onReceived(listener: (how: PushArrival) => void): () => void {
     this.received.add(listener);
     return () => this.received.delete(listener);
   }
-  emitReceived(): void {
-    for (const l of this.received) l();
+  emitReceived(how: PushArrival = 'shown'): void {
+    for (const l of this.received) l(how);
   }
   emitOpened(event: PushOpenedEvent): void {
     for (const l of this.opened) l(event);
@@ -283,5 +288,37 @@ export class FakeLocalAuth implements LocalAuthenticator {
   /** Ends the prompt shown while holding. */
   answer(result: UnlockResult): void {
     this.pending.shift()?.(result);
+  }
+}
+
+/** The device's connection, switched by the test. */
+export class FakeConnectivity implements ConnectivitySource {
+  private state: Connectivity = 'online';
+  private listeners = new Set<(state: Connectivity) => void>();
+
+  current(): Connectivity {
+    return this.state;
+  }
+  onChange(listener: (state: Connectivity) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(state: Connectivity): void {
+    this.state = state;
+    for (const l of this.listeners) l(state);
+  }
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+/** Android's alert channel as the test sets it; null as on iOS, a rejection when `fails`. */
+export class FakeAlertChannel implements AlertChannelReader {
+  state: AlertChannelState | null = null;
+  fails = false;
+
+  async read(): Promise<AlertChannelState | null> {
+    if (this.fails) throw new Error('channel unreadable');
+    return this.state;
   }
 }

@@ -14,10 +14,13 @@ import type { Navigator } from '../core/scenes';
 import type { DeviceFacts } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import { AlertDelivery } from '../stores/delivery/AlertDelivery';
+import { LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import {
+  FakeAlertChannel,
   FakeAppActivity,
+  FakeConnectivity,
   fakeDevice,
   FakeKeyValueStore,
   FakeLocalAuth,
@@ -111,6 +114,7 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     settings: { server: options.server ?? TEST_SERVER, tokenApi: 'installer-token' },
     session: appStore,
   });
+  const alertChannel = new FakeAlertChannel();
   const delivery = new AlertDelivery({
     push,
     keyValue,
@@ -119,6 +123,7 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     os: device.os,
     now: clock.now,
     logger,
+    channel: alertChannel,
   });
   const localAuth = new FakeLocalAuth();
   const appLock = new AppLock({
@@ -131,11 +136,24 @@ export function makeTestStores<N extends Navigator = RecordingNavigator>(
     texts,
     session: appStore,
   });
+  const connectivity = new FakeConnectivity();
+  const live = new LiveData({
+    session: appStore,
+    connectivity,
+    activity,
+    push,
+    timers,
+    now: clock.now,
+    logger,
+  });
   return {
     appStore,
     installStore,
     delivery,
     appLock,
+    live,
+    connectivity,
+    alertChannel,
     localAuth,
     systemSettings,
     activity,
@@ -162,6 +180,8 @@ export type ProviderOptions = {
   delivery?: AlertDelivery;
   /** The app lock; one that is off unless a test gives its own. */
   appLock?: AppLock;
+  /** The connection state and quiet reloads; one that is never started unless a test gives its own. */
+  live?: LiveData;
   /** False for a test that draws the app's own navigator, which brings its container. */
   navigationContainer?: boolean;
 };
@@ -193,10 +213,24 @@ function offLock(session: AppStore): AppLock {
   });
 }
 
+/** Live data over fakes of its own, never started: online, nothing reloads by itself. */
+function idleLive(session: AppStore): LiveData {
+  return new LiveData({
+    session,
+    connectivity: new FakeConnectivity(),
+    activity: new FakeAppActivity(),
+    push: new FakePush(),
+    timers: new ManualTimers(),
+    now: () => new Date(),
+    logger: new MemoryLogger(),
+  });
+}
+
 export function Providers({ children, ...options }: ProviderOptions & { children: ReactNode }) {
   const device = options.device ?? fakeDevice();
   const [fallbackDelivery] = useState(() => idleDelivery(device.os));
   const [fallbackLock] = useState(() => offLock(options.appStore));
+  const [fallbackLive] = useState(() => idleLive(options.appStore));
   const stores: Stores = {
     appStore: options.appStore,
     installStore: options.installStore,
@@ -206,6 +240,7 @@ export function Providers({ children, ...options }: ProviderOptions & { children
     settings: { ...TEST_SCREEN_SETTINGS, ...options.settings },
     delivery: options.delivery ?? fallbackDelivery,
     appLock: options.appLock ?? fallbackLock,
+    live: options.live ?? fallbackLive,
   };
   return (
     <SafeAreaProvider

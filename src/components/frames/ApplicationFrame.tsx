@@ -4,6 +4,7 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
 import { Loader } from '../Loader';
+import { OfflineBanner } from '../OfflineBanner';
 import { RefreshControl } from './RefreshControl';
 import { palette, white } from '../palette';
 import { ToastBanner } from '../ToastBanner';
@@ -67,6 +68,7 @@ export const ApplicationFrame = observer(function ApplicationFrame({
 
   return (
     <View style={[styles.fill, { backgroundColor }]} role="main" testID={testID}>
+      <OfflineBanner />
       <ToastBanner />
       {typeof children === 'function' ? (
         <View style={styles.fill}>

@@ -1,15 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PushDelivery } from '../../platform/types';
+import type { AlertChannelState, PushDelivery } from '../../platform/types';
 import { LAST_PUSH_KEY } from '../../stores/delivery/AlertDelivery';
 import { FakeKeyValueStore } from '../../test/fakes';
 import { showScene } from './testing';
 
 type Os = 'ios' | 'android' | 'web';
 
-async function showCard(delivery: PushDelivery, os: Os = 'ios', tags?: string[]) {
+async function showCard(
+  delivery: PushDelivery,
+  os: Os = 'ios',
+  tags?: string[],
+  channel: AlertChannelState | null = null,
+) {
   const app = await showScene(
-    { device: { os }, tags, prepare: (stores) => (stores.push.delivery = delivery) },
+    {
+      device: { os },
+      tags,
+      prepare: (stores) => {
+        stores.push.delivery = delivery;
+        stores.alertChannel.state = channel;
+      },
+    },
     'account',
   );
   const card = within(screen.getByTestId('account.delivery'));
@@ -118,5 +130,99 @@ describe('alerts on this phone', () => {
     await settle();
     expect(screen.queryByTestId('account.delivery.readFailed')).toBeNull();
     expect(line('account.delivery.permission')).toHaveTextContent('Notifications: Not allowed');
+  });
+
+  describe("Android's channel of alerts", () => {
+    const channel = (
+      importance: AlertChannelState['importance'],
+      sound = true,
+      bypassDnd = false,
+    ): AlertChannelState => ({ importance, sound, bypassDnd });
+
+    it.each([
+      [
+        'high, with sound',
+        channel('high'),
+        'On, with sound and pop-up',
+        'Alerts wait until it ends',
+        false,
+      ],
+      [
+        'let through Do Not Disturb',
+        channel('high', true, true),
+        'On, with sound and pop-up',
+        'Alerts get through',
+        false,
+      ],
+      [
+        'high, its sound removed',
+        channel('high', false),
+        'Pop-up without sound',
+        'Alerts wait until it ends',
+        true,
+      ],
+      [
+        'lowered to default',
+        channel('default'),
+        'Sound, but no pop-up on screen',
+        'Alerts wait until it ends',
+        true,
+      ],
+      [
+        'lowered to silent',
+        channel('low', false),
+        'Silent: no sound, no pop-up',
+        'Alerts wait until it ends',
+        true,
+      ],
+      ['turned off', channel('none', false), 'Off', null, true],
+      [
+        'not declared yet',
+        channel('missing', false),
+        'Not set up yet: open the app again',
+        null,
+        false,
+      ],
+    ])('%s: says so', async (_label, state, shown, dnd, button) => {
+      const app = await showCard(ready('granted', true), 'android', undefined, state);
+      expect(line('account.delivery.channel')).toHaveTextContent(`Alerts channel: ${shown}`);
+      if (dnd) expect(line('account.delivery.dnd')).toHaveTextContent(`Do Not Disturb: ${dnd}`);
+      else expect(screen.queryByTestId('account.delivery.dnd')).toBeNull();
+      const settings = screen.queryByRole('button', { name: 'Allow them in the settings' });
+      expect(settings !== null).toBe(button);
+      if (settings) {
+        fireEvent.press(settings);
+        await waitFor(() => expect(app.systemSettings.opened).toEqual(['app']));
+      }
+    });
+
+    it('in French', async () => {
+      await showCard(ready('granted', true), 'android', ['fr-FR'], channel('none', false));
+      expect(line('account.delivery.channel')).toHaveTextContent('Canal Alertes : Désactivé');
+    });
+
+    it('shows no channel where the platform reports none (iOS)', async () => {
+      await showCard(ready('granted', true), 'ios');
+      expect(screen.queryByTestId('account.delivery.channel')).toBeNull();
+      expect(screen.queryByTestId('account.delivery.dnd')).toBeNull();
+    });
+
+    it('says when the channel could not be read', async () => {
+      const app = await showScene(
+        {
+          device: { os: 'android' },
+          prepare: (stores) => {
+            stores.alertChannel.fails = true;
+          },
+        },
+        'account',
+      );
+      await waitFor(() =>
+        expect(line('account.delivery.readFailed')).toHaveTextContent(
+          'The state of notifications could not be read.',
+        ),
+      );
+      expect(app.delivery.channel).toBeNull();
+    });
   });
 });

@@ -15,7 +15,7 @@ export const DeliveryCard = observer(function DeliveryCard() {
   const t = useTexts();
   useEffect(() => delivery.watch(), [delivery]);
 
-  const view = deliveryView(delivery.os, delivery.delivery);
+  const view = deliveryView(delivery.os, delivery.delivery, delivery.channel);
   const title = (
     <Text
       style={accountStyles.cardTitle}
@@ -46,7 +46,23 @@ export const DeliveryCard = observer(function DeliveryCard() {
         value={view.permission ? t(view.permission) : pending}
         testID="account.delivery.permission"
       />
-      {view.needsSettings ? (
+      {view.channel ? (
+        <>
+          <LabelLine
+            label={t('delivery_channel')}
+            value={t(view.channel.state)}
+            testID="account.delivery.channel"
+          />
+          {view.channel.dnd ? (
+            <LabelLine
+              label={t('delivery_dnd')}
+              value={t(view.channel.dnd)}
+              testID="account.delivery.dnd"
+            />
+          ) : null}
+        </>
+      ) : null}
+      {view.needsSettings || view.channel?.needsSettings ? (
         <PillButton
           title={t('delivery_open_settings')}
           onPress={() => void delivery.openNotificationSettings()}

@@ -1,6 +1,6 @@
 // What the delivery card says of the state it is given, kept apart from the drawing.
 import type { TextKey } from '../../i18n';
-import type { DeviceFacts, PushDelivery } from '../../platform/types';
+import type { AlertChannelState, DeviceFacts, PushDelivery } from '../../platform/types';
 import { handleDate } from '../alerts/alertDate';
 
 export type DeliveryView =
@@ -15,9 +15,49 @@ export type DeliveryView =
       subscribed: TextKey | null;
       /** Android holds notifications back to save battery unless told otherwise. */
       battery: boolean;
+      /** Android's alert channel, where the platform reports it. */
+      channel: ChannelView | null;
     };
 
-export function deliveryView(os: DeviceFacts['os'], delivery: PushDelivery | null): DeliveryView {
+export type ChannelView = {
+  state: TextKey;
+  /** Do Not Disturb: whether alerts get through; none while the channel shows nothing. */
+  dnd: TextKey | null;
+  /** The channel holds alerts back: the card offers the app's settings page. */
+  needsSettings: boolean;
+};
+
+const CHANNEL_STATES: Record<AlertChannelState['importance'], TextKey> = {
+  none: 'delivery_channel_off',
+  low: 'delivery_channel_low',
+  default: 'delivery_channel_default',
+  high: 'delivery_channel_on',
+  missing: 'delivery_channel_missing',
+};
+
+/** What the card says of the channel: only high importance with a sound lets alerts break in. */
+export function channelView(channel: AlertChannelState | null): ChannelView | null {
+  if (!channel) return null;
+  const { importance, sound, bypassDnd } = channel;
+  const state =
+    importance === 'high' && !sound ? 'delivery_channel_no_sound' : CHANNEL_STATES[importance];
+  const shows = importance !== 'none' && importance !== 'missing';
+  return {
+    state,
+    dnd: shows ? (bypassDnd ? 'delivery_dnd_through' : 'delivery_dnd_held') : null,
+    needsSettings:
+      importance === 'none' ||
+      importance === 'low' ||
+      importance === 'default' ||
+      (importance === 'high' && !sound),
+  };
+}
+
+export function deliveryView(
+  os: DeviceFacts['os'],
+  delivery: PushDelivery | null,
+  channel: AlertChannelState | null = null,
+): DeliveryView {
   if (os === 'web' || delivery?.kind === 'unsupported')
     return { kind: 'note', note: 'delivery_web' };
   if (delivery?.kind === 'off') return { kind: 'note', note: 'delivery_off' };
@@ -32,6 +72,7 @@ export function deliveryView(os: DeviceFacts['os'], delivery: PushDelivery | nul
         : 'delivery_not_subscribed'
       : null,
     battery: os === 'android',
+    channel: channelView(channel),
   };
 }
 

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
@@ -7,6 +8,8 @@ import { white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
 import { ALERT_IMAGES } from './alertImages';
+import { CallList } from './CallList';
+import type { CallEntry } from './callList';
 import {
   handleAlertIcon,
   handleAlertText,
@@ -31,10 +34,13 @@ type Props = {
   bandHeight: number;
   onAction: (alert: AlertRecord, action: NotificationAction) => void;
   onBack: () => void;
+  /** The other caregivers, listed below CALL. */
+  calls: readonly CallEntry[];
+  onCallCaregiver: (entry: CallEntry) => void;
 };
 
 /** One alert over the whole screen, with the actions its status allows. */
-export function AlertDetail({ alert, dateOf, bandHeight, onAction, onBack }: Props) {
+export function AlertDetail({ alert, bandHeight, ...content }: Props) {
   return (
     <Modal
       visible={alert !== null}
@@ -46,9 +52,7 @@ export function AlertDetail({ alert, dateOf, bandHeight, onAction, onBack }: Pro
       accessibilityLabel={alert ? handleAlertText(alert) : undefined}
     >
       <View style={[styles.layer, { paddingTop: bandHeight }]} testID="alerts.detail">
-        {alert ? (
-          <DetailContent alert={alert} dateOf={dateOf} onAction={onAction} onBack={onBack} />
-        ) : null}
+        {alert ? <DetailContent alert={alert} {...content} /> : null}
       </View>
     </Modal>
   );
@@ -59,6 +63,8 @@ function DetailContent({
   dateOf,
   onAction,
   onBack,
+  calls,
+  onCallCaregiver,
 }: Omit<Props, 'alert' | 'bandHeight'> & { alert: AlertRecord }) {
   const t = useTexts();
   const image = handleAlertIcon(alert);
@@ -94,15 +100,17 @@ function DetailContent({
         {statusKey ? t(statusKey) : ''}
       </Text>
       {handleRenderButton(alert.status).map((button) => (
-        <PillButton
-          key={button.action}
-          title={t(button.text)}
-          accessibilityHint={t(button.hint)}
-          preset={button.preset}
-          onPress={() => onAction(alert, button.action)}
-          style={styles.button}
-          testID={`alerts.detail.${button.action.toLowerCase()}`}
-        />
+        <Fragment key={button.action}>
+          <PillButton
+            title={t(button.text)}
+            accessibilityHint={t(button.hint)}
+            preset={button.preset}
+            onPress={() => onAction(alert, button.action)}
+            style={styles.button}
+            testID={`alerts.detail.${button.action.toLowerCase()}`}
+          />
+          {button.action === 'CALL' ? <CallList entries={calls} onCall={onCallCaregiver} /> : null}
+        </Fragment>
       ))}
       <PillButton
         title={t('back_action')}

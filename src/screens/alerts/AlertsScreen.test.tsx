@@ -291,6 +291,107 @@ describe('AlertsScreen', () => {
     });
   });
 
+  describe('the call list', () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    afterEach(() => openURL.mockReset());
+
+    /** The network in its order; Claire (101) is the caregiver signed in. */
+    function withNetwork(members: [number, string, string][]) {
+      const rendered = renderAlerts({ alerts: [alert(7, 'OPEN'), alert(8, 'CLOSED')] });
+      runInAction(() => {
+        rendered.appStore.currentUser = { id: 101, name: 'Claire Martin' };
+        rendered.appStore.dataCaregivers = Object.fromEntries(
+          members.map(([id, name, phone], index) => [
+            String(index),
+            {
+              caregiver_id: id,
+              name,
+              first_name: name.split(' ')[0],
+              last_name: name.split(' ')[1],
+              email: `${id}@noctil.test`,
+              phone,
+              relation_type: { id: 2, name: 'Family' },
+              notified: true,
+            },
+          ]),
+        );
+      });
+      return rendered;
+    }
+
+    const calls = () =>
+      within(screen.getByTestId('alerts.detail.calls'))
+        .queryAllByRole('button')
+        .map((button) => button.props.accessibilityLabel);
+
+    it("lists the other caregivers below CALL, in the network's order, and dials each", async () => {
+      openURL.mockResolvedValue(true);
+      const { sent, appStore } = withNetwork([
+        [103, 'Sophie Bernard', '+33 6 34 56 78 90'],
+        [101, 'Claire Martin', '+33 6 12 34 56 78'],
+        [104, 'Paul Durand', '+44 7700 900123'],
+        [102, 'Thomas Martin', 'ask at the desk'],
+      ]);
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      const buttons = buttonsOfDetail();
+      expect(buttons.slice(0, 2)).toEqual(['TAKE OVER', 'CALL']);
+      expect(calls()).toEqual(['Call Sophie Bernard', 'Call Paul Durand']);
+      // A member whose number cannot be dialled is listed without a button.
+      expect(screen.getByTestId('alerts.detail.calls.3')).toHaveTextContent(
+        'Thomas Martin — No phone number',
+      );
+      expect(screen.queryByText(/Claire Martin/)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Call Paul Durand' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Call Sophie Bernard' }));
+      await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
+      expect(openURL.mock.calls).toEqual([['tel:+447700900123'], ['tel:+33634567890']]);
+      // The detail stays for the next call; the service hears of calls to the home only.
+      expect(detail()).not.toBeNull();
+      expect(sent(UPDATE)).toEqual([]);
+      expect(appStore.toastr).toBeNull();
+    });
+
+    it('says so when no app takes the link', async () => {
+      openURL.mockRejectedValue(new Error('no dialler'));
+      const { appStore } = withNetwork([[104, 'Paul Durand', '+44 7700 900123']]);
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      fireEvent.press(screen.getByRole('button', { name: 'Call Paul Durand' }));
+      await waitFor(() =>
+        expect(appStore.toastr).toEqual({
+          color: colours.red,
+          text: "Paul Durand's phone could not be called",
+        }),
+      );
+    });
+
+    it('is not offered on a closed alert, nor when the caregiver is alone in the network', () => {
+      withNetwork([[101, 'Claire Martin', '+33 6 12 34 56 78']]);
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      expect(screen.queryByTestId('alerts.detail.calls')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      fireEvent.press(screen.getByTestId('alerts.row.8'));
+      expect(screen.queryByTestId('alerts.detail.calls')).toBeNull();
+    });
+  });
+
+  it('a reload while the detail shows brings the alert as it is now', () => {
+    const { appStore } = renderAlerts({ alerts: [alert(7, 'OPEN')] });
+    fireEvent.press(screen.getByTestId('alerts.row.7'));
+    expect(buttonsOfDetail()).toEqual(['TAKE OVER', 'CALL', 'back']);
+    act(() =>
+      runInAction(() => {
+        appStore.notifications = [
+          alert(7, 'MANAGED', 'ch', { acknowledged_b2c_caregiver: { name: 'Thomas Martin' } }),
+        ];
+      }),
+    );
+    expect(screen.getByTestId('alerts.detail.managed_by')).toHaveTextContent(
+      'Managed by Thomas Martin',
+    );
+    expect(buttonsOfDetail()).toEqual(['CALL', 'CLOSE', 'back']);
+  });
+
   it('keeps the list when an action fails, and the store reports the failure', async () => {
     const { appStore } = renderAlerts({
       alerts: [alert(7, 'OPEN'), alert(8, 'CLOSED')],

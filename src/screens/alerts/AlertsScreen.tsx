@@ -12,7 +12,8 @@ import { handleDate } from './alertDate';
 import { AlertDetail, navbarHeight } from './AlertDetail';
 import { AlertsList } from './AlertsList';
 import { ExportButton } from './ExportButton';
-import type { AlertRecord } from './alertValues';
+import { findAlert, type AlertRecord } from './alertValues';
+import { callList, type CallEntry } from './callList';
 import { usePushedAlert } from './usePushedAlert';
 
 /** The scene `notifications`: the alerts of the last seven days, and the one shown in detail. */
@@ -59,9 +60,21 @@ export const AlertsScreen = observer(function AlertsScreen({
     await appStore.updateNotification({ id }, action);
   };
 
+  const callCaregiver = async (entry: CallEntry) => {
+    // Between the caregivers only: the service hears of calls to the home alone.
+    if (!(await openDialler(entry.phone))) {
+      appStore.handleToastr(red, t('call_caregiver_failed', { name: entry.name }));
+    }
+  };
+
   const alerts: readonly AlertRecord[] | null = Array.isArray(appStore.notifications)
     ? appStore.notifications
     : null;
+  // A reload while the detail shows brings the alert as it is now (taken over meanwhile by
+  // someone else, say); one gone from the list stays as it was opened.
+  const current =
+    shown && alerts && shown.id != null ? (findAlert(alerts, shown.id) ?? shown) : shown;
+  const calls = callList(appStore.dataCaregivers, appStore.currentUser?.id);
 
   return (
     <ApplicationFrame testID="alerts.frame">
@@ -70,11 +83,13 @@ export const AlertsScreen = observer(function AlertsScreen({
           <ExportButton alerts={alerts} />
           <AlertsList alerts={alerts} dateOf={dateOf} onOpen={open} {...scroll} />
           <AlertDetail
-            alert={shown}
+            alert={current}
             dateOf={dateOf}
             bandHeight={navbarHeight(device.os)}
             onAction={(alert, action) => void act(alert, action)}
             onBack={close}
+            calls={calls}
+            onCallCaregiver={(entry) => void callCaregiver(entry)}
           />
         </>
       )}

@@ -58,6 +58,15 @@ export type AppStoreDeps = {
   timeoutMs?: number;
 };
 
+/** How a quiet reload ended; a failure is the caller's to report (or not). */
+export type ReloadOutcome =
+  | { kind: 'loaded' }
+  /** Another recipient was chosen meanwhile: nothing was taken, nothing went wrong. */
+  | { kind: 'dropped' }
+  /** The service ended the session: the failure mapping has signed the caregiver out. */
+  | { kind: 'signed-out' }
+  | { kind: 'failed'; failure: RequestFailure };
+
 /** An indoor or outdoor temperature as shown: a number, or "-" when there is none. */
 export type ShownTemperature = number | string;
 
@@ -99,6 +108,8 @@ export type AppStoreFields = {
   tempMax: ShownTemperature;
   tempMin: ShownTemperature;
   iconRef: string;
+  /** Base-data answers taken since start: each one is fresh data on screen. */
+  baseDataTaken: number;
 };
 
 /** The operations every screen and module may call. None throws; none fails as an exception. */
@@ -125,6 +136,8 @@ export type AppStoreOperations = {
   saveUserInStorage(id: number | string | null | undefined): Promise<void>;
   getCurrentRecipient(): Promise<number | null>;
   fetchMainData(): Promise<boolean>;
+  reloadMainData(): Promise<ReloadOutcome>;
+  handleReloadFailure(failure: RequestFailure): void;
   changeRecipient(id: number): Promise<void>;
   dataCaregiver(): void;
   handlePredical(): Promise<void>;

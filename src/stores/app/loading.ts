@@ -16,8 +16,8 @@ import type {
   RoomType,
 } from '../../core/records';
 import type { RequestFailure } from '../../core/request';
-import { handleFailureInPlace } from './failures';
-import type { AppHost, ShownTemperature } from './host';
+import { appFailureOutcome, handleFailureInPlace } from './failures';
+import type { AppHost, ReloadOutcome, ShownTemperature } from './host';
 import {
   asList,
   asObject,
@@ -45,7 +45,7 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
   });
   host.mainLoadsInFlight += 1;
   try {
-    return await loadBaseData(host);
+    return await loadBaseData(host, 'shown');
   } catch {
     // Started in the background by sign-in and edits: whatever went wrong, the loader ends.
     return failedLoad(host, UNREADABLE);
@@ -54,22 +54,51 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
   }
 }
 
-async function loadBaseData(host: AppHost): Promise<boolean> {
+/**
+ * Reloads the base data without the loader and without a toast: what the screens show is
+ * replaced when the answer comes, and nothing else moves. A session the service ended still
+ * signs out, as for any request.
+ */
+export async function reloadMainData(host: AppHost): Promise<ReloadOutcome> {
+  let outcome: ReloadOutcome;
+  try {
+    outcome = await loadBaseData(host, 'quiet');
+  } catch {
+    outcome = { kind: 'failed', failure: UNREADABLE };
+  }
+  if (outcome.kind !== 'failed') return outcome;
+  logFailure(host, 'handle_base_data_url', outcome.failure);
+  if (appFailureOutcome(outcome.failure, host.logged).signOut) {
+    handleFailureInPlace(host, outcome.failure);
+    return { kind: 'signed-out' };
+  }
+  return outcome;
+}
+
+/** A load the caregiver sees (loader, failure toast), or a quiet one that reports its outcome. */
+type LoadMode = 'shown' | 'quiet';
+
+async function loadBaseData(host: AppHost, mode: 'shown'): Promise<boolean>;
+async function loadBaseData(host: AppHost, mode: 'quiet'): Promise<ReloadOutcome>;
+async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | ReloadOutcome> {
+  const failed = (failure: RequestFailure) =>
+    mode === 'shown' ? failedLoad(host, failure) : { kind: 'failed' as const, failure };
   const requested = await host.getCurrentRecipient();
   const result = await send(host, 'handle_base_data_url', { current_recipient: requested });
-  if (!result.ok) return failedLoad(host, result.failure);
+  if (!result.ok) return failed(result.failure);
   let data: Record<string, unknown>;
   let answered: unknown;
   try {
     data = dataOf(result.body);
     answered = asObject(data.b2c_recipient, 'b2c_recipient').id;
   } catch {
-    return failedLoad(host, UNREADABLE);
+    return failed(UNREADABLE);
   }
   const chosen = await host.getCurrentRecipient();
   if (chosen !== null && chosen !== requested && answered !== chosen) {
     // Another recipient was chosen while this answer was on its way: the later load shows it.
     host.deps.logger.log('base data for a recipient no longer chosen was dropped');
+    if (mode === 'quiet') return { kind: 'dropped' };
     if (host.mainLoadsInFlight === 1) {
       runInAction(() => {
         host.loading = false;
@@ -81,13 +110,14 @@ async function loadBaseData(host: AppHost): Promise<boolean> {
   try {
     answer = readBaseData(data, host.getLocales() === 'en-US');
   } catch {
-    return failedLoad(host, UNREADABLE);
+    return failed(UNREADABLE);
   }
   runInAction(() => takeBaseData(host, answer));
   host.baseDataShown = true;
   host.locationGoogleMap();
   host.dataCaregiver();
   void host.handlePredical();
+  if (mode === 'quiet') return { kind: 'loaded' };
   runInAction(() => {
     host.loading = false;
   });
@@ -163,6 +193,7 @@ function takeBaseData(host: AppHost, answer: BaseDataAnswer): void {
   host.relationTypes = answer.relationTypes;
   host.notifications = answer.notifications;
   [host.currentTemp, host.tempMax, host.tempMin] = answer.temperatures;
+  host.baseDataTaken += 1;
 }
 
 export async function changeRecipient(host: AppHost, id: number): Promise<void> {

@@ -3,6 +3,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type {
+  AlertChannelReader,
+  AlertChannelState,
   AppActivitySource,
   DeviceFacts,
   KeyValueStore,
@@ -23,6 +25,8 @@ export type AlertDeliveryDeps = {
   os: DeviceFacts['os'];
   now: () => Date;
   logger: Logger;
+  /** Android's alert channel; none where the platform reports no channel. */
+  channel?: AlertChannelReader;
 };
 
 /** What the stored text says, if it is a date at all: anything else counts as no message yet. */
@@ -40,6 +44,8 @@ export class AlertDelivery {
   lastReceived: Date | null = null;
   /** The last settings page asked for did not open. */
   settingsFailed = false;
+  /** Android's alert channel as last read; null where the platform reports none. */
+  channel: AlertChannelState | null = null;
 
   private readonly deps: AlertDeliveryDeps;
 
@@ -54,17 +60,23 @@ export class AlertDelivery {
 
   /** Reads the permission, the subscription and the last arrival again. */
   async refresh(): Promise<void> {
-    const [delivery, stored] = await Promise.all([
+    const [delivery, stored, channel] = await Promise.all([
       this.deps.push.deliveryState().then(
         (value) => ({ ok: true as const, value }),
         () => ({ ok: false as const }),
       ),
       this.readLastReceived(),
+      (this.deps.channel?.read() ?? Promise.resolve(null)).then(
+        (value) => ({ ok: true as const, value }),
+        () => ({ ok: false as const }),
+      ),
     ]);
     if (!delivery.ok) this.deps.logger.log('push: delivery state could not be read');
+    if (!channel.ok) this.deps.logger.log('push: alert channel could not be read');
     runInAction(() => {
       if (delivery.ok) this.delivery = delivery.value;
-      this.readFailed = !delivery.ok;
+      if (channel.ok) this.channel = channel.value;
+      this.readFailed = !delivery.ok || !channel.ok;
       // A later arrival noted meanwhile is not replaced by the older stored one.
       if (stored && (!this.lastReceived || stored > this.lastReceived)) this.lastReceived = stored;
     });

@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { makeTestStores, renderWithProviders } from '../test/render';
+import { ApplicationFrame } from './frames/ApplicationFrame';
+
+/** A screen in the application frame, its live data started, the first load of a session done. */
+function renderFrame(tags?: string[]) {
+  const stores = makeTestStores({ tags });
+  const stop = stores.live.start();
+  runInAction(() => {
+    stores.appStore.loading = false;
+    stores.appStore.logged = true;
+    stores.appStore.baseDataTaken += 1;
+  });
+  renderWithProviders(
+    <ApplicationFrame>
+      <Text>content</Text>
+    </ApplicationFrame>,
+    stores,
+  );
+  return { ...stores, stop };
+}
+
+describe('the offline banner', () => {
+  it.each([
+    // The clock stands at 08:07 UTC on 5 March 2025, 9:07 in Paris.
+    ['en-GB', 0, 'Offline — data from 9:07'],
+    ['fr-FR', 0, 'Hors ligne — données de 9:07'],
+    ['en-GB', 24 * 3600_000, 'Offline — data from March 05, 9:07'],
+    ['fr-FR', 24 * 3600_000, 'Hors ligne — données de 05 mars, 9:07'],
+  ])('in %s, %i ms after the load, says %j while offline', (tag, later, text) => {
+    const { connectivity, clock, stop } = renderFrame([tag]);
+    expect(screen.queryByTestId('offline')).toBeNull();
+    clock.advance(later);
+    act(() => connectivity.emit('offline'));
+    expect(screen.getByTestId('offline')).toHaveTextContent(text, { exact: true });
+    // It stays: it is no toast and has no timer.
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => connectivity.emit('online'));
+    expect(screen.queryByTestId('offline')).toBeNull();
+    stop();
+  });
+
+  it('says only that the device is offline before any data of the session', () => {
+    const { connectivity, appStore, stop } = renderFrame();
+    act(() => {
+      runInAction(() => {
+        appStore.logged = false;
+      });
+      connectivity.emit('offline');
+    });
+    expect(screen.getByTestId('offline')).toHaveTextContent('Offline', { exact: true });
+    stop();
+  });
+});

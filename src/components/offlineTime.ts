@@ -1,0 +1,31 @@
+// When the data on screen was loaded, as the offline banner says it: the time alone today, the
+// day and the time (the alerts' pattern) when it is older.
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export function offlineTime(
+  loadedAt: Date,
+  now: Date,
+  timeZone: string | null,
+  localeTag: string | null,
+  datePattern: string,
+): string {
+  const language = localeTag ? localeTag.split('-')[0] : undefined;
+  let zone = (d: Date) => dayjs(d);
+  if (timeZone) {
+    try {
+      dayjs(now).tz(timeZone);
+      zone = (d: Date) => dayjs(d).tz(timeZone);
+    } catch {
+      // A zone the platform does not know: the device's own clock time.
+    }
+  }
+  const loaded = zone(loadedAt);
+  const sameDay = loaded.format('YYYY-MM-DD') === zone(now).format('YYYY-MM-DD');
+  return (language ? loaded.locale(language) : loaded).format(sameDay ? 'H:mm' : datePattern);
+}

@@ -1,0 +1,28 @@
+// Who else the caregiver can call about an alert when the home does not answer: the network in
+// its order, without the caregiver signed in.
+import type { CaregiverMap } from '../../core/records';
+import { telLink } from '../../platform/dialler';
+
+export type CallEntry = {
+  key: string;
+  name: string;
+  phone: string;
+  /** False when the number cannot be dialled as written: no button then. */
+  callable: boolean;
+};
+
+/** The entries of `network` (keys "0", "1", … in network order), `ownId` left out. */
+export function callList(network: CaregiverMap, ownId: unknown): CallEntry[] {
+  return Object.keys(network)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => ({ key, entry: network[key] }))
+    .filter(({ entry }) => entry && (ownId == null || String(entry.caregiver_id) !== String(ownId)))
+    .map(({ key, entry }) => {
+      const phone = typeof entry.phone === 'string' ? entry.phone : '';
+      const name =
+        typeof entry.name === 'string' && entry.name.trim() !== ''
+          ? entry.name
+          : [entry.first_name, entry.last_name].filter(Boolean).join(' ');
+      return { key, name, phone, callable: telLink(phone) !== null };
+    });
+}

@@ -1,0 +1,77 @@
+// A quiet reload of the base data (reconnect, push, the alerts' pace) replaces the store's
+// records while an editor is open: what the caregiver has typed stays.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+
+import type { Caregiver } from '../../core/records';
+import { makeTestStores, ok, Providers, scriptedHttp } from '../../test/render';
+import { CaregiverEditorScreen } from './CaregiverEditorScreen';
+import { member, RELATIONS } from './testing';
+
+const BASE_DATA = '/api/b2c/handle-base-data';
+const bob = member(2, 'Bob', RELATIONS[1]);
+
+function baseData(network: Caregiver[]) {
+  return ok({
+    success: true,
+    data: {
+      b2c_recipients_mobile: [],
+      current_user: { id: bob.caregiver_id, name: 'Bob Martin', b2c_user: { notified: true } },
+      b2c_recipient: {
+        id: 11,
+        first_name: 'Jeanne',
+        last_name: 'Martin',
+        name: 'Jeanne Martin',
+        phone: '0400000000',
+        b2c_user: null,
+        b2c_location: {
+          id: 21,
+          phone: '0400000000',
+          bridge: '100200',
+          temperatures: {},
+          noctils: [],
+        },
+        b2c_network_app: network,
+      },
+      room_types: [],
+      relation_types: RELATIONS,
+      notifications: [],
+    },
+  });
+}
+
+it("keeps the editor's typed values through a quiet reload that changes the record", async () => {
+  // Meanwhile someone else changed Bob's phone at the service.
+  const changed = { ...bob, caregiver_phone: '0611111111' };
+  const http = scriptedHttp({ [BASE_DATA]: () => baseData([changed]) });
+  const stores = makeTestStores({ http: http.client });
+  runInAction(() => {
+    stores.appStore.authToken = 'tok-1';
+    stores.appStore.logged = true;
+    stores.appStore.loading = false;
+    stores.appStore.currentUser = { id: bob.caregiver_id, name: 'Bob Martin' };
+    stores.appStore.network = [bob];
+    stores.appStore.relationTypes = RELATIONS;
+  });
+  stores.appStore.dataCaregiver();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers {...stores}>{children}</Providers>
+  );
+  render(
+    <CaregiverEditorScreen
+      params={{ caregiver: stores.appStore.dataCaregivers['0'], openCount: 1 }}
+    />,
+    { wrapper },
+  );
+  fireEvent.changeText(screen.getByTestId('caregiver.first_name'), 'Robert');
+
+  await act(async () => {
+    await expect(stores.appStore.reloadMainData()).resolves.toEqual({ kind: 'loaded' });
+  });
+  expect(stores.appStore.dataCaregivers['0'].phone).toBe('0611111111');
+  expect(screen.getByTestId('caregiver.first_name').props.value).toBe('Robert');
+  expect(screen.getByTestId('caregiver.phone').props.value).toBe(bob.caregiver_phone);
+  expect(stores.appStore.loading).toBe(false);
+  expect(stores.appStore.toastr).toBeNull();
+});

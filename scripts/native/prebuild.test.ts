@@ -336,4 +336,21 @@ describe('iOS art and privacy manifest', () => {
     expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
   });
 });
+describe('a development build against the stand-in', () => {
+  // the stand-in answers over plain http (README: "A phone against the stand-in")
+  it('may use clear text in Android debug builds only', () => {
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(
+      /<application[^>]*android:usesCleartextTraffic="true"/,
+    );
+    expect(read('android/app/src/main/AndroidManifest.xml')).not.toContain(
+      'android:usesCleartextTraffic="true"',
+    );
+  });
+
+  it('may reach local addresses on iOS, and nothing else without TLS', () => {
+    const app = IOSConfig.XcodeUtils.getProjectName(run.dir);
+    const ats = readPlist('ios', app, 'Info.plist').NSAppTransportSecurity as PlistObject;
+    expect(ats).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  });
+});
 // ---- end of app art and store settings -----------------------------------------------------

@@ -38,6 +38,91 @@ const FACE_ID_USAGE = {
   fr: "Autorisez Noctil By Hestiva à utiliser Face ID pour déverrouiller l'application.",
 };
 
+// ---- App art and store settings -------------------------------------------------------------
+// The icons and splash image are drawn by scripts/make-art.py into assets/app.
+
+/** Tints the notification small icon, which Android draws from its shape only. */
+export const NOTIFICATION_ACCENT = '#27aecd';
+
+const SPLASH_BACKGROUND = '#27aecd';
+
+const ANDROID_ICON = {
+  foregroundImage: './assets/app/adaptive-foreground.png',
+  backgroundImage: './assets/app/adaptive-background.png',
+  // themed icons (Android 13+) tint this shape with the wallpaper's colours
+  monochromeImage: './assets/app/adaptive-monochrome.png',
+};
+
+/** What the push plugin makes the notification small icon (ic_stat_onesignal_default) of. */
+const NOTIFICATION_ICON = {
+  smallIcons: ['./assets/app/notification-icon.png'],
+  smallIconAccentColor: NOTIFICATION_ACCENT,
+};
+
+/**
+ * The privacy manifest (PrivacyInfo.xcprivacy) App Store Connect asks of every app: the data
+ * the app sends off the phone and why it calls the system interfaces that need a stated reason.
+ * The app itself and React Native read and write their own preferences, the push library
+ * shares its own with the notification service extension through the app group, the file
+ * system module checks free space before writing an export, and React Native and the crash
+ * reporter read file dates and the time since start-up.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    // the caregivers' and the recipient's details the app sends to the operator's service
+    ...[
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypePhoneNumber',
+      'NSPrivacyCollectedDataTypePhysicalAddress',
+      // the push service's id of the phone, sent to the operator's service
+      'NSPrivacyCollectedDataTypeDeviceID',
+    ].map((type) => ({
+      NSPrivacyCollectedDataType: type,
+      NSPrivacyCollectedDataTypeLinked: true,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    })),
+    {
+      // crash reports, when the crash reporter has a DSN
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+  ],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1', '1C8F.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+};
+/**
+ * French of the sentence the development client's plugin gives iOS when it first looks for the
+ * development server on the local network. Release builds drop its English sentence, which
+ * only development builds need.
+ */
+const DEV_CLIENT_LOCAL_NETWORK_FR = {
+  NSLocalNetworkUsageDescription:
+    "Le client de développement utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s'y connecter.",
+};
+// ---- end of app art and store settings -------------------------------------------------------
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Noctil By Hestiva',
@@ -45,7 +130,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  icon: './assets/images/logo.png',
+  icon: './assets/app/icon.png',
   ios: {
     bundleIdentifier: 'com.hestiva.noctil',
     buildNumber: '1',
@@ -53,16 +138,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // signs the app and its notification service extension in local Xcode builds; the build
     // service brings its own team
     appleTeamId: process.env.APPLE_TEAM_ID || undefined,
+    privacyManifests: PRIVACY_MANIFEST,
   },
   // French texts of the Info.plist (fr.lproj/InfoPlist.strings); Android has no equivalent
   // for permission texts, which the system writes itself.
-  locales: { fr: { ios: { NSFaceIDUsageDescription: FACE_ID_USAGE.fr } } },
+  locales: {
+    fr: { ios: { NSFaceIDUsageDescription: FACE_ID_USAGE.fr, ...DEV_CLIENT_LOCAL_NETWORK_FR } },
+  },
   android: {
     package: 'com.hestiva.noctil',
     versionCode: 1,
     // Android 13+ asks the user before showing notifications
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    adaptiveIcon: ANDROID_ICON,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -76,11 +165,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         // the app never asks where the phone is
         disableLocation: true,
+        ...NOTIFICATION_ICON,
       },
     ],
     [
       'expo-splash-screen',
-      { image: './assets/images/startup.png', backgroundColor: '#27aecd', imageWidth: 150 },
+      { image: './assets/app/splash.png', backgroundColor: SPLASH_BACKGROUND, imageWidth: 200 },
     ],
     ['expo-localization', { supportedLocales: { ios: ['en', 'fr'] } }],
     ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE.en }],

@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Icon fonts cost megabytes of downloads and whole glyph maps in the bundle.
+const NO_ICON_FONTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Use the SVG icons of src/components/icons (same family and icon names).',
+};
+
+// The app's Text draws the default text style; React Native's own would draw none.
+const APP_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from src/components/Text: it draws the default text style.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -14,24 +27,20 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // each checkout's own temporary folder (TMPDIR): Metro's cache, exported bundles
+      '.tmp/**',
     ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Icon fonts cost megabytes of downloads and whole glyph maps in the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Use the SVG icons of src/components/icons (same family and icon names).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [APP_TEXT], patterns: [NO_ICON_FONTS] }],
     },
+  },
+  {
+    // tests may draw React Native's own Text as plain content; the app's Text wraps it
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_ICON_FONTS] }] },
   },
 ]);

@@ -1,31 +1,214 @@
 // `npm run demo`: builds the web app against the local stand-in service, serves both on one
-// origin and prints where to open it and how to sign in.
+// origin and prints where to open it, how to sign in, what the installation wizard accepts and
+// the settings of a phone build that talks to this stand-in.
+//   npm run demo -- [--port 8080] [--host 127.0.0.1 | --lan] [--reset-every MINUTES]
+import { createServer } from 'node:net';
+import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startStandIn } from '../server/app';
-import { DEMO_LOGINS } from '../server/demoData';
+import { startStandIn, type RunningStandIn } from '../server/app';
+import { DEMO_LOGINS, NEW_BRIDGES, UNKNOWN_BRIDGE } from '../server/demoData';
+import { PLACES } from '../server/placesData';
 import { buildWeb } from './buildWeb';
+import { demoBuildEnv } from './demoEnv';
 
-async function main() {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string', default: process.env.PORT ?? '8080' },
-      host: { type: 'string', default: '127.0.0.1' },
-    },
-  });
-  const origin = `http://${values.host}:${values.port}`;
-  const distDir = join(__dirname, '..', 'dist');
-  buildWeb(origin, distDir);
-  const running = await startStandIn({ host: values.host, port: Number(values.port), distDir });
-  console.log(`\nNoctil By Hestiva demo: open ${running.origin}`);
-  console.log('Demo sign-ins (login / password):');
-  for (const login of DEMO_LOGINS)
-    console.log(`  ${login.label}: ${login.email} / ${login.password}`);
-  console.log('Press Ctrl+C to stop.');
+type Interfaces = NodeJS.Dict<NetworkInterfaceInfo[]>;
+
+/** The machine's IPv4 addresses that another device can reach: every one but loopback. */
+export function lanAddresses(interfaces: Interfaces = networkInterfaces()): string[] {
+  return Object.values(interfaces)
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+const ALL_INTERFACES = new Set(['0.0.0.0', '::']);
+
+export type DemoOptions = {
+  /** where the server listens */
+  bind: string;
+  /** the host in the address that is opened and baked into the web build */
+  host: string;
+  /** 0: a free one */
+  port: number;
+  /** a phone on the same network can reach the demo */
+  reachable: boolean;
+  resetEveryMinutes?: number;
+};
+
+/** Reads the command line; a wrong one throws with the sentence to show. */
+export function parseDemoArgs(argv: string[], interfaces?: Interfaces): DemoOptions {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: process.env.PORT ?? '8080' },
+      host: { type: 'string' },
+      lan: { type: 'boolean', default: false },
+      'reset-every': { type: 'string' },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`--port ${values.port}: give a port number from 0 to 65535`);
+  }
+  let resetEveryMinutes: number | undefined;
+  if (values['reset-every'] !== undefined) {
+    resetEveryMinutes = Number(values['reset-every']);
+    if (!(resetEveryMinutes > 0)) {
+      throw new Error(`--reset-every ${values['reset-every']}: give a number of minutes above 0`);
+    }
+  }
+  if (values.lan && values.host) throw new Error('--lan and --host: give one of them');
+
+  const bind = values.lan ? '0.0.0.0' : (values.host ?? '127.0.0.1');
+  let host = bind;
+  if (ALL_INTERFACES.has(bind)) {
+    const [first] = lanAddresses(interfaces);
+    if (!first) {
+      throw new Error(
+        'This machine has no network address other than loopback: connect it to a network, ' +
+          'or leave out --lan to run the demo on this machine only.',
+      );
+    }
+    host = first;
+  }
+  const reachable = host !== 'localhost' && !host.startsWith('127.');
+  return { bind, host, port, reachable, resetEveryMinutes };
+}
+
+/** A port nobody listens on at the moment, on the given address. */
+function freePort(bind: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, bind, () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const quoted = (value: string) => (/[\s#"']/.test(value) ? `"${value}"` : value);
+
+const ADDRESS_SETTINGS = ['NOCTIL_SERVER', 'NOCTIL_WEATHER_BASE_URL', 'NOCTIL_PLACES_BASE_URL'];
+
+/** The `.env` lines of a phone build whose stand-in is at origin: shared ones, then addresses. */
+export function phoneSettings(origin: string): { shared: string[]; addresses: string[] } {
+  const env = demoBuildEnv(origin);
+  // the demo's push id is no real app's: keep your own, or leave it out (push stays off)
+  delete env.NOCTIL_ONESIGNAL_APP_ID;
+  const line = ([key, value]: [string, string]) => `${key}=${quoted(value)}`;
+  const entries = Object.entries(env);
+  return {
+    shared: entries.filter(([key]) => !ADDRESS_SETTINGS.includes(key)).map(line),
+    addresses: entries.filter(([key]) => ADDRESS_SETTINGS.includes(key)).map(line),
+  };
+}
+
+/** What the demo prints once it is served. */
+export function demoSummary(options: DemoOptions & { port: number }): string[] {
+  const origin = `http://${options.host}:${options.port}`;
+  const listensOnLoopback = options.bind.startsWith('127.') || ALL_INTERFACES.has(options.bind);
+  const lines = [`Noctil By Hestiva demo: open ${origin}`, '', 'Demo sign-ins (login / password):'];
+  for (const login of DEMO_LOGINS) {
+    lines.push(`  ${login.label}: ${login.email} / ${login.password}`);
+  }
+
+  lines.push('', 'Installation wizard (INSTALLATION on the login screen):');
+  for (const bridge of Object.values(NEW_BRIDGES)) {
+    const silent = bridge.lamps.filter((lamp) => lamp.status !== 'ok').length;
+    const lamps = `${bridge.lamps.length} lamp${bridge.lamps.length > 1 ? 's' : ''}`;
+    lines.push(
+      `  Bridge number ${bridge.identifier}: ${lamps}${silent ? `, ${silent} not answering` : ''}`,
+    );
+  }
+  lines.push(`  Bridge number ${UNKNOWN_BRIDGE}: unknown to the service`);
+  const addresses = PLACES.filter((place) => place.types.includes('street_address')).slice(0, 2);
+  lines.push(
+    `  Addresses the search knows: ${addresses.map((p) => `"${p.main.en}, ${p.secondary.en}"`).join(', ')}`,
+  );
+
+  lines.push(
+    '',
+    'The demo data lives in memory: what visitors change (passwords included) stays until the ' +
+      'demo stops, and a restart starts over.',
+  );
+  if (options.resetEveryMinutes) {
+    lines.push(`It is also put back every ${options.resetEveryMinutes} minutes.`);
+  } else {
+    lines.push('`npm run demo -- --reset-every 30` puts it back every 30 minutes.');
+  }
+
+  const phones: [string, string][] = [];
+  if (listensOnLoopback) {
+    phones.push(['an Android emulator', `http://10.0.2.2:${options.port}`]);
+    phones.push(['the iOS simulator', `http://127.0.0.1:${options.port}`]);
+  }
+  if (options.reachable) phones.push(['a phone on the same network', origin]);
+  else lines.push('', 'For a phone on the same network: npm run demo -- --lan');
+  if (phones.length) {
+    lines.push('', 'A development build against this stand-in: these settings in .env,');
+    for (const shared of phoneSettings(origin).shared) lines.push(`  ${shared}`);
+    for (const [who, phoneOrigin] of phones) {
+      lines.push(`and for ${who}:`);
+      for (const address of phoneSettings(phoneOrigin).addresses) lines.push(`  ${address}`);
+    }
+  }
+  if (options.reachable) {
+    lines.push(
+      '',
+      'A browser on another machine opens the demo over plain http: it keeps the sign-in for ' +
+        "the page's life only.",
+    );
+  }
+  return lines;
+}
+
+export type DemoDeps = {
+  build: (origin: string, distDir: string) => void;
+  log: (line: string) => void;
+  interfaces?: Interfaces;
+  distDir?: string;
+};
+
+/** Builds and serves the demo; resolves once it listens. */
+export async function runDemo(
+  argv: string[],
+  deps: DemoDeps,
+): Promise<RunningStandIn & { origin: string; summary: string[] }> {
+  const options = parseDemoArgs(argv, deps.interfaces);
+  // the build bakes the origin in, so the port is known before it starts
+  const port = options.port || (await freePort(options.bind));
+  const origin = `http://${options.host}:${port}`;
+  const distDir = deps.distDir ?? join(__dirname, '..', 'dist');
+  deps.build(origin, distDir);
+  const running = await startStandIn({
+    host: options.bind,
+    port,
+    distDir,
+    resetEveryMinutes: options.resetEveryMinutes,
+  });
+  const summary = demoSummary({ ...options, port });
+  for (const line of summary) deps.log(line);
+  return { ...running, origin, summary };
+}
+
+async function main() {
+  const running = await runDemo(process.argv.slice(2), {
+    build: buildWeb,
+    log: (line) => console.log(line),
+  });
+  console.log('\nPress Ctrl+C to stop.');
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -60,6 +60,10 @@ const steps: Step[] = [
     parallel: 'native bundles',
   },
   {
+    name: 'android development bundle',
+    command: ['npx', 'tsx', 'scripts/native/devBundle.ts'],
+  },
+  {
     name: 'native module versions',
     command: ['npx', 'expo', 'install', '--check'],
     env: OFFLINE,

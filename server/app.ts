@@ -24,6 +24,8 @@ export type StandInOptions = {
   installerToken?: string;
   /** `appid` of the weather stand-in; defaults to NOCTIL_OPENWEATHER_API_KEY of config/demo.env. */
   weatherApiKey?: string;
+  /** Puts the demo data back every so many minutes, so that visitors' edits do not pile up. */
+  resetEveryMinutes?: number;
 };
 
 /** Requests past this size are refused: nothing the app sends comes near it. */
@@ -46,6 +48,12 @@ async function buildStandIn(
       weatherApiKey: options.weatherApiKey,
     }),
   );
+
+  if (options.resetEveryMinutes) {
+    const timer = setInterval(() => service.reseed(), options.resetEveryMinutes * 60_000);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
 
   readJsonBodies(app);
   app.addHook('onRequest', cors);

@@ -8,7 +8,12 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BLOCKED_ANDROID_PERMISSIONS } from '../../app.config';
+import {
+  BLOCKED_ANDROID_PERMISSIONS,
+  NOTIFICATION_ACCENT,
+  PRIVACY_MANIFEST,
+} from '../../app.config';
+import { imageSize, readPng } from './images';
 import { prebuildCopy, type PrebuildRun } from './prebuild';
 
 jest.setTimeout(180_000);
@@ -231,3 +236,175 @@ describe('alert delivery', () => {
     expect(strings).toMatch(/<string name="alert_channel_description">[^<]+<\/string>/);
   });
 });
+
+// ---- App art and store settings ------------------------------------------------------------
+// The icons, splash and privacy manifest of app.config.ts, read back from the generated
+// projects: the pictures are scripts/make-art.py's, at the sizes each platform asks for.
+
+const file = (...parts: string[]) => readFileSync(join(run.dir, ...parts));
+
+// Android's densities and their scale from the 1x (mdpi) size
+const DENSITIES: [string, number][] = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
+const RES = 'android/app/src/main/res';
+
+describe('Android art', () => {
+  it.each(DENSITIES)('has the launcher icons of %s at their size', (density, scale) => {
+    const mipmap = (name: string) => imageSize(file(RES, `mipmap-${density}`, `${name}.webp`));
+    expect(mipmap('ic_launcher')).toEqual({ width: 48 * scale, height: 48 * scale });
+    expect(mipmap('ic_launcher_round')).toEqual({ width: 48 * scale, height: 48 * scale });
+    // the layers of the adaptive icon are 108 dp, of which the launcher shows the middle
+    for (const layer of ['foreground', 'background', 'monochrome']) {
+      expect(mipmap(`ic_launcher_${layer}`)).toEqual({ width: 108 * scale, height: 108 * scale });
+    }
+  });
+
+  it('makes the launcher icon adaptive from its three layers (Android 8+, themed on 13+)', () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(RES, 'mipmap-anydpi-v26', `${name}.xml`);
+      expect(xml).toContain('<adaptive-icon');
+      expect(xml).toContain('<background android:drawable="@mipmap/ic_launcher_background"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+  });
+
+  it.each(DENSITIES)(
+    'has the notification small icon of %s: a white shape on clear',
+    (density, scale) => {
+      const icon = readPng(file(RES, `drawable-${density}`, 'ic_stat_onesignal_default.png'));
+      expect({ width: icon.width, height: icon.height }).toEqual({
+        width: 24 * scale,
+        height: 24 * scale,
+      });
+      // Android draws only the alpha of a small icon: any colour in it is a sign of a photo
+      // or a launcher icon, which shows as a white square
+      const seen = { clear: 0, shape: 0, coloured: 0 };
+      for (let y = 0; y < icon.height; y++) {
+        for (let x = 0; x < icon.width; x++) {
+          const [r, g, b, a] = icon.rgba(x, y);
+          if (a === 0) seen.clear++;
+          else if (r === 255 && g === 255 && b === 255) seen.shape++;
+          else seen.coloured++;
+        }
+      }
+      expect(seen.coloured).toBe(0);
+      expect(seen.shape).toBeGreaterThan(icon.width * icon.height * 0.15);
+      expect(seen.clear).toBeGreaterThan(icon.width * icon.height * 0.3);
+    },
+  );
+
+  it('tints the notification icon with the accent colour', () => {
+    const accent = `FF${NOTIFICATION_ACCENT.slice(1).toUpperCase()}`;
+    expect(read(RES, 'values', 'strings.xml')).toContain(
+      `<string name="onesignal_notification_accent_color">${accent}</string>`,
+    );
+  });
+
+  it("shows the splash image on the splash background through Android's splash screen", () => {
+    const splash = exp.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+    const { backgroundColor } = (splash as [string, { backgroundColor: string }])[1];
+    expect(read(RES, 'values', 'colors.xml')).toContain(
+      `<color name="splashscreen_background">${backgroundColor}</color>`,
+    );
+    const styles = read(RES, 'values', 'styles.xml');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    // the image lies on the 288 dp canvas of the system's splash icon, of which a 192 dp circle
+    // shows
+    for (const [density, scale] of DENSITIES) {
+      const logo = imageSize(file(RES, `drawable-${density}`, 'splashscreen_logo.png'));
+      expect(logo.width).toBe(288 * scale);
+    }
+  });
+});
+
+describe('iOS art and privacy manifest', () => {
+  const app = () => IOSConfig.XcodeUtils.getProjectName(run.dir);
+  const assets = (...parts: string[]) => join('ios', app(), 'Images.xcassets', ...parts);
+
+  it('has an opaque 1024 px icon in the icon set, as App Store Connect asks', () => {
+    const contents = JSON.parse(read(assets('AppIcon.appiconset', 'Contents.json'))) as {
+      images: { filename: string; size: string }[];
+    };
+    const entry = contents.images.find((image) => image.size === '1024x1024');
+    expect(entry).toBeTruthy();
+    const icon = readPng(file(assets('AppIcon.appiconset', entry!.filename)));
+    expect({ width: icon.width, height: icon.height }).toEqual({ width: 1024, height: 1024 });
+    // an icon with transparency is refused at upload
+    expect(icon.alpha).toBe(false);
+  });
+
+  it('draws the splash image at 1x, 2x and 3x on the splash background colour', () => {
+    const splash = exp.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+    const { imageWidth, backgroundColor } = (
+      splash as [string, { backgroundColor: string; imageWidth: number }]
+    )[1];
+    for (const [name, scale] of [
+      ['image.png', 1],
+      ['image@2x.png', 2],
+      ['image@3x.png', 3],
+    ] as const) {
+      const size = imageSize(file(assets('SplashScreenLogo.imageset', name)));
+      expect(size.width).toBe(imageWidth * scale);
+    }
+    const colour = JSON.parse(read(assets('SplashScreenBackground.colorset', 'Contents.json'))) as {
+      colors: { color: { components: Record<string, string> } }[];
+    };
+    const components = colour.colors[0].color.components;
+    const hex = ['red', 'green', 'blue']
+      .map((c) =>
+        Math.round(Number(components[c]) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
+    expect(`#${hex}`).toBe(backgroundColor.toLowerCase());
+  });
+
+  it('ships the privacy manifest in the app, with a reason for every API that needs one', () => {
+    const manifest = readPlist('ios', app(), 'PrivacyInfo.xcprivacy');
+    expect(manifest).toEqual(PRIVACY_MANIFEST);
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    const accessed = manifest.NSPrivacyAccessedAPITypes as {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+    for (const entry of accessed) {
+      expect(entry.NSPrivacyAccessedAPITypeReasons.length).toBeGreaterThan(0);
+    }
+
+    const project = IOSConfig.XcodeUtils.getPbxproj(run.dir);
+    const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName: app() });
+    const phases = project.hash.project.objects.PBXResourcesBuildPhase;
+    const resources = target.target.buildPhases
+      .map((phase: { value: string }) => phases[phase.value])
+      .filter(Boolean)
+      .flatMap((phase: { files: { comment: string }[] }) => phase.files.map((f) => f.comment));
+    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+});
+describe('a development build against the stand-in', () => {
+  // the stand-in answers over plain http (README: "A phone against the stand-in")
+  it('may use clear text in Android debug builds only', () => {
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(
+      /<application[^>]*android:usesCleartextTraffic="true"/,
+    );
+    expect(read('android/app/src/main/AndroidManifest.xml')).not.toContain(
+      'android:usesCleartextTraffic="true"',
+    );
+  });
+
+  it('may reach local addresses on iOS, and nothing else without TLS', () => {
+    const app = IOSConfig.XcodeUtils.getProjectName(run.dir);
+    const ats = readPlist('ios', app, 'Info.plist').NSAppTransportSecurity as PlistObject;
+    expect(ats).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  });
+});
+// ---- end of app art and store settings -----------------------------------------------------

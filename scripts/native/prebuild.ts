@@ -1,7 +1,7 @@
 // Generates the native projects into a temporary copy of the app, never into the working tree,
 // so a check can read what `expo prebuild` makes of app.config.ts and the config plugins.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,7 +21,7 @@ const NOT_COPIED = new Set([
   'playwright-report',
   'coverage',
   '.env',
-  // a checkout's own temporary folder (Metro's cache, sockets of running tools)
+  // a checkout's own temporary folder, where the copy itself may be made
   '.tmp',
 ]);
 
@@ -38,13 +38,11 @@ export type PrebuildRun = {
 /** Copies the app to a temporary folder and runs `expo prebuild --no-install` there, offline. */
 export function prebuildCopy(env: Record<string, string | undefined> = {}): Promise<PrebuildRun> {
   const dir = mkdtempSync(join(tmpdir(), 'noctil-prebuild-'));
-  cpSync(ROOT, dir, {
-    recursive: true,
-    filter: (source) => {
-      const relative = source.slice(ROOT.length + 1);
-      return !NOT_COPIED.has(relative.split(/[\\/]/)[0]);
-    },
-  });
+  // entry by entry: the temporary folder may lie inside the checkout, which a copy of the
+  // whole checkout refuses
+  for (const entry of readdirSync(ROOT)) {
+    if (!NOT_COPIED.has(entry)) cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
+  }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
 
   const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };

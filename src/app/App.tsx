@@ -10,7 +10,6 @@ import { ConfirmHost } from '../components/form';
 import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
-import { installTextDefaults } from '../components/textDefaults';
 import { buildSettings } from '../core/buildSettings';
 import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
@@ -21,8 +20,6 @@ import { StoresProvider } from './StoresContext';
 import { usePushListeners } from './usePushListeners';
 import { appServices, type AppServices } from './wiring';
 
-// Before any screen is drawn: every text starts from the app's default style.
-installTextDefaults();
 installFocusRing();
 
 // The stores exist before the root component, as long as the build has its settings.

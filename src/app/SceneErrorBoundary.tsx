@@ -1,7 +1,8 @@
 // Catches a screen that fails to draw: instead of a white page the caregiver sees a plain
 // message and a way back, and the error goes to the device log and the crash reporter.
 import { Component, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../components/Text';
 
 import { PillButton } from '../components/form';
 import { reportError } from '../platform/crashReporter';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../app/StoresContext';
+import { Text } from './Text';
 import { useTexts } from '../app/useTexts';
 import { offlineTime } from './offlineTime';
 import { palette, white } from './palette';

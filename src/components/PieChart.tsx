@@ -1,5 +1,6 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { spokenAs } from './a11y';

@@ -1,4 +1,4 @@
-// The app-wide default text style and what both platforms' installers share.
+// The app-wide default text style, which the app's Text draws under every text's own style.
 import { createContext } from 'react';
 import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Text } from './Text';
 
 type HintProps = { accessibilityHint?: string; 'aria-describedby'?: string };
 

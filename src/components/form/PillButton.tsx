@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../Text';
 
 import { MIN_TOUCH_TARGET } from '../a11y';
 import { palette, white, type PaletteName } from '../palette';

@@ -2,7 +2,6 @@ import { forwardRef, useId } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../Text';
 
 import { palette, white } from '../palette';
 import { fieldMarking, type FieldVariant } from './fieldMarking';

@@ -2,7 +2,8 @@
 // mounted near the root: react-native-web's Alert shows nothing and calls no button, and one
 // dialog of our own behaves the same on phones and in the browser.
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 
 import { palette, white } from '../palette';
 import type { Confirm, ConfirmHostComponent, ConfirmRequest } from './confirmDialog';

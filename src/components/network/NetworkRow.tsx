@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 
 import type { CaregiverEntry } from '../../core/records';
 import { MIN_TOUCH_TARGET, spokenAs } from '../a11y';

@@ -1,7 +1,8 @@
 // The address search of the location editor and of the wizard's recipient step: suggestions from
 // the places service as the user types, and the full details of the suggestion picked.
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 import {
   GooglePlacesAutocomplete,
   type GooglePlaceData,

@@ -1,7 +1,8 @@
 // The places widget comes when a search field is first shown. The location editor and the
 // wizard both draw it, and the web build loads with the app whatever two later screens share:
 // imported on its own, it stays a file of its own.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 
 import { lazyComponent, type LoadState } from '../../app/lazyComponent';
 import { useTexts } from '../../app/useTexts';

@@ -1,5 +1,6 @@
 // Small pieces the account screens share: a label and its value, the editors' OK button.
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
 import { Card } from '../../components/form';

@@ -137,10 +137,11 @@ describe('AlertsScreen', () => {
     'a %s alert of type %s: its colours, picture, status text and buttons',
     (alertStatus, code, typeColour, image, statusColour, statusText, buttons) => {
       renderAlerts({ alerts: [alert(7, alertStatus, code)] });
-      expect(styleOf('alerts.row.7.text').color).toBe(typeColour);
+      // a type without a colour of its own is drawn in the default text colour
+      expect(styleOf('alerts.row.7.text').color).toBe(typeColour ?? colours.purple);
       expect(styleOf('alerts.row.7.badge').backgroundColor).toBe(typeColour);
       // The date stays readable on a badge without colour.
-      expect(styleOf('alerts.row.7.date').color).toBe(typeColour ? colours.white : undefined);
+      expect(styleOf('alerts.row.7.date').color).toBe(typeColour ? colours.white : colours.purple);
       expect(screen.queryByTestId('alerts.row.7.image')?.props.source).toEqual(image);
       expect(styleOf('alerts.row.7.dot').backgroundColor).toBe(statusColour);
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
+import { Text } from '../../components/Text';
 import { white } from '../../components/palette';
 import type { CallEntry } from './callList';
 

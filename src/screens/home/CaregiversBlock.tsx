@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { MaterialCommunityIcons } from '../../components/icons';

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { spokenAs } from '../../components/a11y';
 import { MaterialCommunityIcons } from '../../components/icons';

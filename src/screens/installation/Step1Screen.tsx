@@ -1,7 +1,8 @@
 import type { VideoSource } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';

@@ -1,7 +1,7 @@
 import type { VideoSource } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { Ionicons } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';

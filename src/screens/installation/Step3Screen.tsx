@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';

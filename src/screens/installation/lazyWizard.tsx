@@ -2,7 +2,8 @@
 // time a step is shown, not at start: the web build then keeps it out of the first download.
 // A step waits behind a small loading state; a load that fails says so and can be tried again.
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useTexts } from '../../app/useTexts';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
 import { Card, Picker, PillButton, RadioItem, type PickerChoice } from '../../components/form';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
+import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';

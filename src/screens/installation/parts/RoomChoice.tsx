@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';

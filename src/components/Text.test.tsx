@@ -1,14 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { palette } from './palette';
-import { installTextDefaults } from './textDefaults';
-
-beforeAll(() => {
-  installTextDefaults();
-  // A second start-up call must not wrap the text twice.
-  installTextDefaults();
-});
+import { Text } from './Text';
 
 describe('default text style', () => {
   it('draws a text without a colour of its own in purple', () => {
@@ -28,5 +21,10 @@ describe('default text style', () => {
       </Text>,
     );
     expect(screen.getByTestId('inner')).not.toHaveStyle({ color: palette.purple });
+  });
+
+  it('keeps the font a text names itself', () => {
+    render(<Text style={{ fontFamily: 'serif' }}>own</Text>);
+    expect(screen.getByText('own')).toHaveStyle({ fontFamily: 'serif', color: palette.purple });
   });
 });

@@ -319,6 +319,10 @@ describe('logout', () => {
 
   it.each([
     ['fails', { kind: 'status' as const, status: 503 }],
+    // A refusal is not a revocation: the token still works at the service.
+    ['is refused with 400', { kind: 'status' as const, status: 400 }],
+    ['is refused with 403', { kind: 'status' as const, status: 403 }],
+    ['is refused with 422', { kind: 'status' as const, status: 422 }],
     ['gets no answer', { kind: 'drop' as const }],
     ['times out', { kind: 'delay' as const, ms: 2000 }],
   ])(
@@ -364,6 +368,24 @@ describe('logout', () => {
       expect(service.control.requests(SIGN_OUT)).toEqual([]);
     },
   );
+
+  it.each([
+    ['accepted (2xx)', null],
+    ['answered 401 (the token is unknown there)', { kind: 'status' as const, status: 401 }],
+  ])('a sign-out %s is settled: the next start sends nothing', async (_label, fault) => {
+    const first = await signedIn({ origin: service.origin, login: claire });
+    if (fault) service.control.inject({ path: SIGN_OUT, fault });
+    await first.store.logout();
+    await settle();
+    expect(service.control.requests(SIGN_OUT)).toHaveLength(1);
+    expect(first.secureStore.secrets.has(PENDING_SIGN_OUTS)).toBe(false);
+    service.control.clearRequests();
+    await makeStore({
+      origin: service.origin,
+      secureStore: first.secureStore,
+    }).store.sendPendingSignOuts();
+    expect(service.control.requests(SIGN_OUT)).toEqual([]);
+  });
 
   it('keeps trying at each start while the service cannot answer', async () => {
     const first = await signedIn({ origin: service.origin, login: claire });

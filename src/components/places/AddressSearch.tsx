@@ -11,7 +11,7 @@ import {
 
 import { useTexts } from '../../app/useTexts';
 import type { PlaceDetails } from '../../core/records';
-import { palette, white } from '../palette';
+import { errorText, palette, white } from '../palette';
 
 export type AddressSearchProps = {
   /**
@@ -154,7 +154,7 @@ export function AddressSearch({
 const styles = StyleSheet.create({
   box: { marginVertical: 8 },
   suggestion: { color: palette.purple, fontSize: 14 },
-  failure: { color: palette.red, fontSize: 12, marginTop: 3 },
+  failure: { color: errorText, fontSize: 12, marginTop: 3 },
 });
 
 // Given once: the widget rebuilds its merged styles whenever this object changes.

@@ -420,6 +420,22 @@ describe('logout', () => {
     ).toEqual(tokens.map((t) => `Token ${t}`));
   });
 
+  it('keeps the newest 20 refused sign-outs, the oldest going first', async () => {
+    const secureStore = new FakeSecureStore();
+    const older = Array.from({ length: 20 }, (_, n) => `refused-${n}`);
+    secureStore.secrets.set(PENDING_SIGN_OUTS, JSON.stringify(older));
+    // The service refuses every sign-out, old and new: none of them is settled.
+    service.control.inject({ path: SIGN_OUT, times: 100, fault: { kind: 'status', status: 400 } });
+    const device = await signedIn({ origin: service.origin, login: claire, secureStore });
+    const token = device.store.authToken;
+    await device.store.logout();
+    await settle(20);
+    const kept = JSON.parse(secureStore.secrets.get(PENDING_SIGN_OUTS) ?? '[]') as string[];
+    expect(kept).toHaveLength(20);
+    expect(kept.at(-1)).toBe(token);
+    expect(kept).not.toContain('refused-0');
+  });
+
   it('sends no sign-out when no session is stored', async () => {
     const { store } = makeStore({ origin: service.origin, secureStore: new FakeSecureStore() });
     await store.logout();

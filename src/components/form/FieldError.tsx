@@ -29,8 +29,6 @@ export function FieldError({ message, fontSize = 10, nativeID, accessibilityRole
   );
 }
 
-export const fieldErrorColours = { text: errorText, strip: white, mark: palette.red } as const;
-
 const styles = StyleSheet.create({
   strip: {
     marginTop: 3,

@@ -91,7 +91,11 @@ function DetailContent({
       {statusKey ? (
         // A white chip: the status colours read on the blue layer only as the dot beside the word.
         <View style={styles.chip} testID="alerts.detail.status.chip">
-          <StatusDot color={handleStatusColor(alert.status)} testID="alerts.detail.status.dot" />
+          <StatusDot
+            color={handleStatusColor(alert.status)}
+            style={styles.dotOnChip}
+            testID="alerts.detail.status.dot"
+          />
           <Text style={[styles.status, styles.bold]} testID="alerts.detail.status">
             {t(statusKey)}
           </Text>
@@ -134,6 +138,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 8,
   },
+  // The yellow and green dots hardly stand out from white on their own.
+  dotOnChip: { borderWidth: 1, borderColor: palette.purple },
   status: { color: palette.purple, fontSize: 16, marginLeft: 8 },
   button: { minWidth: 200, marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from './Text';
 
-import { palette } from './palette';
+import { errorText, palette } from './palette';
 
 type Props = { missing: { name: string; env: string }[] };
 
@@ -22,7 +22,7 @@ export function MissingSettings({ missing }: Props) {
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.background },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.red, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: errorText, marginBottom: 16 },
   line: { fontSize: 15, color: palette.purple, marginBottom: 6 },
   hint: { fontSize: 14, color: palette.purple, marginTop: 16 },
 });

@@ -37,3 +37,12 @@ export const gradients = {
 export const navBarTranslucent = 'rgba(39, 174, 205, 0.9)';
 
 export const white = '#ffffff';
+
+/**
+ * Text of a field error: a deeper red than `red`, which reads at 3.6 : 1 on white only. Drawn on
+ * a white strip that carries a `red` mark, so it reads the same on the blue wizard and on cards.
+ */
+export const errorText = '#c62828';
+
+/** Placeholders of the wizard's white cards: lighter than typed `purple` text, still readable. */
+export const cardPlaceholder = '#7a6d8c';

@@ -1,6 +1,8 @@
 // Pairs of palette colours whose contrast is below 4.5 : 1 and that the screens keep, since the
 // colours are the brand's. The browser journeys accept axe's colour-contrast finding on these
-// pairs only; any other pair that falls short fails them.
+// pairs only, whether axe files it as a violation or leaves it incomplete; any other pair that
+// falls short fails them. Field errors and the alert detail's status are not among them: they
+// are drawn on white strips and chips that read (see ./contrast.test.ts).
 import { navBarTranslucent, palette, white } from './palette';
 
 export interface ContrastPair {
@@ -28,14 +30,9 @@ export const lowContrastPairs: readonly ContrastPair[] = [
   // 1.86 : 1 and 3.62 : 1; the toasts.
   { foreground: white, background: palette.green, where: 'success toast' },
   { foreground: white, background: palette.red, where: 'failure toast' },
-  // 2.5 : 1 and 1.45 : 1; the alert detail's texts and status over its translucent bar-coloured layer.
+  // 2.5 : 1; the alert detail's texts over its translucent bar-coloured layer (its status word
+  // is on a white chip of its own).
   { foreground: white, background: '#31b2cf', where: 'alert detail' },
-  { foreground: palette.red, background: '#31b2cf', where: 'alert detail status' },
-  // 1.92 : 1 and 2.1 : 1; the managed and closed statuses on the same layer.
-  { foreground: palette.yellow, background: '#31b2cf', where: 'alert detail status' },
-  { foreground: palette.green, background: '#31b2cf', where: 'alert detail status' },
-  // 3.62 : 1; the error line under a field.
-  { foreground: palette.red, background: white, where: 'field error' },
   // 2.46 : 1; the inactivity alerts' badge.
   { foreground: white, background: palette.alertGreen, where: 'alert badge' },
   // 2.46 : 1; the inactivity alerts' text.

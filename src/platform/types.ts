@@ -119,6 +119,8 @@ export interface ConnectivitySource {
 export type TimerHandle = unknown;
 export interface Timers {
   setTimeout(callback: () => void, ms: number): TimerHandle;
+  /** Cancels a timer that has not run yet; a handle that already ran is ignored. */
+  clearTimeout(handle: TimerHandle): void;
 }
 
 /** The device log. Receives no tokens, passwords, headers or whole bodies. */

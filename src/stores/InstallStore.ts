@@ -155,8 +155,8 @@ export class InstallStore {
     params?: SceneParams<K>,
   ): void {
     this.loading = false;
-    const outcome = installFailureOutcome(failure);
-    if (outcome.toast) this.handleToastr(red, this.t(outcome.toast));
+    const outcome = installFailureOutcome(failure, scene);
+    this.handleToastr(red, this.t(outcome.toast));
     reopenWithError(this.deps.navigator, scene, this.t(outcome.error), params);
   }
 
@@ -481,8 +481,8 @@ export class InstallStore {
     if (background && shown !== undefined && shown !== scene) {
       // The user has moved on: the toast tells them, and they stay where they are. The loader
       // is not this request's, so it is left alone.
-      const { toast } = installFailureOutcome(failure);
-      if (toast) this.handleToastr(red, this.t(toast));
+      const { toast } = installFailureOutcome(failure, scene);
+      this.handleToastr(red, this.t(toast));
       return;
     }
     this.handleRequestErrors(failure, scene);

@@ -117,11 +117,18 @@ const IN_PLACE: Table = {
 };
 /** Requests whose failures are only logged; nothing on screen depends on them at once. */
 const IGNORED = always(stays(null));
-/** InstallStore: every failure reopens the step; a 401 only names itself in `error`. */
+/** InstallStore: every failure reopens the step with a red toast; a 401 signs nobody out. */
 const WIZARD: Table = {
   ...SIGNED_IN,
-  401: { then: 'reopens', toast: null, error: 'wrong_credential' },
+  401: reopens('error_occured'),
   403: reopens('error_occured'),
+};
+/** The existing-account step: a refusal there means the typed credentials were wrong. */
+const WIZARD_CREDENTIALS: Table = {
+  ...WIZARD,
+  401: reopens('wrong_credential'),
+  403: reopens('wrong_credential'),
+  422: reopens('wrong_credential'),
 };
 
 // ---- the requests ----
@@ -482,7 +489,7 @@ const ROWS: Row[] = [
     async () => undefined,
     (s) => s.handleStepGotAccount({ ...claire, verified: false }),
     (s) => expect(s.loggedCaregiver).toEqual({ ...claire, verified: false }),
-    { missing: { data: {} } },
+    { shows: WIZARD_CREDENTIALS, missing: { data: {} } },
   ),
   step(
     'persist-installation (fetchInstallation)',

@@ -195,6 +195,9 @@ export class ManualTimers implements Timers {
     this.queue.push(entry);
     return entry;
   }
+  clearTimeout(handle: unknown): void {
+    this.queue = this.queue.filter((entry) => entry !== handle);
+  }
   advance(ms: number): void {
     const until = this.now + ms;
     for (;;) {

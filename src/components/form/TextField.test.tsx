@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { palette } from '../palette';
+import { errorText, palette, white } from '../palette';
 import { fieldMarking } from './fieldMarking';
 import { TextField } from './TextField';
 
@@ -36,16 +36,19 @@ describe('field marking', () => {
 });
 
 describe('TextField', () => {
-  it('draws the error 3 units under the field in small red type and tells the screen reader', () => {
+  it('draws the error 3 units under the field in small red type on a white strip and tells the screen reader', () => {
     render(<TextField placeholder="First name" error="This field is required" testID="f" />);
     const field = screen.getByLabelText('First name');
     expect(field).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: palette.red });
     expect(field).toHaveProp('accessibilityHint', 'This field is required');
     expect(screen.getByTestId('f.error')).toHaveTextContent('This field is required');
-    expect(screen.getByTestId('f.error')).toHaveStyle({
-      color: palette.red,
-      fontSize: 10,
+    // A deep red that reads on the white strip wherever the field is drawn; the strip carries
+    // the palette's red as its mark.
+    expect(screen.getByTestId('f.error')).toHaveStyle({ color: errorText, fontSize: 10 });
+    expect(screen.getByTestId('f.error').parent?.parent).toHaveStyle({
       marginTop: 3,
+      backgroundColor: white,
+      borderLeftColor: palette.red,
     });
   });
 

@@ -12,6 +12,7 @@ import {
 import { Text } from '../Text';
 
 import { palette, white } from '../palette';
+import { FieldError } from './FieldError';
 import { fieldMarking, type FieldVariant } from './fieldMarking';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -59,11 +60,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         style={[styles.input, { color: look.text }, marking.style, inputStyle]}
         testID={testID}
       />
-      {error ? (
-        <Text style={styles.error} nativeID={errorId} testID={testID && `${testID}.error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError message={error} nativeID={errorId} testID={testID && `${testID}.error`} />
     </View>
   );
 });
@@ -72,5 +69,4 @@ const styles = StyleSheet.create({
   box: { marginBottom: 16 },
   label: { marginBottom: 4 },
   input: { fontSize: 16, paddingVertical: 8 },
-  error: { color: palette.red, fontSize: 10, marginTop: 3 },
 });

@@ -1,5 +1,6 @@
 // The pieces every form is built from.
 export { Card } from './Card';
+export { FieldError } from './FieldError';
 export { confirm, ConfirmHost } from './confirm';
 export type { Confirm, ConfirmRequest } from './confirmDialog';
 export { Picker, type PickerChoice } from './Picker';

@@ -1,17 +1,18 @@
 // The address search of the location editor and of the wizard's recipient step: suggestions from
 // the places service as the user types, and the full details of the suggestion picked.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import {
   GooglePlacesAutocomplete,
   type GooglePlaceData,
   type GooglePlaceDetail,
+  type GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
 
 import { useTexts } from '../../app/useTexts';
 import type { PlaceDetails } from '../../core/records';
-import { palette, white } from '../palette';
+import { errorText, palette, white } from '../palette';
 
 export type AddressSearchProps = {
   /**
@@ -30,6 +31,11 @@ export type AddressSearchProps = {
   language: string | null;
   /** Placeholder of the search field ("Search"); also its accessibility label. */
   placeholder: string;
+  /**
+   * What the field shows when it is drawn: the place an editor still holds from before it was
+   * reopened. Read once; it starts no search.
+   */
+  initialText?: string;
   /** Prefix of the test ids: `<id>.input`, `<id>.suggestion.<n>`, `<id>.failure`. */
   testID?: string;
 };
@@ -57,10 +63,16 @@ export function AddressSearch({
   apiKey,
   language,
   placeholder,
+  initialText,
   testID = 'places',
 }: AddressSearchProps) {
   const t = useTexts();
   const [failed, setFailed] = useState(false);
+  const field = useRef<GooglePlacesAutocompleteRef>(null);
+  const firstText = useRef(initialText);
+  useEffect(() => {
+    if (firstText.current) field.current?.setAddressText(firstText.current);
+  }, []);
 
   const requestUrl = useMemo(() => ({ useOnPlatform: 'all' as const, url: baseUrl }), [baseUrl]);
   const query = useMemo(
@@ -108,6 +120,7 @@ export function AddressSearch({
   return (
     <View style={styles.box} testID={testID}>
       <GooglePlacesAutocomplete
+        ref={field}
         placeholder={placeholder}
         requestUrl={requestUrl}
         query={query}
@@ -142,7 +155,7 @@ export function AddressSearch({
 const styles = StyleSheet.create({
   box: { marginVertical: 8 },
   suggestion: { color: palette.purple, fontSize: 14 },
-  failure: { color: palette.red, fontSize: 12, marginTop: 3 },
+  failure: { color: errorText, fontSize: 12, marginTop: 3 },
 });
 
 // Given once: the widget rebuilds its merged styles whenever this object changes.

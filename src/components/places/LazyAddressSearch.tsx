@@ -6,7 +6,7 @@ import { Text } from '../Text';
 
 import { lazyComponent, type LoadState } from '../../app/lazyComponent';
 import { useTexts } from '../../app/useTexts';
-import { palette } from '../palette';
+import { errorText, palette } from '../palette';
 
 /** Where the field will be; a line and a retry when it could not be fetched. */
 function SearchPending({ failed, retry }: LoadState) {
@@ -36,5 +36,5 @@ export const LazyAddressSearch = lazyComponent(
 
 const styles = StyleSheet.create({
   box: { minHeight: 44, justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  failed: { color: palette.red, textAlign: 'center', textDecorationLine: 'underline' },
+  failed: { color: errorText, textAlign: 'center', textDecorationLine: 'underline' },
 });

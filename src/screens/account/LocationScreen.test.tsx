@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installLoopbackXMLHttpRequest } from '../../components/places/testing';
 import type { LocationFinal, Recipient } from '../../core/records';
 import { standInPerFile } from '../../test/appStoreHarness';
-import { ok, type Answer } from '../../test/render';
+import { en } from '../../i18n/en';
+import { ok, status, type Answer } from '../../test/render';
 import { baseData, LYON, showScene } from './testing';
 
 // The address search asks the stand-in's places service over loopback; the operator service
@@ -124,21 +125,53 @@ describe('location editor', () => {
     );
   });
 
-  it('no longer holds a place picked before a refusal, and empties the search', async () => {
+  it('keeps a place picked before a refusal, and OK then sends it', async () => {
     const app = await openEditor();
     await pick('Lyo', LYON_PICK);
     fireEvent.changeText(phone(), '');
     await pressOk();
     expect(screen.getByTestId('location.phone.error')).toBeTruthy();
-    expect(search()).toHaveProp('value', '');
+    expect(search()).toHaveProp('value', LYON_PICK);
 
     fireEvent.changeText(phone(), '0478222222');
     await pressOk();
-    expect(app.bodies(UPDATE)).toEqual([
+    const [sent] = app.bodies(UPDATE) as { location_final: LocationFinal }[];
+    expect(sent.location_final).toMatchObject({
+      id: 21,
+      phone: '0478222222',
+      google_map: { formatted_address: LYON_PICK, locality: 'Lyon' },
+    });
+  });
+
+  it('keeps the pick after a failed save, and OK again saves it and says so', async () => {
+    let answered = 0;
+    const app = await showScene(
       {
-        location_final: { id: 21, google_map: {}, phone: '0478222222' },
-        current_recipient: app.data.b2c_recipient.id,
+        answers: {
+          // The first save meets a server error, the second one goes through.
+          [UPDATE]: (body) => (answered++ === 0 ? status(500) : storeLocation(body)),
+        },
+        settings: { placesBaseUrl: `${places.origin}/places` },
       },
+      'account',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Location' }));
+    await pick('Lyo', LYON_PICK);
+    await pressOk();
+    await waitFor(() => expect(app.appStore.toastr?.text).toBe(en.error_occured));
+    expect(app.navigator.currentScene()).toBe('handleLocation');
+    expect(search()).toHaveProp('value', LYON_PICK);
+
+    await pressOk();
+    await waitFor(() => expect(app.navigator.currentScene()).toBe('account'));
+    const bodies = app.bodies(UPDATE) as { location_final: LocationFinal }[];
+    expect(bodies.map((b) => b.location_final.google_map.formatted_address)).toEqual([
+      LYON_PICK,
+      LYON_PICK,
     ]);
+    expect(app.appStore.toastr?.text).toBe(en.location_updated);
+    expect(screen.getByTestId('account.location.address')).toHaveTextContent(
+      `Address: ${LYON_PICK}`,
+    );
   });
 });

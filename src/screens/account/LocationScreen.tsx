@@ -12,6 +12,7 @@ import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
 import type { LocationForm, PlaceDetails } from '../../core/records';
+import { isPlaceDetails } from '../../stores/validation';
 import { accountStyles, FieldMessage, OkButton } from './parts';
 
 type Params = SceneProps<'handleLocation'>['params'];
@@ -22,12 +23,12 @@ export const LocationScreen = observer(function LocationScreen({
 }: SceneProps<'handleLocation'>) {
   const { appStore, settings } = useStores();
   const t = useTexts();
-  // Every opening starts without a chosen place, even a reopening after a failure: the search
-  // field starts empty again too, so what it shows is always what the copy holds.
+  // A reopening after a refusal or a failed request keeps the place picked before it, and its
+  // search field shows it again: pressing OK once more sends that place.
   const seed = useCallback(
     ({ location }: Params): LocationForm => ({
       id: location.id,
-      google_map: null,
+      google_map: isPlaceDetails(location.google_map) ? location.google_map : null,
       persisted_google_map: appStore.location.google_map,
       phone: location.phone ?? '',
     }),
@@ -62,6 +63,7 @@ export const LocationScreen = observer(function LocationScreen({
           apiKey={settings.placesApiKey}
           language={appStore.getLocales()}
           placeholder={t('search')}
+          initialText={copy.google_map?.formatted_address}
           testID="location.search"
         />
       </Card>

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
-import { PillButton } from '../../components/form';
+import { FieldError, PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 
 type LineProps = {
@@ -39,12 +39,7 @@ export function OkButton({ onPress, testID }: { onPress: () => void; testID: str
 
 /** A field's message where the kit's text field does not draw it (the address line). */
 export function FieldMessage({ message, testID }: { message?: string; testID: string }) {
-  if (!message) return null;
-  return (
-    <Text style={styles.message} accessibilityRole="alert" testID={testID}>
-      {message}
-    </Text>
-  );
+  return <FieldError message={message} fontSize={12} accessibilityRole="alert" testID={testID} />;
 }
 
 export const accountStyles = StyleSheet.create({
@@ -62,5 +57,4 @@ const styles = StyleSheet.create({
   line: { color: palette.purple, fontSize: 15, marginVertical: 3 },
   label: { fontWeight: 'bold' },
   ok: { width: '50%', alignSelf: 'center', marginVertical: 20 },
-  message: { color: palette.red, fontSize: 12, marginTop: 3 },
 });

@@ -5,12 +5,13 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
 import { ALL_ORIENTATIONS } from '../../components/modalOrientations';
-import { white } from '../../components/palette';
+import { palette, white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
 import { ALERT_IMAGES } from './alertImages';
 import { CallList } from './CallList';
 import type { CallEntry } from './callList';
+import { StatusDot } from './StatusDot';
 import {
   handleAlertIcon,
   handleAlertText,
@@ -94,12 +95,19 @@ function DetailContent({
           {t('managed_by')} <Text style={styles.bold}>{takenBy}</Text>
         </Text>
       ) : null}
-      <Text
-        style={[styles.line, styles.bold, { color: handleStatusColor(alert.status) }]}
-        testID="alerts.detail.status"
-      >
-        {statusKey ? t(statusKey) : ''}
-      </Text>
+      {statusKey ? (
+        // A white chip: the status colours read on the blue layer only as the dot beside the word.
+        <View style={styles.chip} testID="alerts.detail.status.chip">
+          <StatusDot
+            color={handleStatusColor(alert.status)}
+            style={styles.dotOnChip}
+            testID="alerts.detail.status.dot"
+          />
+          <Text style={[styles.status, styles.bold]} testID="alerts.detail.status">
+            {t(statusKey)}
+          </Text>
+        </View>
+      ) : null}
       {handleRenderButton(alert.status).map((button) => (
         <Fragment key={button.action}>
           <PillButton
@@ -130,5 +138,17 @@ const styles = StyleSheet.create({
   image: { width: 125, height: 125, marginBottom: 16 },
   line: { color: white, fontSize: 16, marginBottom: 8, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginBottom: 8,
+  },
+  // The yellow and green dots hardly stand out from white on their own.
+  dotOnChip: { borderWidth: 1, borderColor: palette.purple },
+  status: { color: palette.purple, fontSize: 16, marginLeft: 8 },
   button: { minWidth: 200, marginTop: 12 },
 });

@@ -147,8 +147,15 @@ describe('AlertsScreen', () => {
 
       expect(detail()).toBeNull();
       fireEvent.press(screen.getByTestId('alerts.row.7'));
-      expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent(statusText);
-      expect(styleOf('alerts.detail.status').color).toBe(statusColour);
+      if (statusText) {
+        expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent(statusText);
+        // The word in purple on its white chip; the status colour is the dot's.
+        expect(styleOf('alerts.detail.status').color).toBe(colours.purple);
+        expect(styleOf('alerts.detail.status.chip').backgroundColor).toBe(colours.white);
+        expect(styleOf('alerts.detail.status.dot').backgroundColor).toBe(statusColour);
+      } else {
+        expect(screen.queryByTestId('alerts.detail.status.chip')).toBeNull();
+      }
       expect(screen.queryByTestId('alerts.detail.image')?.props.source).toEqual(image);
       expect(buttonsOfDetail()).toEqual([...buttons, 'back']);
     },

@@ -1,6 +1,7 @@
 import { CAREGIVERS, HOMES, RECIPIENTS } from '../../../server/demoData';
 import type { LocationForm } from '../../core/records';
 import { green, red } from '../../core/toastColors';
+import { en } from '../../i18n/en';
 import { waitFor } from '../../test/fakes';
 import {
   enforceActions,
@@ -351,6 +352,48 @@ describe('persistLocation', () => {
       lat: '44.8412',
     });
   });
+
+  it.each([
+    ['a server error', { kind: 'status' as const, status: 500 }, 'error_occured'],
+    ['a refusal', { kind: 'status' as const, status: 422 }, 'error_occured'],
+    ['no answer', { kind: 'drop' as const }, 'check_internet'],
+    ['a time-out', { kind: 'delay' as const, ms: 2000 }, 'check_internet'],
+  ] as const)(
+    'after %s reopens the editor with the place picked, and OK again saves that place',
+    async (_label, fault, message) => {
+      const { store, navigator } = await ready();
+      const form: LocationForm = {
+        id: HOMES.jeanne.id,
+        google_map: bordeaux,
+        persisted_google_map: HOMES.jeanne.google_map,
+        phone: '+33 5 00 00 00 00',
+      };
+      service.control.inject({ path: '/api/b2c/update-location', fault });
+      await store.persistLocation(form);
+      expect(store.toastr).toEqual({ color: red, text: en[message] });
+      expect(store.locality).toBe('Lyon');
+      const reopened = navigator.last();
+      expect(reopened).toMatchObject({
+        key: 'handleLocation',
+        params: { location: { google_map: bordeaux, phone: form.phone }, error: en[message] },
+      });
+
+      // OK on the reopened editor hands the same working copy back.
+      const again = (reopened?.params as { location: LocationForm }).location;
+      await store.persistLocation(again);
+      const bodies = sent(service, '/api/b2c/update-location').map(
+        (r) => (r.body as { location_final: { google_map: { locality?: string } } }).location_final,
+      );
+      expect(bodies.at(-1)?.google_map).toMatchObject({
+        formatted_address: bordeaux.formatted_address,
+        locality: 'Bordeaux',
+      });
+      expect(store.location.google_map?.formatted_address).toBe(bordeaux.formatted_address);
+      expect(store.locality).toBe('Bordeaux');
+      expect(store.toastr).toEqual({ color: green, text: en.location_updated });
+      expect(navigator.last()).toEqual({ key: 'account', params: {} });
+    },
+  );
 
   it('keeps the stored address when no new place was chosen', async () => {
     const { store } = await ready();

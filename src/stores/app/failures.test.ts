@@ -115,16 +115,4 @@ describe('handleToastr', () => {
     timers.advance(1);
     expect(store.toastr).toBeNull();
   });
-
-  it('replaces a showing toast at once; the first timer to run out empties the newer one', () => {
-    const { store, timers } = makeStore({ origin: service.origin });
-    store.handleToastr(green, 'first');
-    timers.advance(5000);
-    store.handleToastr(red, 'second');
-    expect(store.toastr).toEqual({ color: '#f93e3e', text: 'second' });
-    timers.advance(2999);
-    expect(store.toastr).toEqual({ color: '#f93e3e', text: 'second' });
-    timers.advance(1);
-    expect(store.toastr).toBeNull();
-  });
 });

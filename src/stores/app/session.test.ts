@@ -319,6 +319,10 @@ describe('logout', () => {
 
   it.each([
     ['fails', { kind: 'status' as const, status: 503 }],
+    // A refusal is not a revocation: the token still works at the service.
+    ['is refused with 400', { kind: 'status' as const, status: 400 }],
+    ['is refused with 403', { kind: 'status' as const, status: 403 }],
+    ['is refused with 422', { kind: 'status' as const, status: 422 }],
     ['gets no answer', { kind: 'drop' as const }],
     ['times out', { kind: 'delay' as const, ms: 2000 }],
   ])(
@@ -365,6 +369,24 @@ describe('logout', () => {
     },
   );
 
+  it.each([
+    ['accepted (2xx)', null],
+    ['answered 401 (the token is unknown there)', { kind: 'status' as const, status: 401 }],
+  ])('a sign-out %s is settled: the next start sends nothing', async (_label, fault) => {
+    const first = await signedIn({ origin: service.origin, login: claire });
+    if (fault) service.control.inject({ path: SIGN_OUT, fault });
+    await first.store.logout();
+    await settle();
+    expect(service.control.requests(SIGN_OUT)).toHaveLength(1);
+    expect(first.secureStore.secrets.has(PENDING_SIGN_OUTS)).toBe(false);
+    service.control.clearRequests();
+    await makeStore({
+      origin: service.origin,
+      secureStore: first.secureStore,
+    }).store.sendPendingSignOuts();
+    expect(service.control.requests(SIGN_OUT)).toEqual([]);
+  });
+
   it('keeps trying at each start while the service cannot answer', async () => {
     const first = await signedIn({ origin: service.origin, login: claire });
     const token = first.store.authToken;
@@ -396,6 +418,22 @@ describe('logout', () => {
         .slice(2)
         .map((r) => r.authorization),
     ).toEqual(tokens.map((t) => `Token ${t}`));
+  });
+
+  it('keeps the newest 20 refused sign-outs, the oldest going first', async () => {
+    const secureStore = new FakeSecureStore();
+    const older = Array.from({ length: 20 }, (_, n) => `refused-${n}`);
+    secureStore.secrets.set(PENDING_SIGN_OUTS, JSON.stringify(older));
+    // The service refuses every sign-out, old and new: none of them is settled.
+    service.control.inject({ path: SIGN_OUT, times: 100, fault: { kind: 'status', status: 400 } });
+    const device = await signedIn({ origin: service.origin, login: claire, secureStore });
+    const token = device.store.authToken;
+    await device.store.logout();
+    await settle(20);
+    const kept = JSON.parse(secureStore.secrets.get(PENDING_SIGN_OUTS) ?? '[]') as string[];
+    expect(kept).toHaveLength(20);
+    expect(kept.at(-1)).toBe(token);
+    expect(kept).not.toContain('refused-0');
   });
 
   it('sends no sign-out when no session is stored', async () => {

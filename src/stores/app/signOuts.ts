@@ -55,13 +55,13 @@ export function addPendingSignOuts(host: AppHost, tokens: readonly string[]): Pr
 }
 
 /**
- * Whether the service has settled the token: any answer but those that say "try later"
- * (a 401 means it was already unknown). No answer at all is tried again.
+ * Whether the service has settled the token: it accepted the sign-out, or answered 401 (it no
+ * longer knows the token). Any other answer (a refusal such as 400, 403 or 422, a server error)
+ * or no answer at all leaves the token valid at the service, so it is tried again later.
  */
-function settled(failure: RequestFailure): boolean {
-  if (failure.kind === 'no-answer') return false;
-  const { status } = failure;
-  return !(status >= 500 || status === 404 || status === 408 || status === 429);
+function settled(result: { ok: true } | { ok: false; failure: RequestFailure }): boolean {
+  if (result.ok) return true;
+  return result.failure.kind === 'status' && result.failure.status === 401;
 }
 
 /** Sends every pending sign-out; those the service answered leave the list. Never rejects. */
@@ -73,7 +73,7 @@ export async function sendPendingSignOuts(host: AppHost): Promise<void> {
     const result = await send(host, 'logout_url', {}, { token });
     if (result.ok) host.deps.logger.log(`sign-out answered ${result.status}`);
     else logFailure(host, 'logout_url', result.failure);
-    if (result.ok || settled(result.failure)) done.push(token);
+    if (settled(result)) done.push(token);
   }
   if (done.length > 0)
     await changePending(host, (tokens) => tokens.filter((t) => !done.includes(t)));

@@ -1,4 +1,6 @@
 // Request failures of the wizard, made by the stand-in service on demand.
+import { toJS } from 'mobx';
+
 import type { Fault } from '../../../server/app';
 import { CAREGIVERS, NEW_BRIDGES } from '../../../server/demoData';
 import type { HttpClient, RequestResult } from '../../core/request';
@@ -34,7 +36,7 @@ describe('a failed request', () => {
       en.check_internet,
       en.check_internet,
     ],
-    ['401', { kind: 'status', status: 401 }, null, en.wrong_credential],
+    ['401', { kind: 'status', status: 401 }, en.error_occured, en.error_occured],
     ['403', { kind: 'status', status: 403 }, en.error_occured, en.error_occured],
     ['404', { kind: 'status', status: 404 }, en.unavailable_app, en.unavailable_app],
     ['500', { kind: 'status', status: 500 }, en.error_occured, en.error_occured],
@@ -66,39 +68,89 @@ describe('a failed request', () => {
 
 describe('each step', () => {
   const claire = CAREGIVERS.claire;
+  const typedAccount = { email: claire.email, password: 'typed-password', verified: false };
+  const typedRecipient = { ...recipientForm(), email: 'odette@example.org' };
   // Every operation reopens its own step; handleStep5 only asks about a recipient's e-mail.
-  it.each<[string, string, SceneKey, (s: InstallStore) => Promise<unknown>]>([
-    ['handleRoomTypes', 'fetch-install-data', 'step0', (s) => s.handleRoomTypes()],
-    ['handleStep1', 'fetch-bridge', 'step1', (s) => s.handleStep1(bridge)],
-    ['refreshNoctil', 'fetch-bridge', 'step2', (s) => s.refreshNoctil()],
+  // `kept` reads back what the user typed on the step, which a failure must leave in place.
+  const steps: [
+    string,
+    string,
+    SceneKey,
+    (s: InstallStore) => Promise<unknown>,
+    (s: InstallStore) => unknown,
+    unknown,
+  ][] = [
+    [
+      'handleRoomTypes',
+      'fetch-install-data',
+      'step0',
+      (s) => s.handleRoomTypes(),
+      () => null,
+      null,
+    ],
+    [
+      'handleStep1',
+      'fetch-bridge',
+      'step1',
+      (s) => s.handleStep1(bridge),
+      (s) => s.boxIdentifier,
+      bridge,
+    ],
+    ['refreshNoctil', 'fetch-bridge', 'step2', (s) => s.refreshNoctil(), () => null, null],
     [
       'handleStepNoAccount',
       'fetch-email-availability',
       'step4NoAccount',
       (s) => s.handleStepNoAccount(newAccount()),
+      (s) => toJS(s.caregiver),
+      newAccount(),
     ],
     [
       'handleStepGotAccount',
       'fetch-credential',
       'step4GotAccount',
-      (s) =>
-        s.handleStepGotAccount({ email: claire.email, password: claire.password, verified: false }),
+      (s) => s.handleStepGotAccount({ ...typedAccount }),
+      (s) => toJS(s.loggedCaregiver),
+      typedAccount,
     ],
     [
       'handleStep5',
       'fetch-email-availability',
       'step5',
-      (s) => s.handleStep5({ ...recipientForm(), email: 'odette@example.org' }, homeForm()),
+      (s) => s.handleStep5({ ...typedRecipient }, homeForm()),
+      (s) => [toJS(s.recipient), toJS(s.location)],
+      [typedRecipient, homeForm()],
     ],
-    ['fetchInstallation', 'persist-installation', 'stepFinal', (s) => s.fetchInstallation()],
-  ])('%s reopens its step on a server error', async (_name, path, scene, run) => {
-    const { store, navigator } = rig();
-    inject(path, { kind: 'status', status: 500 });
-    const result = await run(store);
-    expect(navigator.last()).toEqual({ key: scene, params: { error: en.error_occured } });
-    expect(store.loading).toBe(false);
-    if (path === 'persist-installation') expect(result).toBe(false);
-  });
+    [
+      'fetchInstallation',
+      'persist-installation',
+      'stepFinal',
+      (s) => s.fetchInstallation(),
+      () => null,
+      null,
+    ],
+  ];
+  const failures = steps.flatMap(([name, path, scene, run, kept, typed]) =>
+    [500, 400, 401, 403, 422].map((code) => {
+      const refusal = code !== 500;
+      const text = refusal && scene === 'step4GotAccount' ? en.wrong_credential : en.error_occured;
+      return [name, code, path, scene, run, kept, typed, text] as const;
+    }),
+  );
+
+  it.each(failures)(
+    '%s answered %d shows a red toast and reopens its step with what was typed',
+    async (_name, code, path, scene, run, kept, typed, text) => {
+      const { store, navigator } = rig();
+      inject(path, { kind: 'status', status: code });
+      const result = await run(store);
+      expect(store.toastr).toEqual({ color: red, text });
+      expect(navigator.last()).toEqual({ key: scene, params: { error: text } });
+      expect(store.loading).toBe(false);
+      expect(kept(store)).toEqual(typed);
+      if (path === 'persist-installation') expect(result).toBe(false);
+    },
+  );
 
   it.each<[string, Fault]>([
     ['no connection', { kind: 'drop' }],

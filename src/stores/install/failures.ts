@@ -1,25 +1,36 @@
-// The wizard's failure mapping as one table. Unlike the application's, a 401 signs nobody out
-// and shows no toast (it only reopens the step), and a 403 is just another unlisted status:
-// a server error, like every status the table does not list.
+// The wizard's failure mapping as one table. Unlike the application's, a 401 signs nobody out.
+// Every failure shows a red toast: a refusal (400, 401, 403, 422) says the credentials were
+// wrong on the step where the user typed them, and that the request failed anywhere else; the
+// step is reopened and keeps what was typed.
 import type { RequestFailure } from '../../core/request';
+import type { SceneKey } from '../../core/scenes';
 import type { TextKey } from '../../i18n';
 
-/** What a failure shows: an optional red toast, and the `error` the step is reopened with. */
-export type FailureOutcome = { toast: TextKey | null; error: TextKey };
+/** What a failure shows: the red toast, and the `error` the step is reopened with. */
+export type FailureOutcome = { toast: TextKey; error: TextKey };
+
+const shows = (key: TextKey): FailureOutcome => ({ toast: key, error: key });
 
 const BY_STATUS: Readonly<Record<number, FailureOutcome>> = {
-  500: { toast: 'error_occured', error: 'error_occured' },
-  503: { toast: 'maintenance', error: 'maintenance' },
-  401: { toast: null, error: 'wrong_credential' },
-  404: { toast: 'unavailable_app', error: 'unavailable_app' },
+  500: shows('error_occured'),
+  503: shows('maintenance'),
+  404: shows('unavailable_app'),
 };
 
-const NO_ANSWER: FailureOutcome = { toast: 'check_internet', error: 'check_internet' };
+const REFUSALS: ReadonlySet<number> = new Set([400, 401, 403, 422]);
 
-/** A status the table does not list (400, 403, 422...) must not leave the step as if it passed. */
-const UNLISTED: FailureOutcome = { toast: 'error_occured', error: 'error_occured' };
+/** The step whose request carries the credentials the user typed (an existing account's). */
+const CREDENTIAL_STEPS: ReadonlySet<SceneKey> = new Set<SceneKey>(['step4GotAccount']);
 
-export function installFailureOutcome(failure: RequestFailure): FailureOutcome {
+const NO_ANSWER = shows('check_internet');
+
+/** A status the table does not list (502, 409...) must not leave the step as if it passed. */
+const UNLISTED = shows('error_occured');
+
+export function installFailureOutcome(failure: RequestFailure, scene: SceneKey): FailureOutcome {
   if (failure.kind === 'no-answer') return NO_ANSWER;
+  if (REFUSALS.has(failure.status)) {
+    return shows(CREDENTIAL_STEPS.has(scene) ? 'wrong_credential' : 'error_occured');
+  }
   return BY_STATUS[failure.status] ?? UNLISTED;
 }

@@ -5,7 +5,7 @@ import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';
-import { TextField } from '../../../components/form';
+import { FieldError, TextField } from '../../../components/form';
 import { palette } from '../../../components/palette';
 import { LazyAddressSearch } from '../../../components/places/LazyAddressSearch';
 import type { FieldErrors } from '../../../core/records';
@@ -40,11 +40,7 @@ export const HomeSection = observer(function HomeSection({ errors, phoneField }:
           {chosen}
         </Text>
       ) : null}
-      {errors.google_map ? (
-        <Text style={styles.error} testID="step5.google_map.error">
-          {errors.google_map}
-        </Text>
-      ) : null}
+      <FieldError message={errors.google_map} testID="step5.google_map.error" />
       <LazyAddressSearch
         onPlace={(details) => installStore.setFormField('location', 'google_map', details ?? '')}
         baseUrl={settings.placesBaseUrl}
@@ -60,5 +56,4 @@ export const HomeSection = observer(function HomeSection({ errors, phoneField }:
 const styles = StyleSheet.create({
   label: { color: palette.purple, fontSize: 15, marginBottom: 4 },
   address: { color: palette.purple, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
-  error: { color: palette.red, fontSize: 10, marginBottom: 4 },
 });

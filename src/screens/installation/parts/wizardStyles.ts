@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { TextFieldProps } from '../../../components/form';
-import { palette, white } from '../../../components/palette';
+import { cardPlaceholder, white } from '../../../components/palette';
 
 export const wizardStyles = StyleSheet.create({
   text: { color: white, textAlign: 'center' },
@@ -25,7 +25,7 @@ export const wizardStyles = StyleSheet.create({
 /** The fields of the white cards of the caregiver and recipient steps. */
 export const cardField = {
   variant: 'light',
-  placeholderTextColor: palette.lightPurple,
+  placeholderTextColor: cardPlaceholder,
 } as const satisfies Partial<TextFieldProps>;
 
 /** Typed exactly as entered: e-mail addresses and passwords. */

@@ -118,6 +118,9 @@ export function accessibilityFailures(results: Pick<AxeResults, 'violations' | '
 }
 
 export async function checkAccessibility(page: Page): Promise<void> {
+  // A modal becomes a dialog (role, focus trap) once its opening animation ends; a page read in
+  // between reads a half-open modal. One that never becomes a dialog fails here.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
   expect(accessibilityFailures(results), `accessibility violations on ${page.url()}`).toEqual([]);
 }

@@ -17,7 +17,7 @@ type Props = {
 export function FieldError({ message, fontSize = 10, nativeID, accessibilityRole, testID }: Props) {
   if (!message) return null;
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID={testID && `${testID}.strip`}>
       <Text
         style={[styles.text, { fontSize }]}
         nativeID={nativeID}

@@ -45,7 +45,7 @@ describe('TextField', () => {
     // A deep red that reads on the white strip wherever the field is drawn; the strip carries
     // the palette's red as its mark.
     expect(screen.getByTestId('f.error')).toHaveStyle({ color: errorText, fontSize: 10 });
-    expect(screen.getByTestId('f.error').parent?.parent).toHaveStyle({
+    expect(screen.getByTestId('f.error.strip')).toHaveStyle({
       marginTop: 3,
       backgroundColor: white,
       borderLeftColor: palette.red,

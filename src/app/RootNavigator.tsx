@@ -135,12 +135,26 @@ type RootNavigatorProps = {
   screens?: SceneScreens;
 };
 
+const APP_NAME = 'Noctil By Hestiva';
+
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  const title = options?.title;
+  return typeof title === 'string' && title !== '' ? `${title} – ${APP_NAME}` : APP_NAME;
+}
+
 /** The navigator; `service` receives its state so the stores can navigate and hooks can run. */
 export function RootNavigator({ service, screens }: RootNavigatorProps) {
   const { container, handleReady, handleStateChange } = service;
   const stacks = useMemo(() => (screens ? makeStacks(screens) : APP_STACKS), [screens]);
   return (
-    <NavigationContainer ref={container} onReady={handleReady} onStateChange={handleStateChange}>
+    <NavigationContainer
+      ref={container}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+      // Each scene has an address on the web; phones keep their own back behaviour.
+      linking={Platform.OS === 'web' ? service.linking : undefined}
+      documentTitle={{ formatter: documentTitle }}
+    >
       <Drawer.Navigator
         initialRouteName="root"
         backBehavior="none"

@@ -19,6 +19,7 @@ import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from './StoresContext';
 import { usePushListeners } from './usePushListeners';
+import { useSceneFocus } from './useSceneFocus';
 import { appServices, type AppServices } from './wiring';
 
 // Before any screen is drawn: every text starts from the app's default style.
@@ -39,6 +40,7 @@ function allowAllOrientations(): void {
 export function Shell({ services }: { services: AppServices }) {
   const { appStore, push, logger, settings, delivery, appLock } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
+  useSceneFocus(services.navigator, services.texts);
   useEffect(() => delivery.listenForReceipts(), [delivery]);
   useEffect(() => appLock.start(), [appLock]);
   useEffect(allowAllOrientations, []);

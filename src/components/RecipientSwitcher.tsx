@@ -6,6 +6,7 @@ import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
+import { escapeCloses } from './closeRequest';
 import { ALL_ORIENTATIONS } from './modalOrientations';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
@@ -13,7 +14,7 @@ import { useHint } from './useHint';
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
-  const { appStore } = useStores();
+  const { appStore, navigator } = useStores();
   const t = useTexts();
   // One description for every row: choosing is not yet switching.
   const rowHint = useHint(t('a11y_hint_switch_recipient'));
@@ -25,6 +26,8 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
     // The screens redraw with the chosen recipient once the reload ends.
     void appStore.fetchMainData();
     appStore.setField('modalRecipientVisible', false);
+    // The switcher is opened from the side menu: the new recipient's home shows without it.
+    navigator.closeDrawer();
   };
 
   return (
@@ -32,8 +35,9 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
       visible={appStore.modalRecipientVisible}
       animationType="slide"
       supportedOrientations={ALL_ORIENTATIONS}
-      // The device's back key does nothing here: the choice ends with OK.
-      onRequestClose={() => {}}
+      // The device's back key does nothing here: the choice ends with OK, which Escape presses on
+      // the web (a row pressed has already been chosen, so closing reloads as OK does).
+      onRequestClose={escapeCloses(confirm)}
       accessibilityLabel={t('eldery_network')}
     >
       <View style={styles.window} testID="switcher">

@@ -2,6 +2,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
+import { escapeCloses } from '../../components/closeRequest';
 import { ALL_ORIENTATIONS } from '../../components/modalOrientations';
 import { white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
@@ -41,8 +42,9 @@ export function AlertDetail({ alert, dateOf, bandHeight, onAction, onBack }: Pro
       transparent
       animationType="slide"
       supportedOrientations={ALL_ORIENTATIONS}
-      // The device's back key does nothing here: the detail ends with one of its buttons.
-      onRequestClose={() => {}}
+      // The device's back key does nothing here: the detail ends with one of its buttons, or
+      // with Escape on the web, as its back button.
+      onRequestClose={escapeCloses(onBack)}
       accessibilityLabel={alert ? handleAlertText(alert) : undefined}
     >
       <View style={[styles.layer, { paddingTop: bandHeight }]} testID="alerts.detail">

@@ -129,3 +129,38 @@ test("the wizard's steps take the focus; Escape closes the video", async ({ page
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('step1.identifier').filter({ visible: true })).toBeVisible();
 });
+
+test('Space chooses a radio item; the arrows reach the address suggestions', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login.email').pressSequentially(claire.email);
+  await page.getByTestId('login.password').pressSequentially(claire.password);
+  await page.getByTestId('login.submit').click();
+  await expectFocusOn(page, en.home);
+
+  await menuEntry(page, 'caregivers', en.caregivers);
+  await tabTo(page, 'caregivers.caregiver.2.edit');
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, en.caregiver);
+  const notified = page.getByTestId('caregiver.notified').filter({ visible: true });
+  const before = await notified.getAttribute('aria-checked');
+  await tabTo(page, 'caregiver.notified');
+  await page.keyboard.press('Space');
+  await expect(notified).not.toHaveAttribute('aria-checked', before ?? '');
+
+  await menuEntry(page, 'account', en.my_account);
+  await page.getByRole('button', { name: `${en.edit} ${en.location}` }).click();
+  await expectFocusOn(page, en.location);
+  const search = page.getByTestId('location.search.input').filter({ visible: true });
+  await search.click();
+  await search.pressSequentially('Lyon', { delay: 30 });
+  const first = page.getByTestId('location.search.suggestion.0').filter({ visible: true });
+  await expect(first).toBeVisible();
+  const picked = await first.textContent();
+  await page.keyboard.press('ArrowDown');
+  await expect(first.locator('xpath=ancestor::*[@tabindex][1]')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(search).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(search).toHaveValue(picked ?? '');
+});

@@ -8,6 +8,7 @@ import { Avatar } from './Avatar';
 import { PillButton } from './form';
 import { escapeCloses } from './closeRequest';
 import { ALL_ORIENTATIONS } from './modalOrientations';
+import { spaceChooses } from './spaceKey';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
 import { useHint } from './useHint';
@@ -57,6 +58,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 accessibilityLabel={name}
                 aria-checked={chosen}
                 {...rowHint.props}
+                {...spaceChooses(() => void appStore.changeRecipient(entry.id))}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { MIN_TOUCH_TARGET } from '../a11y';
 import { palette } from '../palette';
+import { spaceChooses } from '../spaceKey';
 import { useHint } from '../useHint';
 
 type Props = {
@@ -30,6 +31,7 @@ export function RadioItem({ checked, label, onPress, accessibilityHint, style, t
       accessibilityState={{ checked }}
       aria-checked={checked}
       {...hint.props}
+      {...spaceChooses(onPress)}
       style={[styles.item, style]}
       testID={testID}
     >

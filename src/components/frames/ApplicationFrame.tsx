@@ -4,6 +4,7 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
 import { Loader } from '../Loader';
+import { columnStyle } from './column';
 import { RefreshControl } from './RefreshControl';
 import { palette, white } from '../palette';
 import { ToastBanner } from '../ToastBanner';
@@ -69,7 +70,7 @@ export const ApplicationFrame = observer(function ApplicationFrame({
     <View style={[styles.fill, { backgroundColor }]} role="main" testID={testID}>
       <ToastBanner />
       {typeof children === 'function' ? (
-        <View style={styles.fill}>
+        <View style={[styles.fill, columnStyle]}>
           {children({ scrollEnabled: appStore.scrollEnabled, refreshControl })}
         </View>
       ) : (

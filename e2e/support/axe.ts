@@ -6,6 +6,8 @@ import type { NodeResult, Result } from 'axe-core';
 import { lowContrastPairs } from '../../src/components/paletteContrast';
 
 const failingImpacts = new Set(['serious', 'critical']);
+/** Rules that fail a journey whatever impact axe gives them: content outside any landmark, a dialog without a name. */
+const alwaysFailing = new Set(['region', 'aria-dialog-name']);
 
 function channels(colour: string): number[] | null {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour.trim());
@@ -50,7 +52,9 @@ function describe(violation: Result, nodes: NodeResult[]): string {
 export async function checkAccessibility(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const failures = results.violations
-    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .filter(
+      (violation) => failingImpacts.has(violation.impact ?? '') || alwaysFailing.has(violation.id),
+    )
     .map((violation) => ({ violation, nodes: remainingNodes(violation) }))
     .filter(({ nodes }) => nodes.length > 0)
     .map(({ violation, nodes }) => describe(violation, nodes));

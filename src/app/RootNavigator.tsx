@@ -146,6 +146,7 @@ function documentTitle(options: Record<string, unknown> | undefined): string {
 export function RootNavigator({ service, screens }: RootNavigatorProps) {
   const { container, handleReady, handleStateChange } = service;
   const stacks = useMemo(() => (screens ? makeStacks(screens) : APP_STACKS), [screens]);
+  const { texts } = useStores();
   return (
     <NavigationContainer
       ref={container}
@@ -165,6 +166,8 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
           drawerStyle: { width: DRAWER_WIDTH, backgroundColor: palette.navBarOverlay },
           // Only the application stack has a drawer; the others keep it locked closed.
           swipeEnabled: route.name === 'application',
+          // The layer beside the open menu closes it; the library would name it in English.
+          overlayAccessibilityLabel: texts.t('a11y_close_menu'),
         })}
       >
         <Drawer.Screen name="root" component={stacks.root} />

@@ -40,7 +40,8 @@ export async function walkApplicationScreens(page: Page, visit: Visit): Promise<
   await page.getByTestId('switcher.ok').click();
   await expect(page.getByTestId('switcher')).toHaveCount(0);
 
-  // The menu stays open behind the switcher.
+  // OK has closed the menu with the switcher.
+  await openMenu(page);
   await page.getByTestId('menu.notifications').click();
   await visit('alerts', 'alerts.legend');
   await page.locator('[data-testid^="alerts.row."][role="button"]').first().click();

@@ -11,6 +11,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import {
   isSceneKey,
@@ -185,9 +186,10 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
         params,
         merge: true,
         pop: true,
-        // A stack shown for the first time keeps its first scene under the one asked for, so
-        // going back from a scene opened by an address or a push message stays in the stack.
-        initial: false,
+        // On the web a stack shown for the first time keeps its first scene under the one asked
+        // for, so going back from a scene opened by an address stays in the stack. Phones keep
+        // their own back behaviour.
+        ...(Platform.OS === 'web' ? { initial: false } : {}),
       }),
     );
     // The hooks run now, before the new screen's own effects: they prepare the store it reads.

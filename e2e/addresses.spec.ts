@@ -138,6 +138,22 @@ test.describe('addresses of the scenes', () => {
     addresses.expectClean([claire.password]);
   });
 
+  test("after signing out, back does not bring the caregiver's scenes again", async ({ page }) => {
+    await signInFromRoot(page);
+    await openFromMenu(page, 'notifications', en.alert_last_days);
+    await openFromMenu(page, 'caregivers', en.caregivers);
+    await openMenu(page);
+    await page.getByTestId('menu.logout').click();
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    for (let step = 0; step < 2; step += 1) {
+      await page.goBack();
+      await expect(page.getByTestId('login.submit')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+    }
+    await expect(page.getByRole('heading', { name: en.alert_last_days })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: en.home })).toHaveCount(0);
+  });
+
   test('a reload in the wizard shows the same step with what was entered', async ({ page }) => {
     const addresses = watchAddresses(page);
     const bridge = NEW_BRIDGES.oneLamp.identifier;

@@ -231,6 +231,12 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
   function handleStateChange(): void {
     const next = currentScene();
     if (!next || next === shown) return;
+    if (!mayOpen(next)) {
+      // The browser's back and forward can bring back a scene of before a sign-out: the
+      // scenes refused now are refused there too.
+      open(STACK_INITIAL.root, {});
+      return;
+    }
     const previous = shown;
     shown = next;
     for (const listener of [...listeners]) listener(previous, next);

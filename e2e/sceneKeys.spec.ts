@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { CAREGIVERS } from '../server/demoData';
 import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
 import { expect, openLogin, requestsTo, sceneTitle, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 
@@ -125,6 +126,7 @@ test("the wizard's steps take the focus; Escape closes the video", async ({ page
   await page.keyboard.press('Enter');
   await expect(page.locator('video')).toBeVisible();
   await opened(page);
+  await expect(page.getByRole('dialog', { name: en.video })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('step1.identifier').filter({ visible: true })).toBeVisible();
@@ -163,4 +165,22 @@ test('Space chooses a radio item; the arrows reach the address suggestions', asy
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(search).toHaveValue(picked ?? '');
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the layer beside the open menu is named in French and closes it', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login.email').pressSequentially(claire.email);
+    await page.getByTestId('login.password').pressSequentially(claire.password);
+    await page.getByTestId('login.submit').click();
+    await expectFocusOn(page, fr.home);
+    await openMenuByKeyboard(page);
+    const layer = page.getByRole('button', { name: fr.a11y_close_menu, exact: true });
+    await expect(layer).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+    await layer.click({ position: { x: 300, y: 300 } });
+    await drawerClosed(page);
+  });
 });

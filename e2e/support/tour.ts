@@ -21,6 +21,9 @@ export function visitWith(page: Page, check: (screen: string) => Promise<void>):
   return async (screen, ready) => {
     await expect(shown(page, ready).first()).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
+    // A window still sliding in or out is a modal layer without its dialog role: check the
+    // screen once it has settled.
+    await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
     await check(screen);
   };
 }

@@ -7,6 +7,7 @@ import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
 import { PLACES } from '../server/placesData';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
+import { addressOf } from '../src/app/addresses';
 import { bodyOf, signInToHome } from './home.support';
 import { expect, openMenu, requestsTo, sceneTitle, signIn, test, toast } from './support/fixtures';
 import { typeInto } from './support/typing';
@@ -49,8 +50,8 @@ function watchPage(page: Page) {
 }
 
 /**
- * None of `values` is in the address bar, the history, the browser's storage or the log, and the
- * address never changed: the scenes and their parameters stay in memory.
+ * None of `values` is in the address bar, the history, the browser's storage or the log, and each
+ * address is a scene's own: the scenes' parameters stay in memory.
  */
 async function expectNowhere(page: Page, watched: ReturnType<typeof watchPage>, values: string[]) {
   const kept = await page.evaluate(() => {
@@ -67,9 +68,12 @@ async function expectNowhere(page: Page, watched: ReturnType<typeof watchPage>, 
   });
   const everything = [kept, ...watched.addresses, ...watched.log].join('\n');
   for (const value of values) expect(everything).not.toContain(value);
-  expect(new Set([...watched.addresses, page.url()].map((url) => new URL(url).pathname))).toEqual(
-    new Set(['/']),
-  );
+  // An address names a scene and at most a record's identifier: no query, no fragment.
+  for (const url of [...watched.addresses, page.url()]) {
+    const { pathname, search, hash } = new URL(url);
+    expect(`${search}${hash}`, url).toBe('');
+    expect(pathname === '/' || addressOf(pathname) !== undefined, url).toBe(true);
+  }
 }
 
 for (const { locale, texts, lang } of LANGUAGES) {

@@ -22,7 +22,7 @@ const detail = (page: Page) => page.getByTestId('alerts.detail');
 async function openAlerts(page: Page, title: string, recipient?: number) {
   await signInToHome(page);
   if (recipient !== undefined) await chooseRecipient(page, recipient);
-  else await openMenu(page);
+  await openMenu(page);
   await page.getByTestId('menu.notifications').click();
   await expect(sceneTitle(page, title)).toBeVisible();
 }
@@ -183,7 +183,7 @@ test.describe('in French', () => {
   });
 });
 
-/** Chooses another recipient in the switcher of the side menu, which stays open. */
+/** Chooses another recipient in the switcher of the side menu; OK closes the menu too. */
 async function chooseRecipient(page: Page, id: number) {
   await openMenu(page);
   await page.getByTestId('menu.switcher').click();

@@ -32,6 +32,7 @@ test('the controls of the home, the menu, the alerts and the editors describe wh
   ).toHaveAccessibleDescription(fr.a11y_hint_switch_recipient);
   await page.getByTestId('switcher.ok').click();
 
+  await openMenu(page);
   await page.getByTestId('menu.notifications').click();
   await page.getByTestId(`alerts.row.${openFall.id}`).click();
   await expect(page.getByTestId('alerts.detail.manage')).toHaveAccessibleDescription(

@@ -142,12 +142,18 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
         texts.confirm_delete_from_network,
       );
       await expect(dialog.getByRole('button')).toHaveText([texts.cancel, texts.ok]);
-      // Only its buttons close it.
-      await page.keyboard.press('Escape');
+      // A tap beside it does not close it; Cancel and Escape (as Cancel) do.
       await page.getByTestId('confirm.backdrop').click({ position: { x: 4, y: 4 } });
       await expect(dialog).toBeVisible();
 
       await dialog.getByRole('button', { name: texts.cancel }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(field(page, 'first_name')).toHaveValue(sophie.first_name);
+      await page.getByTestId('caregiver.remove').click();
+      await expect(dialog).toBeVisible();
+      // Escape reaches the dialog once it has opened: its modal layer is then a dialog.
+      await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
+      await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
       await expect(field(page, 'first_name')).toHaveValue(sophie.first_name);
       expect(await requestsTo(request, REMOVE_PATH)).toEqual([]);

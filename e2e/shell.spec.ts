@@ -76,7 +76,9 @@ test.describe('signed in', () => {
     await page.getByTestId('switcher.ok').click();
     await expect(switcher).toHaveCount(0);
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    // The drawer stayed open behind the switcher; its avatar follows the reload.
+    // OK closes the side menu too; its avatar follows the reload.
+    await expect(page.getByTestId('drawer.closed')).toHaveCount(1);
+    await openMenu(page);
     await expect(page.getByTestId('menu.avatar')).toHaveText('RL');
   });
 

@@ -62,7 +62,9 @@ async function acceptPrivacy(page: Page, accept: string) {
   await shown(page, 'stepFinal.finish').click();
   const notice = page.getByTestId('privacy');
   await expect(notice).toBeVisible();
-  // Escape, as a back key, leaves the notice open: accepting is the only way on.
+  // Escape, which closes the app's other windows, leaves the notice open: accepting is the only
+  // way on. The key reaches the window once it has opened (its modal layer is then a dialog).
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: accept }).click();

@@ -8,6 +8,8 @@ import { channelsOf, contrastRatio, requiredRatio } from '../../src/components/c
 import { lowContrastPairs } from '../../src/components/paletteContrast';
 
 const failingImpacts = new Set(['serious', 'critical']);
+/** Rules that fail a journey whatever impact axe gives them: content outside any landmark, a dialog without a name. */
+const alwaysFailing = new Set(['region', 'aria-dialog-name']);
 
 /**
  * The same colour, give or take the rounding of a translucent layer: its blend with whatever
@@ -92,7 +94,9 @@ function describeNodes(result: Result, nodes: NodeResult[], what: string): strin
 /** What fails a journey in axe's results, one text per rule. */
 export function accessibilityFailures(results: Pick<AxeResults, 'violations' | 'incomplete'>) {
   const violations = results.violations
-    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .filter(
+      (violation) => failingImpacts.has(violation.impact ?? '') || alwaysFailing.has(violation.id),
+    )
     .map((violation) => ({
       violation,
       nodes:

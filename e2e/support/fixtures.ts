@@ -38,6 +38,8 @@ export const test = base.extend<{ freshService: void; noPageErrors: void; access
       await use();
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
       if (page.url() === 'about:blank') return;
+      // A window still sliding in or out is a modal layer without its dialog role yet.
+      await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
       await checkAccessibility(page);
       await expectTouchTargets(page);
     },

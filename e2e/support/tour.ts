@@ -22,6 +22,9 @@ export function visitWith(page: Page, check: (screen: string) => Promise<void>):
   return async (screen, ready) => {
     await expect(shown(page, ready).first()).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
+    // A window still sliding in or out is a modal layer without its dialog role: check the
+    // screen once it has settled.
+    await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
     await check(screen);
   };
 }
@@ -41,7 +44,8 @@ export async function walkApplicationScreens(page: Page, visit: Visit): Promise<
   await page.getByTestId('switcher.ok').click();
   await expect(page.getByTestId('switcher')).toHaveCount(0);
 
-  // The menu stays open behind the switcher.
+  // OK has closed the menu with the switcher.
+  await openMenu(page);
   await page.getByTestId('menu.notifications').click();
   await visit('alerts', 'alerts.legend');
   await page.locator('[data-testid^="alerts.row."][role="button"]').first().click();

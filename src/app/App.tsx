@@ -18,6 +18,7 @@ import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from './StoresContext';
 import { usePushListeners } from './usePushListeners';
+import { useSceneFocus } from './useSceneFocus';
 import { appServices, type AppServices } from './wiring';
 
 installFocusRing();
@@ -36,6 +37,7 @@ function allowAllOrientations(): void {
 export function Shell({ services }: { services: AppServices }) {
   const { appStore, push, logger, settings, delivery, appLock, live } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
+  useSceneFocus(services.navigator, services.texts);
   useEffect(() => delivery.listenForReceipts(), [delivery]);
   useEffect(() => appLock.start(), [appLock]);
   useEffect(() => live.start(), [live]);

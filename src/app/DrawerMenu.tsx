@@ -7,10 +7,22 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LazySideMenu } from './lazyMenu';
+import { useStores } from './StoresContext';
 
 function ClosedDrawerGuard({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
   const box = useRef<View>(null);
+  const { navigator } = useStores();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || closed) return;
+    // Escape closes the open menu, unless a window above it (the switcher) takes the key.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || document.querySelector('[aria-modal="true"]')) return;
+      navigator.closeDrawer();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [closed, navigator]);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // react-native-web draws a View as a DOM element and passes no `inert` prop through.

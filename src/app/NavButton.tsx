@@ -57,13 +57,16 @@ type TitleProps = { children: string; tintColor?: string; style?: StyleProp<Text
 export function NavTitle({ children, tintColor, style }: TitleProps): ReactNode {
   const { width } = useWindowDimensions();
   return (
-    <HeaderTitle
-      tintColor={tintColor}
-      style={[style, styles.title, width < NARROW && styles.narrowTitle]}
-      numberOfLines={3}
-    >
-      {children}
-    </HeaderTitle>
+    // The bar is the page's banner: every text of the page then lies in a landmark.
+    <View role="banner">
+      <HeaderTitle
+        tintColor={tintColor}
+        style={[style, styles.title, width < NARROW && styles.narrowTitle]}
+        numberOfLines={3}
+      >
+        {children}
+      </HeaderTitle>
+    </View>
   );
 }
 

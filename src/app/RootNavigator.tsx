@@ -135,12 +135,27 @@ type RootNavigatorProps = {
   screens?: SceneScreens;
 };
 
+const APP_NAME = 'Noctil By Hestiva';
+
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  const title = options?.title;
+  return typeof title === 'string' && title !== '' ? `${title} – ${APP_NAME}` : APP_NAME;
+}
+
 /** The navigator; `service` receives its state so the stores can navigate and hooks can run. */
 export function RootNavigator({ service, screens }: RootNavigatorProps) {
   const { container, handleReady, handleStateChange } = service;
   const stacks = useMemo(() => (screens ? makeStacks(screens) : APP_STACKS), [screens]);
+  const { texts } = useStores();
   return (
-    <NavigationContainer ref={container} onReady={handleReady} onStateChange={handleStateChange}>
+    <NavigationContainer
+      ref={container}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+      // Each scene has an address on the web; phones keep their own back behaviour.
+      linking={Platform.OS === 'web' ? service.linking : undefined}
+      documentTitle={{ formatter: documentTitle }}
+    >
       <Drawer.Navigator
         initialRouteName="root"
         backBehavior="none"
@@ -151,6 +166,8 @@ export function RootNavigator({ service, screens }: RootNavigatorProps) {
           drawerStyle: { width: DRAWER_WIDTH, backgroundColor: palette.navBarOverlay },
           // Only the application stack has a drawer; the others keep it locked closed.
           swipeEnabled: route.name === 'application',
+          // The layer beside the open menu closes it; the library would name it in English.
+          overlayAccessibilityLabel: texts.t('a11y_close_menu'),
         })}
       >
         <Drawer.Screen name="root" component={stacks.root} />

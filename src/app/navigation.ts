@@ -6,10 +6,12 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   StackActions,
+  type LinkingOptions,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import {
   isSceneKey,
@@ -20,6 +22,7 @@ import {
   type SceneKey,
   type StackKey,
 } from '../core/scenes';
+import { addressOf, pathOf, type Address } from './addresses';
 
 export type SceneChange = (from: SceneKey | undefined, to: SceneKey) => void;
 
@@ -33,6 +36,21 @@ export type NavigatorService = Navigator & {
   onSceneChange(listener: SceneChange): () => void;
   /** Which scenes may open now; the app refuses the application scenes to nobody signed in. */
   setOpenRule(rule: (key: SceneKey) => boolean): void;
+  /** The web's addresses: each scene's path, and back and forward across a reload. */
+  readonly linking: LinkingOptions<ParamListBase>;
+  /** The scene named by the address the page was opened at, once; none afterwards. */
+  takeStartAddress(): Address | undefined;
+  /** Rebuilds a scene's parameters from an address, or names the scene to show instead. */
+  setAddressResolver(resolve: AddressResolver): void;
+};
+
+/** A scene to open with its parameters. */
+export type Opening = { key: SceneKey; params: Record<string, unknown> };
+export type AddressResolver = (address: Address) => Opening;
+
+export type NavigatorServiceOptions = {
+  /** The path of the page's address at start (web); phones have none. */
+  startPath?: string;
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -51,7 +69,36 @@ const ATTEMPT_PARAMS = { error: undefined, errors: undefined, notification_to_op
 
 type LooseParams = Record<string, unknown>;
 
-export function createNavigatorService(): NavigatorService {
+/** The route shown at the bottom of a navigation state: the scene and its parameters. */
+function shownRoute(state: AnyState | undefined): { name: string; params?: object } | undefined {
+  let route: { name: string; params?: object; state?: AnyState } | undefined;
+  let level = state;
+  while (level) {
+    route = level.routes[level.index ?? level.routes.length - 1] as typeof route;
+    level = route?.state;
+  }
+  if (route && !isSceneKey(route.name)) {
+    // A stack not drawn yet holds the scene it was asked for in its parameters.
+    const asked = route.params as { screen?: unknown; params?: object } | undefined;
+    if (typeof asked?.screen === 'string') return { name: asked.screen, params: asked.params };
+    const stack = route.name as StackKey;
+    if (STACK_INITIAL[stack]) return { name: STACK_INITIAL[stack] };
+  }
+  return route;
+}
+
+/** The navigation state that shows `opening` above the first scene of its stack. */
+function stateOf({ key, params }: Opening): PartialState<NavigationState> {
+  const stack = stackOf(key);
+  const first = STACK_INITIAL[stack];
+  const routes = key === first ? [{ name: key, params }] : [{ name: first }, { name: key, params }];
+  return {
+    index: 0,
+    routes: [{ name: stack, state: { index: routes.length - 1, routes } }],
+  } as PartialState<NavigationState>;
+}
+
+export function createNavigatorService(options: NavigatorServiceOptions = {}): NavigatorService {
   const container = createNavigationContainerRef<ParamListBase>();
   const ref = container;
   const listeners = new Set<SceneChange>();
@@ -60,6 +107,37 @@ export function createNavigatorService(): NavigatorService {
   let mayOpen: (key: SceneKey) => boolean = () => true;
   let shown: SceneKey | undefined;
   let refreshes = 0;
+  let startAddress = options.startPath ? addressOf(options.startPath) : undefined;
+  let resolveAddress: AddressResolver = (address) => ({ key: address.key, params: {} });
+  // The first reading of the address is the page's start: the app starts on `login` as always
+  // (nobody is signed in yet) and the address waits in `startAddress` for the sign-in.
+  let readStart = false;
+
+  const linking: LinkingOptions<ParamListBase> = {
+    prefixes: [],
+    getPathFromState(state) {
+      const route = shownRoute(state as AnyState);
+      if (!route || !isSceneKey(route.name)) return '/';
+      return pathOf(route.name, (route.params ?? {}) as LooseParams);
+    },
+    // Reached at start, and by back or forward onto an entry of an earlier page (before a reload).
+    getStateFromPath(path) {
+      if (!readStart) {
+        readStart = true;
+        return undefined;
+      }
+      const address = addressOf(path);
+      const wanted = address ? resolveAddress(address) : undefined;
+      // Nobody signed in (an application scene), or an address of no scene: the login scene.
+      const opening: Opening =
+        wanted && mayOpen(wanted.key) ? wanted : { key: 'login', params: {} };
+      opens += 1;
+      return stateOf({
+        key: opening.key,
+        params: { ...opening.params, [OPEN_PARAM]: opens },
+      }) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
+    },
+  };
 
   function drawerState(): NavigationState | undefined {
     return ref.isReady() ? ref.getRootState() : undefined;
@@ -103,7 +181,16 @@ export function createNavigatorService(): NavigatorService {
     // `merge`: its parameters are merged into the ones it had. Otherwise the scene is pushed.
     // Naming the stack also switches to it when it is not the shown one.
     ref.dispatch(
-      CommonActions.navigate(stackOf(key), { screen: key, params, merge: true, pop: true }),
+      CommonActions.navigate(stackOf(key), {
+        screen: key,
+        params,
+        merge: true,
+        pop: true,
+        // On the web a stack shown for the first time keeps its first scene under the one asked
+        // for, so going back from a scene opened by an address stays in the stack. Phones keep
+        // their own back behaviour.
+        ...(Platform.OS === 'web' ? { initial: false } : {}),
+      }),
     );
     // The hooks run now, before the new screen's own effects: they prepare the store it reads.
     handleStateChange();
@@ -144,6 +231,12 @@ export function createNavigatorService(): NavigatorService {
   function handleStateChange(): void {
     const next = currentScene();
     if (!next || next === shown) return;
+    if (!mayOpen(next)) {
+      // The browser's back and forward can bring back a scene of before a sign-out: the
+      // scenes refused now are refused there too.
+      open(STACK_INITIAL.root, {});
+      return;
+    }
     const previous = shown;
     shown = next;
     for (const listener of [...listeners]) listener(previous, next);
@@ -170,6 +263,15 @@ export function createNavigatorService(): NavigatorService {
     handleStateChange,
     setOpenRule(rule) {
       mayOpen = rule;
+    },
+    linking,
+    takeStartAddress() {
+      const address = startAddress;
+      startAddress = undefined;
+      return address;
+    },
+    setAddressResolver(resolve) {
+      resolveAddress = resolve;
     },
     onSceneChange(listener) {
       listeners.add(listener);

@@ -10,6 +10,7 @@ import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { localAuthenticator } from '../platform/localAuth';
 import { logger } from '../platform/logger';
+import { pageStartPath } from '../platform/pageAddress';
 import { pushClient } from '../platform/push';
 import { secureCredentialStore } from '../platform/secureStore';
 import { systemSettings } from '../platform/systemSettings';
@@ -21,6 +22,7 @@ import { alertsPeriodFromSetting, LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
 import { InstallStore } from '../stores/InstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
+import { resumeAddresses } from './resume';
 import { sceneHooks } from './sceneHooks';
 import type { Stores } from './StoresContext';
 
@@ -33,7 +35,7 @@ export type AppServices = Stores & {
 
 /** Builds the stores around one navigator service and ties the scene hooks to it. */
 export function createAppServices(settings: Settings): AppServices {
-  const navigator = createNavigatorService();
+  const navigator = createNavigatorService({ startPath: pageStartPath() });
   const http = createHttpClient();
   const common = {
     http,
@@ -79,6 +81,7 @@ export function createAppServices(settings: Settings): AppServices {
   });
   navigator.onSceneChange(sceneHooks({ appStore, installStore }));
   navigator.setOpenRule(signedInOnly(appStore));
+  resumeAddresses(navigator, { appStore, installStore, texts });
   return {
     appStore,
     installStore,

@@ -7,14 +7,16 @@ import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
+import { escapeCloses } from './closeRequest';
 import { ALL_ORIENTATIONS } from './modalOrientations';
+import { spaceChooses } from './spaceKey';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
 import { useHint } from './useHint';
 
 /** The window in which the caregiver chooses whose data the app shows. */
 export const RecipientSwitcher = observer(function RecipientSwitcher() {
-  const { appStore } = useStores();
+  const { appStore, navigator } = useStores();
   const t = useTexts();
   // One description for every row: choosing is not yet switching.
   const rowHint = useHint(t('a11y_hint_switch_recipient'));
@@ -26,6 +28,8 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
     // The screens redraw with the chosen recipient once the reload ends.
     void appStore.fetchMainData();
     appStore.setField('modalRecipientVisible', false);
+    // The switcher is opened from the side menu: the new recipient's home shows without it.
+    navigator.closeDrawer();
   };
 
   return (
@@ -33,8 +37,9 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
       visible={appStore.modalRecipientVisible}
       animationType="slide"
       supportedOrientations={ALL_ORIENTATIONS}
-      // The device's back key does nothing here: the choice ends with OK.
-      onRequestClose={() => {}}
+      // The device's back key does nothing here: the choice ends with OK, which Escape presses on
+      // the web (a row pressed has already been chosen, so closing reloads as OK does).
+      onRequestClose={escapeCloses(confirm)}
       accessibilityLabel={t('eldery_network')}
     >
       <View style={styles.window} testID="switcher">
@@ -54,6 +59,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 accessibilityLabel={name}
                 aria-checked={chosen}
                 {...rowHint.props}
+                {...spaceChooses(() => void appStore.changeRecipient(entry.id))}
                 testID={`switcher.row.${entry.id}`}
               >
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />

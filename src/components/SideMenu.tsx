@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,15 @@ export const SideMenu = observer(function SideMenu() {
 
   const press = (entry: Entry) => {
     if (entry.scene) {
-      navigator.openScene(entry.scene);
+      const scene = entry.scene;
+      if (Platform.OS === 'web') {
+        // The browser's history takes the drawer's closing first, then the scene's own entry:
+        // together they would replace the entry of the scene the menu was opened over.
+        navigator.closeDrawer();
+        setTimeout(() => navigator.openScene(scene), 0);
+        return;
+      }
+      navigator.openScene(scene);
       navigator.closeDrawer();
     } else {
       void appStore.logout();

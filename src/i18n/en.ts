@@ -336,10 +336,12 @@ export const en = {
   a11y_hint_accept_privacy: 'Sends the installation and signs you in',
   a11y_hint_show_recipient: "Shows the chosen person's home",
 
-  // Accessibility: what screen readers hear of a slider's value, a frame and the bar's menu button
+  // Accessibility: what screen readers hear of a slider's value, a frame, the bar's menu button
+  // and the layer beside the open menu
   a11y_percent: '{{value}} %',
   a11y_follow_up_page: 'Activity follow-up page',
   a11y_open_menu: 'Open the menu',
+  a11y_close_menu: 'Close the menu',
 };
 
 export type TextKey = keyof typeof en;

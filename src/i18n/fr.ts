@@ -337,8 +337,10 @@ export const fr: Record<TextKey, string> = {
   a11y_hint_accept_privacy: "Envoie l'installation et vous connecte",
   a11y_hint_show_recipient: 'Affiche le domicile de la personne choisie',
 
-  // Accessibility: what screen readers hear of a slider's value, a frame and the bar's menu button
+  // Accessibility: what screen readers hear of a slider's value, a frame, the bar's menu button
+  // and the layer beside the open menu
   a11y_percent: '{{value}}\u00a0%',
   a11y_follow_up_page: "Page de suivi d'activité",
   a11y_open_menu: 'Ouvrir le menu',
+  a11y_close_menu: 'Fermer le menu',
 };

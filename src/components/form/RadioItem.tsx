@@ -3,6 +3,7 @@ import { Text } from '../Text';
 
 import { MIN_TOUCH_TARGET } from '../a11y';
 import { palette } from '../palette';
+import { spaceChooses } from '../spaceKey';
 import { useHint } from '../useHint';
 
 type Props = {
@@ -31,6 +32,7 @@ export function RadioItem({ checked, label, onPress, accessibilityHint, style, t
       accessibilityState={{ checked }}
       aria-checked={checked}
       {...hint.props}
+      {...spaceChooses(onPress)}
       style={[styles.item, style]}
       testID={testID}
     >

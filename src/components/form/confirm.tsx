@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
+import { escapeCloses } from '../closeRequest';
 import { palette, white } from '../palette';
 import type { Confirm, ConfirmHostComponent, ConfirmRequest } from './confirmDialog';
 import { PillButton } from './PillButton';
@@ -29,9 +30,6 @@ function close(request: ConfirmRequest): void {
   setWaiting(waiting.filter((candidate) => candidate !== request));
 }
 
-// Escape reaches the modal as a close request: only the buttons close this dialog.
-const ignore = () => {};
-
 /**
  * The first waiting request as a modal alert dialog. The modal keeps the focus inside and starts
  * it on the first button; its backdrop takes taps without closing anything.
@@ -44,7 +42,8 @@ export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
       visible
       transparent
       animationType="fade"
-      onRequestClose={ignore}
+      // Escape on the web is Cancel; phones' back key leaves the question open.
+      onRequestClose={escapeCloses(() => close(shown))}
       accessibilityLabel={shown.title}
     >
       <View style={styles.backdrop} testID="confirm.backdrop">

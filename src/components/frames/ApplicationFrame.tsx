@@ -5,6 +5,7 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useStores } from '../../app/StoresContext';
 import { Loader } from '../Loader';
 import { OfflineBanner } from '../OfflineBanner';
+import { columnStyle } from './column';
 import { RefreshControl } from './RefreshControl';
 import { palette, white } from '../palette';
 import { ToastBanner } from '../ToastBanner';
@@ -71,7 +72,7 @@ export const ApplicationFrame = observer(function ApplicationFrame({
       <OfflineBanner />
       <ToastBanner />
       {typeof children === 'function' ? (
-        <View style={styles.fill}>
+        <View style={[styles.fill, columnStyle]}>
           {children({ scrollEnabled: appStore.scrollEnabled, refreshControl })}
         </View>
       ) : (

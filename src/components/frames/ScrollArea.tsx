@@ -7,6 +7,8 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { columnStyle } from './column';
+
 type Props = {
   children: ReactNode;
   scrollEnabled: boolean;
@@ -30,7 +32,7 @@ export function ScrollArea({
     >
       <ScrollView
         style={[styles.fill, { backgroundColor }]}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columnStyle]}
         keyboardShouldPersistTaps="handled"
         scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}

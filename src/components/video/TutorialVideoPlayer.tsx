@@ -5,17 +5,17 @@ import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
+import { useTexts } from '../../app/useTexts';
+import { escapeCloses } from '../closeRequest';
 import { ALL_ORIENTATIONS } from '../modalOrientations';
 import { palette } from '../palette';
 import type { TutorialVideoHandle, TutorialVideoPlayerProps } from './types';
 import { VideoScreen } from './VideoScreen';
 
-// Only the close button and the end of the video close the player, not the back key.
-const ignore = () => {};
-
 export const TutorialVideoPlayer = forwardRef<TutorialVideoHandle, TutorialVideoPlayerProps>(
   function TutorialVideoPlayer({ source, testID = 'video' }, ref) {
     const { installStore } = useStores();
+    const t = useTexts();
     const [videoVisible, setVideoVisible] = useState(false);
     const [paused, setPaused] = useState(false);
     // Kept for the next showing while the step lives.
@@ -41,7 +41,10 @@ export const TutorialVideoPlayer = forwardRef<TutorialVideoHandle, TutorialVideo
         transparent
         animationType="slide"
         supportedOrientations={ALL_ORIENTATIONS}
-        onRequestClose={ignore}
+        // The close button, the end of the video and Escape on the web close it; not the back key.
+        onRequestClose={escapeCloses(hideVideo)}
+        // The web draws the modal as a dialog of its own, which needs a name.
+        accessibilityLabel={t('video')}
       >
         <VideoScreen
           source={source}

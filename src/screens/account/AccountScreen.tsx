@@ -5,23 +5,14 @@ import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import type { CaregiverEntry, Location, Recipient, RecipientForm } from '../../core/records';
+import type { CaregiverEntry, Location, Recipient } from '../../core/records';
+import { recipientFormOf } from './accountValues';
 import { AccountCard } from './AccountCard';
 import { AppLockOption } from './AppLockOption';
 import { DeliveryCard } from './DeliveryCard';
 import { LabelLine } from './parts';
 
-/** What the recipient editor is opened with: the recipient, with its account's e-mail and choice. */
-export function recipientFormOf(recipient: Recipient): RecipientForm {
-  return {
-    id: recipient.id,
-    first_name: recipient.first_name,
-    last_name: recipient.last_name,
-    phone: recipient.phone,
-    email: recipient.b2c_user?.email ?? '',
-    notified: recipient.b2c_user?.notified ?? false,
-  };
-}
+export { recipientFormOf };
 
 const isEntry = (entry: CaregiverEntry | Record<string, never>): entry is CaregiverEntry =>
   'caregiver_id' in entry;

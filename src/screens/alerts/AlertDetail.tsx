@@ -4,6 +4,7 @@ import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
+import { escapeCloses } from '../../components/closeRequest';
 import { ALL_ORIENTATIONS } from '../../components/modalOrientations';
 import { palette, white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
@@ -49,8 +50,9 @@ export function AlertDetail({ alert, bandHeight, ...content }: Props) {
       transparent
       animationType="slide"
       supportedOrientations={ALL_ORIENTATIONS}
-      // The device's back key does nothing here: the detail ends with one of its buttons.
-      onRequestClose={() => {}}
+      // The device's back key does nothing here: the detail ends with one of its buttons, or
+      // with Escape on the web, as its back button.
+      onRequestClose={escapeCloses(content.onBack)}
       accessibilityLabel={alert ? handleAlertText(alert) : undefined}
     >
       <View style={[styles.layer, { paddingTop: bandHeight }]} testID="alerts.detail">

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
+import { columnWidth } from '../../components/frames/column';
 import type { SceneProps } from '../../app/sceneProps';
 import {
   networkDrag,
@@ -28,7 +29,7 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
   return (
     <ApplicationFrame backgroundColor={white} testID="home.frame">
       <HomeView
-        width={appStore.width}
+        width={columnWidth(appStore.width)}
         isTablet={device.isTablet()}
         iconRef={appStore.iconRef}
         locality={appStore.locality}

@@ -7,6 +7,7 @@ import { useStores } from '../../app/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { navBarTranslucent } from '../../components/palette';
 import { StatsWebView } from '../../components/StatsWebView';
+import { columnWidth } from '../../components/frames/column';
 import type { SceneProps } from '../../app/sceneProps';
 import type { DeviceFacts } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
@@ -43,7 +44,7 @@ export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'sta
         url={appStore.statsPageUrl(location.id)}
         authToken={appStore.authToken ?? ''}
         language={appStore.getLocales() ?? texts.languageTag}
-        width={appStore.width}
+        width={columnWidth(appStore.width)}
         height={appStore.height - (headerHeight ?? statusBarHeight(device.os))}
       />
     </ApplicationFrame>

@@ -30,7 +30,9 @@ export const StepFinalScreen = observer(function StepFinalScreen(_props: ScenePr
   return (
     <StepFrame testID="stepFinal">
       <View style={styles.box}>
-        <Text style={styles.text}>{t('final_1')}</Text>
+        <Text style={styles.text} accessibilityRole="header">
+          {t('final_1')}
+        </Text>
         <Text style={styles.text}>{t('caregiver_email_principal')}</Text>
         <Text style={[styles.text, styles.email]} testID="stepFinal.email">
           {installationEmail(installStore)}

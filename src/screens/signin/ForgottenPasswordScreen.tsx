@@ -50,7 +50,8 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           <Ionicons name="arrow-back" size={BACK_ICON} color={palette.yellow} />
         </SmallPressable>
       </View>
-      <Text style={[signinStyles.whiteText, styles.instructions]}>
+      {/* The scene's lead line stands as its heading: focus lands on it when the scene opens. */}
+      <Text style={[signinStyles.whiteText, styles.instructions]} accessibilityRole="header">
         {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>

@@ -1,0 +1,92 @@
+// The web build's address of each scene. An address names a scene and, where the scene shows
+// one record, that record's identifier: never a typed value, an error or anything secret, since
+// addresses end up in the browser's history, in bookmarks and in messages to a colleague.
+import { isSceneKey, type SceneKey } from '../core/scenes';
+
+/** A scene named by an address, with the identifier of the record it shows, if any. */
+export type Address = { key: SceneKey; id?: string };
+
+// `:id` stands for the identifier; every other part is matched as written.
+const PATHS: Record<SceneKey, string> = {
+  login: '/login',
+  forgotten_password: '/forgotten-password',
+  step0: '/installation/step0',
+  step1: '/installation/step1',
+  step2: '/installation/step2',
+  step3: '/installation/step3',
+  step4: '/installation/step4',
+  step4NoAccount: '/installation/step4/new-account',
+  step4GotAccount: '/installation/step4/existing-account',
+  step5: '/installation/step5',
+  stepFinal: '/installation/final',
+  home: '/home',
+  stats: '/activity',
+  notifications: '/alerts',
+  devices: '/devices',
+  device: '/devices/:id',
+  caregivers: '/caregivers',
+  handleCaregiver: '/caregivers/:id',
+  handleRecipient: '/account/recipient',
+  account: '/account',
+  updatePassword: '/account/password',
+  handleLocation: '/account/location',
+  contact: '/contact',
+};
+
+/** The identifier of the caregiver editor opened for a new member of the network. */
+export const NEW_CAREGIVER = 'new';
+
+function identifierOf(key: SceneKey, params: Record<string, unknown>): string | undefined {
+  if (key === 'device') {
+    const device = params.device as { identifier?: unknown } | undefined;
+    return typeof device?.identifier === 'string' && device.identifier !== ''
+      ? device.identifier
+      : undefined;
+  }
+  if (key === 'handleCaregiver') {
+    const caregiver = params.caregiver as { caregiver_id?: unknown } | undefined;
+    const id = caregiver?.caregiver_id;
+    return typeof id === 'number' ? String(id) : NEW_CAREGIVER;
+  }
+  return undefined;
+}
+
+/** The address of a scene opened with `params`. */
+export function pathOf(key: SceneKey, params: Record<string, unknown> = {}): string {
+  const pattern = PATHS[key];
+  if (!pattern.includes(':id')) return pattern;
+  const id = identifierOf(key, params);
+  // A scene whose record has no identifier is shown under its list's address.
+  if (id === undefined) return pattern.replace('/:id', '');
+  return pattern.replace(':id', encodeURIComponent(id));
+}
+
+function matches(pattern: string, parts: string[]): string | true | false {
+  const wanted = pattern.split('/').filter(Boolean);
+  if (wanted.length !== parts.length) return false;
+  let id: string | true = true;
+  for (let i = 0; i < wanted.length; i += 1) {
+    if (wanted[i] === ':id') {
+      try {
+        id = decodeURIComponent(parts[i]);
+      } catch {
+        return false;
+      }
+    } else if (wanted[i] !== parts[i]) return false;
+  }
+  return id;
+}
+
+/** The scene an address names, or none for an address of no scene (the site's root among them). */
+export function addressOf(path: string): Address | undefined {
+  // A query or a fragment never names anything here.
+  const bare = path.split(/[?#]/)[0];
+  const parts = bare.split('/').filter(Boolean);
+  for (const key of Object.keys(PATHS)) {
+    if (!isSceneKey(key)) continue;
+    const found = matches(PATHS[key], parts);
+    if (found === true) return { key };
+    if (typeof found === 'string' && found !== '') return { key, id: found };
+  }
+  return undefined;
+}

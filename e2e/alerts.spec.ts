@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { ALERTS, CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
 import { bodyOf, signInToHome } from './home.support';
 import { expect, openMenu, requestsTo, sceneTitle, test, toast } from './support/fixtures';
+import { catchTelLinks, telLinks } from './support/telLinks';
 
 const UPDATE = '/api/b2c/update-notification';
 const claire = CAREGIVERS.claire;
@@ -82,27 +83,13 @@ test.describe('in British English', () => {
   test("CALL opens a tel: link with the home's number and sends the CALL action once", async ({
     page,
   }) => {
-    // The web opens the dialler by navigating to the tel: link: note the link, stay on the page.
-    await page.addInitScript(() => {
-      const calls: string[] = [];
-      Object.assign(window, { telLinks: calls });
-      const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-      navigation?.addEventListener('navigate', (event) => {
-        const url = (event as unknown as { destination: { url: string } }).destination.url;
-        if (url.startsWith('tel:')) {
-          calls.push(url);
-          event.preventDefault();
-        }
-      });
-    });
+    await catchTelLinks(page);
     await openAlerts(page, 'ALERTS LAST 7 DAYS');
     await row(page, managed.id).click();
     await page.getByRole('button', { name: 'CALL', exact: true }).click();
     await expect(toast(page)).toHaveText('Notification updated');
     const home = HOMES[RECIPIENTS.jeanne.home];
-    expect(
-      await page.evaluate(() => (window as unknown as { telLinks: string[] }).telLinks),
-    ).toEqual([`tel:${home.phone.replace(/ /g, '')}`]);
+    expect(await telLinks(page)).toEqual([`tel:${home.phone.replace(/ /g, '')}`]);
     expect(await actionsSent(page)).toEqual([{ notification: managed.id, action_called: 'CALL' }]);
     // A call leaves the alert as it was.
     await row(page, managed.id).click();

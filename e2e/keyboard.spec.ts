@@ -1,7 +1,7 @@
 // Journeys with the keyboard alone: every control of the login, home and alerts screens is
 // reached with Tab and works with Enter or Space.
 import { CAREGIVERS } from '../server/demoData';
-import { expectTabReachesEveryControl, tabTo } from './support/keyboard';
+import { expectTabReachesEveryControl, signInWithKeys, tabTo } from './support/keyboard';
 import { expect, openLogin, sceneTitle, test } from './support/fixtures';
 
 const claire = CAREGIVERS.claire;
@@ -12,12 +12,7 @@ test('signs in, opens the follow-up and an alert, with the keyboard only', async
   await openLogin(page);
   await expectTabReachesEveryControl(page);
 
-  await tabTo(page, 'login.email');
-  await page.keyboard.type(claire.email);
-  await tabTo(page, 'login.password');
-  await page.keyboard.type(claire.password);
-  await tabTo(page, 'login.submit');
-  await page.keyboard.press('Enter');
+  await signInWithKeys(page, claire.email, claire.password);
   await expect(page.getByTestId('home.weather')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
 

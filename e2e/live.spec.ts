@@ -14,6 +14,7 @@ import {
   test,
   toast,
 } from './support/fixtures';
+import { catchTelLinks, telLinks } from './support/telLinks';
 
 const BASE = '/api/b2c/handle-base-data';
 const UPDATE = '/api/b2c/update-notification';
@@ -156,19 +157,7 @@ test.describe('in British English', () => {
     page,
     request,
   }) => {
-    // The web opens the dialler by navigating to the tel: link: note the link, stay on the page.
-    await page.addInitScript(() => {
-      const calls: string[] = [];
-      Object.assign(window, { telLinks: calls });
-      const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-      navigation?.addEventListener('navigate', (event) => {
-        const url = (event as unknown as { destination: { url: string } }).destination.url;
-        if (url.startsWith('tel:')) {
-          calls.push(url);
-          event.preventDefault();
-        }
-      });
-    });
+    await catchTelLinks(page);
     await signInClaire(page);
     await openAlerts(page);
     await page.getByTestId(`alerts.row.${openFall.id}`).click();
@@ -184,7 +173,7 @@ test.describe('in British English', () => {
         .click();
     }
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { telLinks: string[] }).telLinks))
+      .poll(() => telLinks(page))
       .toEqual(others.map((c) => `tel:${c.phone.replace(/ /g, '')}`));
     // Calls between caregivers are not the home's CALL: the service hears nothing of them.
     expect(await requestsTo(request, UPDATE)).toEqual([]);

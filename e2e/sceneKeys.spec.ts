@@ -7,7 +7,7 @@ import { CAREGIVERS } from '../server/demoData';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { expect, openLogin, requestsTo, sceneTitle, test } from './support/fixtures';
-import { tabTo } from './support/keyboard';
+import { signInWithKeys, tabTo } from './support/keyboard';
 
 const claire = CAREGIVERS.claire;
 
@@ -50,12 +50,7 @@ test('each scene takes the focus on its heading; Escape closes windows', async (
   request,
 }) => {
   await openLogin(page);
-  await tabTo(page, 'login.email');
-  await page.keyboard.type(claire.email);
-  await tabTo(page, 'login.password');
-  await page.keyboard.type(claire.password);
-  await tabTo(page, 'login.submit');
-  await page.keyboard.press('Enter');
+  await signInWithKeys(page, claire.email, claire.password);
   await expectFocusOn(page, en.home);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 

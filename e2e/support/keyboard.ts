@@ -64,3 +64,13 @@ export async function tabTo(page: Page, testId: string, most = 60): Promise<void
   }
   throw new Error(`the Tab key never reached ${testId}`);
 }
+
+/** Signs in from the login screen with the keyboard only: Tab to each field, type, Enter. */
+export async function signInWithKeys(page: Page, email: string, password: string): Promise<void> {
+  await tabTo(page, 'login.email');
+  await page.keyboard.type(email);
+  await tabTo(page, 'login.password');
+  await page.keyboard.type(password);
+  await tabTo(page, 'login.submit');
+  await page.keyboard.press('Enter');
+}

@@ -1,35 +1,26 @@
 // Web builds with different service origins, one after another and side by side, each carry their
 // own origin only. Metro's transform cache would otherwise hand a build the settings another build
 // inlined. Runs real exports (`npm test` step "builds").
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bakedSettingValues } from '../bundleSettings';
 import { demoBuildEnv } from '../demoEnv';
+import { runExpo } from '../runExpo';
 
-const ROOT = join(__dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'noctil-builds-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** A plain export, as a developer runs it: no `--clear`. */
-function exportWeb(origin: string): Promise<string> {
+async function exportWeb(origin: string): Promise<string> {
   const outDir = join(work, new URL(origin).port);
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: ROOT,
-      env: { ...process.env, ...demoBuildEnv(origin), EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (status) =>
-      status === 0 ? resolve(outDir) : reject(new Error(`export failed (${status})\n${output}`)),
-    );
-  });
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  const { status, output } = await runExpo(args, demoBuildEnv(origin));
+  if (status !== 0)
+    throw new Error(`export failed (${status})
+${output}`);
+  return outDir;
 }
 
 // Nothing listens on these: they only have to differ.

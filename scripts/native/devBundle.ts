@@ -3,12 +3,11 @@
 // code: a deep import ("react-native/Libraries/...") becomes a console warning at start and
 // breaks once the package closes its internals.
 //   tsx scripts/native/devBundle.ts
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
+import { runExpo } from '../runExpo';
 
 const DEEP_IMPORT = /Deep imports from the 'react-native' package are deprecated \('([^']*)'\)/g;
 
@@ -17,24 +16,13 @@ export function deepImportWarnings(bundle: string): string[] {
   return [...new Set([...bundle.matchAll(DEEP_IMPORT)].map((m) => m[1]))].sort();
 }
 
-function exportDevBundle(outDir: string): Promise<string> {
+async function exportDevBundle(outDir: string): Promise<void> {
   // Plain JavaScript: development builds load the bundle from Metro without bytecode.
-  const args = ['expo', 'export', '--platform', 'android', '--dev', '--no-bytecode'];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', [...args, '--output-dir', outDir], {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (status) => {
-      if (status !== 0)
-        reject(new Error(`android development export failed (${status})\n${output}`));
-      else resolve(outDir);
-    });
-  });
+  const args = ['export', '--platform', 'android', '--dev', '--no-bytecode'];
+  const { status, output } = await runExpo([...args, '--output-dir', outDir]);
+  if (status !== 0)
+    throw new Error(`android development export failed (${status})
+${output}`);
 }
 
 async function main() {

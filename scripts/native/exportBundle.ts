@@ -2,15 +2,13 @@
 // (`expo export`, production, Hermes bytecode), offline. Any bundling error fails it, so an
 // import that only breaks on Android or iOS is caught without a phone.
 //   tsx scripts/native/exportBundle.ts android|ios [...]
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { checkBakedSettings } from '../bundleSettings';
-
-const ROOT = join(__dirname, '..', '..');
+import { runExpo } from '../runExpo';
 
 export type NativePlatform = 'android' | 'ios';
 
@@ -32,20 +30,6 @@ type Metadata = {
 // the first bytes of every Hermes bytecode file
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-function run(args: string[]): Promise<{ status: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (status) => resolve({ status, output }));
-  });
-}
-
 function settingsOfThisBuild(): Record<string, string> {
   return Object.fromEntries(
     Object.entries(process.env).filter(
@@ -61,8 +45,7 @@ export async function exportNativeBundle(
   outDir: string,
 ): Promise<NativeBundle> {
   const started = Date.now();
-  const { status, output } = await run([
-    'expo',
+  const { status, output } = await runExpo([
     'export',
     '--platform',
     platform,

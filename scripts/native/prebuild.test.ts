@@ -34,6 +34,17 @@ afterAll(() => run?.remove());
 const read = (...parts: string[]) => readFileSync(join(run.dir, ...parts), 'utf8');
 const readPlist = (...parts: string[]) => plist.parse(read(...parts)) as PlistObject;
 
+/** The files the iOS app target copies into its bundle, as Xcode names them. */
+function appResources(projectName: string): string[] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(run.dir);
+  const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName });
+  const phases = project.hash.project.objects.PBXResourcesBuildPhase;
+  return target.target.buildPhases
+    .map((phase: { value: string }) => phases[phase.value])
+    .filter(Boolean)
+    .flatMap((phase: { files: { comment: string }[] }) => phase.files.map((f) => f.comment));
+}
+
 describe('prebuild', () => {
   it('generates both projects without a warning', () => {
     expect(run.status).toBe(0);
@@ -172,14 +183,7 @@ describe('iOS project', () => {
       expect(french[key]).not.toBe(info[key]);
     }
 
-    const { project } = targets();
-    const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName: app() });
-    const phases = project.hash.project.objects.PBXResourcesBuildPhase;
-    const resources = target.target.buildPhases
-      .map((phase: { value: string }) => phases[phase.value])
-      .filter(Boolean)
-      .flatMap((phase: { files: { comment: string }[] }) => phase.files.map((f) => f.comment));
-    expect(resources).toContain('InfoPlist.strings in Resources');
+    expect(appResources(app())).toContain('InfoPlist.strings in Resources');
   });
 });
 
@@ -380,14 +384,7 @@ describe('iOS art and privacy manifest', () => {
       expect(entry.NSPrivacyAccessedAPITypeReasons.length).toBeGreaterThan(0);
     }
 
-    const project = IOSConfig.XcodeUtils.getPbxproj(run.dir);
-    const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName: app() });
-    const phases = project.hash.project.objects.PBXResourcesBuildPhase;
-    const resources = target.target.buildPhases
-      .map((phase: { value: string }) => phases[phase.value])
-      .filter(Boolean)
-      .flatMap((phase: { files: { comment: string }[] }) => phase.files.map((f) => f.comment));
-    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
+    expect(appResources(app())).toContain('PrivacyInfo.xcprivacy in Resources');
   });
 });
 describe('a development build against the stand-in', () => {

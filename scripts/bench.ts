@@ -69,6 +69,14 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
   let covered = 0;
   let appFonts = 0;
   let floorFonts = 0;
+  // The browser's first page of all pays for setting itself up: one unmeasured start of each.
+  for (const side of ['app', 'floor'] as const) {
+    const fresh = await run.freshPage(browser, cpu);
+    await fresh.open(sites[side].origin);
+    await (side === 'app' ? run.loginReady(fresh.page) : run.floorReady(fresh.page));
+    await fresh.fontBytes();
+    await fresh.close();
+  }
   for (let n = 0; n < RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       const fresh = await run.freshPage(browser, cpu);
@@ -265,7 +273,7 @@ async function rounds(browser: Browser, sites: Sites) {
 }
 
 /** Lighthouse rows: the median score of each, runs alternated, or why there are none. */
-function lighthouseRows(sites: Sites): Row[] {
+async function lighthouseRows(sites: Sites): Promise<Row[]> {
   const figure = 'Lighthouse performance score (mobile preset)';
   if (process.env.BENCH_LIGHTHOUSE === '0') {
     return [{ figure, project: undefined, unit: 'score', note: 'skipped: BENCH_LIGHTHOUSE=0' }];
@@ -279,7 +287,7 @@ function lighthouseRows(sites: Sites): Row[] {
   for (let n = 0; n < LIGHTHOUSE_RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       if (side === 'app') sites.app.control.reset();
-      const result = lighthouseScore(`${sites[side].origin}/`, findChromium());
+      const result = await lighthouseScore(`${sites[side].origin}/`, findChromium());
       if ('why' in result) {
         console.log(`Lighthouse skipped: ${result.why}`);
         return [{ figure, project: undefined, unit: 'score', note: `skipped: ${result.why}` }];
@@ -388,7 +396,7 @@ async function webFigures() {
       project: heap.elements,
       unit: 'count',
     });
-    rows.push(...lighthouseRows(sites));
+    rows.push(...(await lighthouseRows(sites)));
   } finally {
     await browser.close();
     await app.close();

@@ -1,7 +1,7 @@
 // Lighthouse's performance score (its default mobile preset), when a version that runs on this
 // Node installs from the package registry. It is installed once into the ignored folder
 // .bench/lighthouse, never into the project, and drives the same Chromium as the rest of the bench.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -71,32 +71,58 @@ export function lighthouseTool(): LighthouseTool {
   return { ok: true, version };
 }
 
-/** The performance score (0–100) of one run against `url`, or the reason there is none. */
+/**
+ * The performance score (0–100) of one run against `url`, or the reason there is none. Runs
+ * beside this process's event loop, which serves the page.
+ */
 export function lighthouseScore(
   url: string,
   chromium: string,
-): { score: number } | { why: string } {
-  const result = spawnSync(
-    process.execPath,
-    [
-      CLI,
-      url,
-      '--only-categories=performance',
-      '--output=json',
-      '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-    ],
-    {
-      encoding: 'utf8',
+): Promise<{ score: number } | { why: string }> {
+  const args = [
+    CLI,
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
       env: { ...process.env, CHROME_PATH: chromium },
-      maxBuffer: 64 * 1024 * 1024,
-      timeout: 180_000,
-    },
-  );
-  if (result.status !== 0) return { why: result.stderr.trim().split('\n').pop() ?? 'failed' };
-  const report = JSON.parse(result.stdout) as {
-    categories?: { performance?: { score?: number | null } };
-  };
-  const score = report.categories?.performance?.score;
-  return typeof score === 'number' ? { score: score * 100 } : { why: 'no performance score' };
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 240_000);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      resolve({ why: error.message });
+    });
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      const stderr = Buffer.concat(err).toString('utf8').trim();
+      if (code !== 0) {
+        const last = stderr.split('\n').pop() || `exit ${code ?? signal}`;
+        resolve({ why: `lighthouse failed: ${last}` });
+        return;
+      }
+      try {
+        const report = JSON.parse(Buffer.concat(out).toString('utf8')) as {
+          categories?: { performance?: { score?: number | null } };
+          runtimeError?: { message?: string };
+        };
+        const score = report.categories?.performance?.score;
+        resolve(
+          typeof score === 'number'
+            ? { score: score * 100 }
+            : { why: report.runtimeError?.message ?? 'no performance score' },
+        );
+      } catch {
+        resolve({ why: 'lighthouse wrote no report' });
+      }
+    });
+  });
 }

@@ -1,4 +1,6 @@
 // The app's one set of stores and services, built once with the real device adapters.
+import { observable, runInAction } from 'mobx';
+
 import { createHttpClient } from '../core/request';
 import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
@@ -43,7 +45,17 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
   };
   const appStore = new AppStore({ ...common, settings, push: pushClient });
-  const installStore = new InstallStore({ ...common, settings, session: appStore });
+  // The wizard's store is built the first time something asks for it: the login does not.
+  let installStore: InstallStore | undefined;
+  const installBuilt = observable.box(false);
+  const buildInstallStore = (): InstallStore => {
+    if (!installStore) {
+      installStore = new InstallStore({ ...common, settings, session: appStore });
+      // Asked for while a screen draws, perhaps: the loader and the toast hear of it after.
+      queueMicrotask(() => runInAction(() => installBuilt.set(true)));
+    }
+    return installStore;
+  };
   const delivery = new AlertDelivery({
     push: pushClient,
     keyValue: keyValueStore,
@@ -63,11 +75,19 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
     session: appStore,
   });
-  navigator.onSceneChange(sceneHooks({ appStore, installStore }));
+  navigator.onSceneChange(
+    sceneHooks({
+      appStore,
+      installStore: { handleRoomTypes: () => buildInstallStore().handleRoomTypes() },
+    }),
+  );
   navigator.setOpenRule(signedInOnly(appStore));
   return {
     appStore,
-    installStore,
+    get installStore() {
+      return buildInstallStore();
+    },
+    builtInstallStore: () => (installBuilt.get() ? installStore : undefined),
     navigator,
     texts,
     device: deviceFacts,

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
-import { Card, Picker, PillButton, RadioItem, type PickerChoice } from '../../components/form';
+import { Card, PillButton, RadioItem, type PickerChoice } from '../../components/form';
+import { Picker } from '../../components/form/Picker';
 import { palette } from '../../components/palette';
 import type { RelationType } from '../../core/records';
 

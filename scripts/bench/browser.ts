@@ -95,7 +95,14 @@ export async function freshPage(browser: Browser, cpu = 1) {
   if (cpu !== 1) await throttle(cpu);
   const fonts: Promise<number>[] = [];
   page.on('response', (response) => {
-    if (FONT.test(response.url())) fonts.push(response.body().then((body) => body.length));
+    // A font still on its way when the page closes counts for nothing, and fails nothing.
+    if (FONT.test(response.url()))
+      fonts.push(
+        response.body().then(
+          (body) => body.length,
+          () => 0,
+        ),
+      );
   });
   const fontBytes = async () => (await Promise.all(fonts)).reduce((a, b) => a + b, 0);
   /** Opens `url` waiting for the first byte of the page only: the rest is timed in the page. */

@@ -2,9 +2,13 @@
 //   - the Android and iOS bundles (Hermes bytecode, assets) and the time `expo prebuild` takes
 //     (skipped with BENCH_NATIVE=0)
 //   - the web build beside the floor app (the smallest app on our stack, scripts/bench/floor.ts),
-//     both served by the stand-in on this machine: initial gzipped JavaScript, font bytes, cold
-//     starts alternated between the two at CPU 1× and 4× (BENCH_RUNS each, 15 by default), sign-in
-//     to home, long lists against short ones, the heap over rounds through the screens
+//     both served by the stand-in on this machine (compressed, as a web host sends them): initial
+//     gzipped JavaScript, font bytes, cold starts alternated between the two at CPU 1× and 4×
+//     (BENCH_RUNS each, 15 by default) timed in the page at animation frames: "LOG IN" drawn, and
+//     the login usable (fields drawn, editable, no loader over them); sign-in to home; long lists
+//     against short ones and long tasks while scrolling them, at CPU 1× and 4×; the heap and the
+//     DOM nodes over BENCH_ROUNDS rounds through the screens (60 by default); Lighthouse's
+//     performance score of both, median of BENCH_LIGHTHOUSE_RUNS (3), when it installs
 //   - the files the web export writes, with their gzipped sizes
 //   - the alerts export: writing 1000 alerts as CSV
 import { chromium, type Browser } from '@playwright/test';
@@ -18,6 +22,7 @@ import { RECIPIENTS } from '../server/demoData';
 import * as run from './bench/browser';
 import { exportFiles, gzipOf, initialScripts, kib } from './bench/files';
 import { floorBuild } from './bench/floor';
+import { lighthouseScore, lighthouseTool } from './bench/lighthouse';
 import { median, printTable, type Row } from './bench/stats';
 import { benchAlertsCsv } from './benchExport';
 import { buildWeb } from './buildWeb';
@@ -26,7 +31,8 @@ import { prebuildCopy } from './native/prebuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
-const HEAP_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const HEAP_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -57,16 +63,29 @@ type Sites = { app: RunningStandIn & { control: TestControl }; floor: RunningSta
 
 /** Cold starts alternated between the app and the floor: each one's page times. */
 async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
-  const app: number[] = [];
+  const shown: number[] = [];
+  const usable: number[] = [];
   const floor: number[] = [];
+  let covered = 0;
   let appFonts = 0;
   let floorFonts = 0;
+  // The browser's first page of all pays for setting itself up: one unmeasured start of each.
+  for (const side of ['app', 'floor'] as const) {
+    const fresh = await run.freshPage(browser, cpu);
+    await fresh.open(sites[side].origin);
+    await (side === 'app' ? run.loginReady(fresh.page) : run.floorReady(fresh.page));
+    await fresh.fontBytes();
+    await fresh.close();
+  }
   for (let n = 0; n < RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       const fresh = await run.freshPage(browser, cpu);
-      await fresh.page.goto(sites[side].origin);
+      await fresh.open(sites[side].origin);
       if (side === 'app') {
-        app.push(await run.loginReady(fresh.page));
+        const marks = await run.loginMarks(fresh.page);
+        shown.push(marks.loginShown!);
+        usable.push(marks.loginUsable!);
+        if (marks.coveredAfterUsable > 0) covered += 1;
         appFonts = Math.max(appFonts, await fresh.fontBytes());
       } else {
         floor.push(await run.floorReady(fresh.page));
@@ -75,7 +94,14 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
       await fresh.close();
     }
   }
-  return { app: median(app), floor: median(floor), appFonts, floorFonts };
+  return {
+    shown: median(shown),
+    usable: median(usable),
+    floor: median(floor),
+    covered,
+    appFonts,
+    floorFonts,
+  };
 }
 
 async function signIns(browser: Browser, sites: Sites): Promise<number> {
@@ -83,7 +109,7 @@ async function signIns(browser: Browser, sites: Sites): Promise<number> {
   for (let n = 0; n < RUNS; n += 1) {
     sites.app.control.reset();
     const fresh = await run.freshPage(browser);
-    await fresh.page.goto(sites.app.origin);
+    await fresh.open(sites.app.origin);
     await run.loginReady(fresh.page);
     times.push(await run.signInToHome(fresh.page));
     await fresh.close();
@@ -116,45 +142,71 @@ const LISTS: ListCase[] = [
   },
 ];
 
-/** First render of a long list against a short one, and long tasks while scrolling the long one. */
+/**
+ * First render of a long list against a short one, and the long tasks (> 50 ms) while scrolling
+ * the long one by wheel, with the CPU at 1× and 4× from the press of the menu entry on.
+ */
 async function listFigures(browser: Browser, sites: Sites, list: ListCase): Promise<Row[]> {
-  const times = new Map<number, number[]>(list.sizes.map((size) => [size, []]));
-  const scrolling: number[] = [];
-  for (let n = 0; n < LIST_RUNS; n += 1) {
-    for (const size of list.sizes) {
-      sites.app.control.reset();
-      sites.app.control.crowd({ recipient: RECIPIENTS.jeanne.id, ...list.crowd(size) });
-      const fresh = await run.freshPage(browser);
-      await fresh.page.goto(sites.app.origin);
-      await run.loginReady(fresh.page);
-      await run.signInToHome(fresh.page);
-      const shown = await run.openFromMenu(fresh.page, list.entry, list.firstRow);
-      if (shown === undefined) {
+  const rows: Row[] = [];
+  for (const cpu of [1, 4]) {
+    const times = new Map<number, number[]>(list.sizes.map((size) => [size, []]));
+    const scrolling: number[] = [];
+    const longest: number[] = [];
+    for (let n = 0; n < LIST_RUNS; n += 1) {
+      for (const size of list.sizes) {
+        sites.app.control.reset();
+        sites.app.control.crowd({ recipient: RECIPIENTS.jeanne.id, ...list.crowd(size) });
+        const fresh = await run.freshPage(browser);
+        await fresh.open(sites.app.origin);
+        await run.loginReady(fresh.page);
+        await run.signInToHome(fresh.page);
+        if (cpu !== 1) await fresh.throttle(cpu);
+        const shown = await run.openFromMenu(fresh.page, list.entry, list.firstRow);
+        if (shown === undefined) {
+          await fresh.close();
+          const note = `not measured: the ${list.name} screen shows no "${list.firstRow}"`;
+          return [{ figure: `${list.name}: first render`, project: undefined, unit: 'ms', note }];
+        }
+        times.get(size)!.push(shown);
+        if (size === list.sizes[1]) {
+          const tasks = await run.longTasksWhileScrolling(fresh.page);
+          scrolling.push(tasks.length);
+          longest.push(Math.max(0, ...tasks));
+        }
         await fresh.close();
-        const note = `not measured: the ${list.name} screen shows no "${list.firstRow}"`;
-        return [{ figure: `${list.name}: first render`, project: undefined, unit: 'ms', note }];
       }
-      times.get(size)!.push(shown);
-      if (size === list.sizes[1])
-        scrolling.push((await run.longTasksWhileScrolling(fresh.page)).length);
-      await fresh.close();
     }
+    const [short, long] = list.sizes.map((size) => median(times.get(size)!));
+    const at = `CPU ${cpu}×`;
+    rows.push(
+      {
+        figure: `${list.name}: first render, ${list.sizes[0]} rows, ${at}`,
+        project: short,
+        unit: 'ms',
+      },
+      {
+        figure: `${list.name}: first render, ${list.sizes[1]} rows, ${at}`,
+        project: long,
+        unit: 'ms',
+      },
+      {
+        figure: `${list.name}: ${list.sizes[1]} rows ÷ ${list.sizes[0]}, ${at}`,
+        project: long / short,
+        unit: '×',
+      },
+      {
+        figure: `${list.name}: long tasks scrolling ${list.sizes[1]} rows, ${at}`,
+        project: median(scrolling),
+        unit: 'tasks',
+      },
+      {
+        figure: `${list.name}: longest task scrolling ${list.sizes[1]} rows, ${at}`,
+        project: median(longest),
+        unit: 'ms',
+      },
+    );
   }
-  const [short, long] = list.sizes.map((size) => median(times.get(size)!));
-  return [
-    { figure: `${list.name}: first render, ${list.sizes[0]} rows`, project: short, unit: 'ms' },
-    { figure: `${list.name}: first render, ${list.sizes[1]} rows`, project: long, unit: 'ms' },
-    {
-      figure: `${list.name}: ${list.sizes[1]} rows ÷ ${list.sizes[0]}`,
-      project: long / short,
-      unit: '×',
-    },
-    {
-      figure: `${list.name}: long tasks while scrolling`,
-      project: median(scrolling),
-      unit: 'tasks',
-    },
-  ];
+  return rows;
 }
 
 /** Home with a crowded network: its long tasks once the first rows show, against a short one. */
@@ -169,7 +221,7 @@ async function homeNetworkFigures(browser: Browser, sites: Sites): Promise<Row[]
       sites.app.control.reset();
       sites.app.control.crowd({ recipient: RECIPIENTS.jeanne.id, caregivers: size });
       const fresh = await run.freshPage(browser);
-      await fresh.page.goto(sites.app.origin);
+      await fresh.open(sites.app.origin);
       await run.loginReady(fresh.page);
       await run.signInToHome(fresh.page);
       const firstRows = await fresh.page.evaluate(() => performance.now());
@@ -199,19 +251,58 @@ async function homeNetworkFigures(browser: Browser, sites: Sites): Promise<Row[]
   ];
 }
 
-/** Heap after rounds through the screens, and the fonts that those screens download. */
+/**
+ * Heap and DOM nodes (those of the document and any kept detached) after rounds through the
+ * screens, each after a garbage collection, and the fonts that those screens download.
+ */
 async function rounds(browser: Browser, sites: Sites) {
   sites.app.control.reset();
   const fresh = await run.freshPage(browser);
-  await fresh.page.goto(sites.app.origin);
+  await fresh.open(sites.app.origin);
   await run.loginReady(fresh.page);
-  await run.roundThroughScreens(fresh.page);
-  const first = await run.heapAfterGc(fresh.cdp);
-  for (let n = 1; n < HEAP_ROUNDS; n += 1) await run.roundThroughScreens(fresh.page);
-  const last = await run.heapAfterGc(fresh.cdp);
+  const after = new Map<number, Awaited<ReturnType<typeof run.memoryAfterGc>>>();
+  const kept = [1, Math.min(20, HEAP_ROUNDS), HEAP_ROUNDS];
+  for (let n = 1; n <= HEAP_ROUNDS; n += 1) {
+    await run.roundThroughScreens(fresh.page);
+    if (kept.includes(n)) after.set(n, await run.memoryAfterGc(fresh.cdp));
+  }
+  const elements = await run.elementCount(fresh.page);
   const fonts = await fresh.fontBytes();
   await fresh.close();
-  return { first, last, fonts };
+  return { after, elements, fonts };
+}
+
+/** Lighthouse rows: the median score of each, runs alternated, or why there are none. */
+async function lighthouseRows(sites: Sites): Promise<Row[]> {
+  const figure = 'Lighthouse performance score (mobile preset)';
+  if (process.env.BENCH_LIGHTHOUSE === '0') {
+    return [{ figure, project: undefined, unit: 'score', note: 'skipped: BENCH_LIGHTHOUSE=0' }];
+  }
+  const tool = lighthouseTool();
+  if (!tool.ok) {
+    console.log(`Lighthouse skipped: ${tool.why}`);
+    return [{ figure, project: undefined, unit: 'score', note: `skipped: ${tool.why}` }];
+  }
+  const scores = { app: [] as number[], floor: [] as number[] };
+  for (let n = 0; n < LIGHTHOUSE_RUNS; n += 1) {
+    for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+      if (side === 'app') sites.app.control.reset();
+      const result = await lighthouseScore(`${sites[side].origin}/`, findChromium());
+      if ('why' in result) {
+        console.log(`Lighthouse skipped: ${result.why}`);
+        return [{ figure, project: undefined, unit: 'score', note: `skipped: ${result.why}` }];
+      }
+      scores[side].push(result.score);
+    }
+  }
+  return [
+    {
+      figure: `${figure}, lighthouse ${tool.version}, median of ${LIGHTHOUSE_RUNS}`,
+      project: median(scores.app),
+      floor: median(scores.floor),
+      unit: 'score',
+    },
+  ];
 }
 
 async function webFigures() {
@@ -241,44 +332,78 @@ async function webFigures() {
     const cold4 = await coldStarts(browser, sites, 4);
     const home = await signIns(browser, sites);
     const heap = await rounds(browser, sites);
-    rows.push(
-      {
-        figure: 'font bytes: cold start (project: and 20 rounds)',
-        project: Math.max(cold1.appFonts, heap.fonts),
-        floor: cold1.floorFonts,
-        unit: 'B',
-      },
-      {
-        figure: 'cold start to a usable login, CPU 1×',
-        project: cold1.app,
-        floor: cold1.floor,
-        unit: 'ms',
-      },
-      {
-        figure: 'cold start to a usable login, CPU 4×',
-        project: cold4.app,
-        floor: cold4.floor,
-        unit: 'ms',
-      },
-      { figure: 'sign-in to home with its network', project: home, unit: 'ms' },
-    );
+    rows.push({
+      figure: `font bytes: cold start (project: and ${HEAP_ROUNDS} rounds)`,
+      project: Math.max(cold1.appFonts, heap.fonts),
+      floor: cold1.floorFonts,
+      unit: 'B',
+    });
+    for (const [cpu, cold] of [
+      [1, cold1],
+      [4, cold4],
+    ] as const) {
+      rows.push(
+        {
+          figure: `cold start to "LOG IN" drawn (floor: its text), CPU ${cpu}×`,
+          project: cold.shown,
+          floor: cold.floor,
+          unit: 'ms',
+        },
+        {
+          figure: `cold start to a usable login (fields editable, uncovered), CPU ${cpu}×`,
+          project: cold.usable,
+          floor: cold.floor,
+          unit: 'ms',
+        },
+        {
+          figure: `starts whose login the loader covered after it was usable, CPU ${cpu}×`,
+          project: cold.covered,
+          unit: 'count',
+        },
+      );
+    }
+    rows.push({ figure: 'sign-in to home with its network', project: home, unit: 'ms' });
     for (const list of LISTS) rows.push(...(await listFigures(browser, sites, list)));
     rows.push(...(await homeNetworkFigures(browser, sites)));
-    rows.push(
-      { figure: 'JS heap after 1 round', project: heap.first, unit: 'KiB' },
-      {
-        figure: `JS heap after ${HEAP_ROUNDS} rounds ÷ after 1`,
-        project: heap.last / heap.first,
-        unit: '×',
-      },
-    );
+    const first = heap.after.get(1)!;
+    for (const [n, memory] of heap.after) {
+      if (n === 1) continue;
+      rows.push(
+        {
+          figure: `JS heap after ${n} rounds ÷ after 1 (${kib(first.heap)})`,
+          project: memory.heap / first.heap,
+          unit: '×',
+        },
+        {
+          figure: `DOM nodes alive after ${n} rounds ÷ after 1 (${first.nodes})`,
+          project: memory.nodes / first.nodes,
+          unit: '×',
+        },
+        {
+          figure: `DOM nodes alive after ${n} rounds`,
+          project: memory.nodes,
+          unit: 'count',
+        },
+        {
+          figure: `event listeners after ${n} rounds (after 1: ${first.listeners})`,
+          project: memory.listeners,
+          unit: 'count',
+        },
+      );
+    }
+    rows.push({
+      figure: `elements in the document after ${HEAP_ROUNDS} rounds`,
+      project: heap.elements,
+      unit: 'count',
+    });
+    rows.push(...(await lighthouseRows(sites)));
   } finally {
     await browser.close();
     await app.close();
     await floor.close();
   }
   console.log(
-    `\nweb, medians of ${RUNS} cold starts each (lists: ${LIST_RUNS} runs); the floor is the page of "Hello probe"`,
+    `\nweb, medians of ${RUNS} cold starts each (lists: ${LIST_RUNS} runs; ${HEAP_ROUNDS} rounds); the floor is the page of "Hello probe"`,
   );
   printTable(rows);
   console.log('\nfiles of the web export (gzip, raw):');

@@ -12,6 +12,7 @@ import { createService } from './service';
 import { setBridgeLampStatus } from './state';
 import { resolveSettings } from './settings';
 import { cacheControlFor } from './webCache';
+import { serveCompressed } from './webCompression';
 
 export type { Fault, FaultInjection, LampChange, RecordedRequest, TestControl } from './control';
 
@@ -75,6 +76,7 @@ async function buildStandIn(
 
   const serveWeb = options.distDir !== undefined && existsSync(options.distDir);
   if (serveWeb) {
+    await serveCompressed(app, options.distDir!, isServicePath);
     // Loaded only to serve a build: its dependencies ship ES modules that Jest would not load.
     const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {

@@ -11,7 +11,7 @@ export type Row = {
   figure: string;
   project: number | undefined;
   floor?: number;
-  unit: 'ms' | 'KiB' | 'B' | '×' | 'tasks';
+  unit: 'ms' | 'KiB' | 'B' | '×' | 'tasks' | 'count' | 'score';
   /** Said instead of the figures when they could not be taken. */
   note?: string;
 };
@@ -20,7 +20,8 @@ function shown(value: number | undefined, unit: Row['unit']): string {
   if (value === undefined || Number.isNaN(value)) return '-';
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === '×') return `${value.toFixed(2)}×`;
-  if (unit === 'tasks') return String(value);
+  if (unit === 'tasks' || unit === 'count') return String(value);
+  if (unit === 'score') return value.toFixed(0);
   return `${Math.round(value)} ${unit}`;
 }
 

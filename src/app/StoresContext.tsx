@@ -19,7 +19,13 @@ export type ScreenSettings = Pick<
 
 export type Stores = {
   appStore: AppStore;
+  /** The wizard's store; where it is built on first use, asking for it builds it. */
   installStore: InstallStore;
+  /**
+   * The wizard's store once built, observed, without building it: for what every scene draws
+   * (the loader, the toast). Absent where the store is always there.
+   */
+  builtInstallStore?: () => InstallStore | undefined;
   navigator: Navigator;
   texts: Texts;
   device: DeviceFacts;
@@ -40,4 +46,9 @@ export function useStores(): Stores {
   const stores = useContext(StoresContext);
   if (!stores) throw new Error('useStores must be used inside a StoresProvider');
   return stores;
+}
+
+/** The wizard's store if it is built: what the frame's loader and toast read at every scene. */
+export function builtInstallStore(stores: Stores): InstallStore | undefined {
+  return stores.builtInstallStore ? stores.builtInstallStore() : stores.installStore;
 }

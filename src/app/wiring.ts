@@ -1,4 +1,6 @@
 // The app's one set of stores and services, built once with the real device adapters.
+import { observable, runInAction } from 'mobx';
+
 import { createHttpClient } from '../core/request';
 import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
@@ -48,7 +50,17 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
   };
   const appStore = new AppStore({ ...common, settings, push: pushClient });
-  const installStore = new InstallStore({ ...common, settings, session: appStore });
+  // The wizard's store is built the first time something asks for it: the login does not.
+  let installStore: InstallStore | undefined;
+  const installBuilt = observable.box(false);
+  const buildInstallStore = (): InstallStore => {
+    if (!installStore) {
+      installStore = new InstallStore({ ...common, settings, session: appStore });
+      // Asked for while a screen draws, perhaps: the loader and the toast hear of it after.
+      queueMicrotask(() => runInAction(() => installBuilt.set(true)));
+    }
+    return installStore;
+  };
   const delivery = new AlertDelivery({
     push: pushClient,
     keyValue: keyValueStore,
@@ -79,12 +91,27 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     alertsPeriodMs: alertsPeriodFromSetting(settings.alertsReloadSeconds),
   });
-  navigator.onSceneChange(sceneHooks({ appStore, installStore }));
+  navigator.onSceneChange(
+    sceneHooks({
+      appStore,
+      installStore: { handleRoomTypes: () => buildInstallStore().handleRoomTypes() },
+    }),
+  );
   navigator.setOpenRule(signedInOnly(appStore));
-  resumeAddresses(navigator, { appStore, installStore, texts });
+  // Only an address inside the wizard builds the wizard's store.
+  const lazyInstall = {
+    get noctils() {
+      return buildInstallStore().noctils;
+    },
+    initializeFromStorage: () => buildInstallStore().initializeFromStorage(),
+  };
+  resumeAddresses(navigator, { appStore, installStore: lazyInstall, texts });
   return {
     appStore,
-    installStore,
+    get installStore() {
+      return buildInstallStore();
+    },
+    builtInstallStore: () => (installBuilt.get() ? installStore : undefined),
     navigator,
     texts,
     device: deviceFacts,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../app/StoresContext';
+import { builtInstallStore, useStores } from '../app/StoresContext';
 import { useTexts } from '../app/useTexts';
 import { palette, white } from './palette';
 
@@ -10,9 +10,10 @@ import { palette, white } from './palette';
  * colour, so it neither shows nor catches touches.
  */
 export const Loader = observer(function Loader() {
-  const { appStore, installStore } = useStores();
+  const stores = useStores();
+  const { appStore } = stores;
   const t = useTexts();
-  const loading = appStore.loading || installStore.loading;
+  const loading = appStore.loading || !!builtInstallStore(stores)?.loading;
   if (!loading) return <View style={styles.hidden} pointerEvents="none" testID="loader-idle" />;
   return (
     <View

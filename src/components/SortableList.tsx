@@ -6,6 +6,7 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -74,7 +75,27 @@ export type SortableListProps<T> = {
   moveLabels?: { up: string; down: string };
   /** How many rows come with the first paint, and after it; tests give their own idle moments. */
   progression?: Progression;
+  /**
+   * The usual height of a row. On the web a row out of view is neither laid out nor painted while
+   * the list scrolls; until it has been drawn once, this height holds its place.
+   */
+  rowHeightHint?: number;
 };
+
+/** Rows drawn before they were ever in view hold this much room on the web. */
+export const ROW_HEIGHT_HINT = 64;
+
+/**
+ * The web's style of a row at rest: skipped while out of view (`content-visibility: auto`),
+ * keeping its last drawn height. A row that moves (lifted, or making room) is always drawn.
+ */
+function restingRowStyle(height: number): StyleProp<ViewStyle> {
+  if (Platform.OS !== 'web') return null;
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${height}px`,
+  } as unknown as ViewStyle;
+}
 
 const MOVE_STEP = { moveUp: -1, moveDown: 1 } as const;
 type MoveAction = keyof typeof MOVE_STEP;
@@ -108,6 +129,8 @@ export function SortableList<T>(props: SortableListProps<T>) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const { animate: animateLift, scaleOf } = useLiftScale();
   const { containerRef, onRowLayout, measure: measureRows } = rowHeights;
+  const heightHint = props.rowHeightHint ?? ROW_HEIGHT_HINT;
+  const resting = useMemo(() => restingRowStyle(heightHint), [heightHint]);
 
   // The handlers read the latest props through a ref: the rows keep stable callbacks and are not
   // redrawn when the owner redraws.
@@ -216,6 +239,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
                   : 0
               }
               scale={scaleOf(identity)}
+              resting={resting}
               renderRow={renderRow}
               label={rowLabel?.(item)}
               testID={testID ? `${testID}.row.${index}` : undefined}
@@ -240,6 +264,8 @@ type RowProps<T> = {
   /** Vertical move: the touch's for the lifted row, making room for the others. */
   offset: number;
   scale: number;
+  /** The style of the row while it does not move. */
+  resting: StyleProp<ViewStyle>;
   renderRow: (params: SortableRowParams<T>) => ReactNode;
   label?: string;
   testID?: string;
@@ -284,6 +310,7 @@ function SortableRowView<T>(props: RowProps<T>) {
   return (
     <View
       style={[
+        moved || isActive ? null : props.resting,
         moved && { transform: [{ translateY: offset }, { scale }] },
         isActive && styles.lifted,
       ]}

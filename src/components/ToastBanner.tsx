@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
-import { useStores } from '../app/StoresContext';
+import { builtInstallStore, useStores } from '../app/StoresContext';
 import type { Toast } from '../core/records';
 import { white } from './palette';
 
@@ -13,8 +13,8 @@ export function shownToast(appToast: Toast | null, installToast: Toast | null): 
 
 /** One row across the frame; it pushes the content down while it shows. */
 export const ToastBanner = observer(function ToastBanner() {
-  const { appStore, installStore } = useStores();
-  const toast = shownToast(appStore.toastr, installStore.toastr);
+  const stores = useStores();
+  const toast = shownToast(stores.appStore.toastr, builtInstallStore(stores)?.toastr ?? null);
   if (!toast) return null;
   return (
     <View

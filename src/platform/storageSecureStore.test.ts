@@ -239,3 +239,55 @@ describe('web secure store at rest', () => {
     expect(await nextPage.getCredentials(SERVER)).toBeNull();
   });
 });
+
+describe('web secure store at start', () => {
+  const SERVER = 'http://127.0.0.1:8199';
+
+  /** A store whose key loading (IndexedDB opened, a key made on a fresh profile) is counted. */
+  function countedStore(storage: TextStorage, cipher: Promise<SecretCipher | null> = newCipher()) {
+    const loads = { count: 0 };
+    const store = createWebSecureStore(storage, () => {
+      loads.count += 1;
+      return cipher;
+    });
+    return { store, loads };
+  }
+
+  it('on a fresh profile answers "nothing stored" at once, without loading or making a key', async () => {
+    const { store, loads } = countedStore(memoryStorage());
+    expect(store.mayHoldCredentials?.(SERVER)).toBe(false);
+    expect(await store.getCredentials(SERVER)).toBeNull();
+    expect(await store.getSecret('pending-sign-outs')).toBeNull();
+    expect(loads.count).toBe(0);
+  });
+
+  it('with a stored entry says so at once and reads it through the key', async () => {
+    const storage = memoryStorage();
+    const cipher = newCipher();
+    await createStorageSecureStore(storage, cipher).setCredentials(SERVER, 'lea', 'token-1');
+    const { store, loads } = countedStore(storage, cipher);
+    expect(store.mayHoldCredentials?.(SERVER)).toBe(true);
+    expect(store.mayHoldCredentials?.('https://other.example')).toBe(false);
+    expect(await store.getCredentials(SERVER)).toEqual({ username: 'lea', password: 'token-1' });
+    expect(loads.count).toBe(1);
+  });
+
+  it('once a write is under way, reads wait for it instead of answering at once', async () => {
+    const { store, loads } = countedStore(memoryStorage());
+    const written = store.setCredentials(SERVER, 'lea', 'token-2');
+    expect(store.mayHoldCredentials?.(SERVER)).toBe(true);
+    expect(await store.getCredentials(SERVER)).toEqual({ username: 'lea', password: 'token-2' });
+    await written;
+    expect(loads.count).toBe(1);
+  });
+
+  it('keeps a clear entry it moved into memory when the browser offers no encryption', async () => {
+    const storage = memoryStorage();
+    storage.setItem(secretKey('legacy'), 'clear-password');
+    const { store } = countedStore(storage, Promise.resolve(null));
+    expect(await store.getSecret('legacy')).toBe('clear-password');
+    // Gone from the storage, still there in memory.
+    expect(storage.getItem(secretKey('legacy'))).toBeNull();
+    expect(await store.getSecret('legacy')).toBe('clear-password');
+  });
+});

@@ -3,7 +3,7 @@
 // Web Crypto or no IndexedDB, secrets stay in memory for the page's life instead of in the clear.
 import { logger } from './logger';
 import { isCipherText, type SecretCipher } from './secretCipher';
-import { createSecureCredentialStore, type SecretBackend } from './secureStoreKeys';
+import { createSecureCredentialStore, credentialsKey, type SecretBackend } from './secureStoreKeys';
 import type { SecureCredentialStore } from './types';
 
 /** The part of the Web Storage API used here. */
@@ -91,17 +91,25 @@ export function memoryBackend(storage: TextStorage | null): SecretBackend {
   };
 }
 
+/** The backend chosen on first use, and whether a key surely holds nothing yet. */
+type LazyBackend = SecretBackend & { surelyEmpty(key: string): boolean };
+
 /**
- * Chooses the backend on first use, once: the cipher's key may take a moment to load. Calls run
- * one after the other in the order they were made: encryption takes a varying time, and a
- * write made first must not land last.
+ * Chooses the backend on first use, once: the cipher's key may take a moment to load, and on a
+ * fresh profile it is created and kept in IndexedDB. Calls run one after the other in the order
+ * they were made: encryption takes a varying time, and a write made first must not land last.
+ *
+ * Until a call has gone through the backend, a read of a key the storage does not hold answers
+ * "nothing" at once: no call can have put it anywhere else yet, and the login of a fresh
+ * profile need not wait for IndexedDB, nor create a key it may never use.
  */
 function backendOnFirstUse(
   storage: TextStorage | null,
   cipher: () => Promise<SecretCipher | null>,
   log: (...parts: unknown[]) => void,
-): SecretBackend {
+): LazyBackend {
   let chosen: Promise<SecretBackend> | undefined;
+  let used = false;
   const backend = () =>
     (chosen ??= cipher()
       .catch(() => null)
@@ -110,14 +118,25 @@ function backendOnFirstUse(
         log('secure store: no encryption here, secrets last for this page only');
         return memoryBackend(storage);
       }));
+  const surelyEmpty = (key: string) => {
+    if (used) return false;
+    try {
+      return (storage?.getItem(key) ?? null) === null;
+    } catch {
+      // Storage that cannot be read is left to the backend, which reports it.
+      return false;
+    }
+  };
   let last: Promise<unknown> = Promise.resolve();
   const inTurn = <T>(work: (chosen: SecretBackend) => Promise<T>): Promise<T> => {
+    used = true;
     const next = last.then(async () => work(await backend()));
     last = next.catch(() => undefined);
     return next;
   };
   return {
-    get: (key) => inTurn((b) => b.get(key)),
+    surelyEmpty,
+    get: (key) => (surelyEmpty(key) ? Promise.resolve(null) : inTurn((b) => b.get(key))),
     set: (key, value) => inTurn((b) => b.set(key, value)),
     remove: (key) => inTurn((b) => b.remove(key)),
   };
@@ -128,5 +147,9 @@ export function createWebSecureStore(
   cipher: () => Promise<SecretCipher | null>,
 ): SecureCredentialStore {
   const log = (...parts: unknown[]) => logger.log(...parts);
-  return createSecureCredentialStore(backendOnFirstUse(storage, cipher, log), log);
+  const backend = backendOnFirstUse(storage, cipher, log);
+  return {
+    ...createSecureCredentialStore(backend, log),
+    mayHoldCredentials: (server) => !backend.surelyEmpty(credentialsKey(server)),
+  };
 }

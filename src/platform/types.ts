@@ -7,6 +7,11 @@ export type Credentials = { username: string; password: string };
 export interface SecureCredentialStore {
   /** The entry filed under `server`, or null when there is none. Never throws. */
   getCredentials(server: string): Promise<Credentials | null>;
+  /**
+   * Answered at once, without opening anything: false when surely nothing is filed under
+   * `server`, true when an entry may be there. Absent where only the read itself can tell.
+   */
+  mayHoldCredentials?(server: string): boolean;
   /** Files the entry under `server`, replacing any earlier one. */
   setCredentials(server: string, username: string, password: string): Promise<void>;
   /** A secret text under a key of its own (the wizard's records that carry passwords). */

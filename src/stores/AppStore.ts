@@ -97,6 +97,8 @@ export class AppStore implements AppHost {
 
   constructor(deps: AppStoreDeps) {
     this.deps = { ...deps, timeoutMs: deps.timeoutMs ?? timeout };
+    // The loader covers the start only while a stored entry may sign the caregiver in.
+    this.loading = session.mayHoldCredentials(this);
     // Records are replaced whole, never edited in place: references are enough to redraw.
     makeAutoObservable(
       this,

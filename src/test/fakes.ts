@@ -29,6 +29,13 @@ export class FakeSecureStore implements SecureCredentialStore {
   entries = new Map<string, Credentials>();
   secrets = new Map<string, string>();
   failReads = false;
+  /** Set by `answersAtOnce()`: tells without waiting whether an entry is filed, as the web does. */
+  mayHoldCredentials?: (server: string) => boolean;
+
+  answersAtOnce(): this {
+    this.mayHoldCredentials = (server) => this.failReads || this.entries.has(server);
+    return this;
+  }
 
   async getCredentials(server: string): Promise<Credentials | null> {
     if (this.failReads) return null;

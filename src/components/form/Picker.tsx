@@ -1,7 +1,7 @@
-import { Picker as NativePicker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
+import { NativePicker } from './nativePicker';
 
 export type PickerChoice<V extends string | number> = { label: string; value: V };
 

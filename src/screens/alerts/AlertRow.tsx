@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import type { TextKey } from '../../i18n';
 import { palette, white } from '../../components/palette';
 import { ALERT_IMAGES } from './alertImages';
 import {
@@ -11,6 +11,7 @@ import {
   handleAlertText,
   handleStatus,
   handleStatusColor,
+  type AlertImageName,
   type AlertRecord,
 } from './alertValues';
 import { StatusDot } from './StatusDot';
@@ -19,23 +20,53 @@ import { StatusDot } from './StatusDot';
 const ROW_HEIGHT = 78;
 const ROW_GAP = 10;
 
-type Props = {
+/** What a row draws of an alert, worked out once per list answer rather than at each draw. */
+export type AlertRowView = {
   alert: AlertRecord;
-  /** The alert's date as shown; given by the list so that each row formats only its own. */
-  dateOf: (emitted: unknown) => string;
+  key: string;
+  text: string;
+  date: string;
+  typeColor: string | undefined;
+  image: AlertImageName | undefined;
+  statusColor: string;
+  statusLabel: string | undefined;
+};
+
+/** The rows of a list answer: each alert's texts, date and colours, in the list's order. */
+export function alertRowViews(
+  alerts: readonly AlertRecord[],
+  dateOf: (emitted: unknown) => string,
+  t: (key: TextKey) => string,
+  keyOf: (alert: AlertRecord, index: number) => string,
+): AlertRowView[] {
+  const statusLabels = new Map<unknown, string | undefined>();
+  return alerts.map((alert, index) => {
+    if (!statusLabels.has(alert.status)) {
+      const key = handleStatus(alert.status);
+      statusLabels.set(alert.status, key ? t(key) : undefined);
+    }
+    return {
+      alert,
+      key: keyOf(alert, index),
+      text: handleAlertText(alert),
+      date: dateOf(alert.emitted_date),
+      typeColor: handleAlertColor(alert),
+      image: handleAlertIcon(alert),
+      statusColor: handleStatusColor(alert.status),
+      statusLabel: statusLabels.get(alert.status),
+    };
+  });
+}
+
+type Props = {
+  row: AlertRowView;
   onOpen: (alert: AlertRecord) => void;
   testID: string;
 };
 
 /** One alert: its picture, its text over its date, and its status dot. Pressing opens it. */
-export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }: Props) {
-  const t = useTexts();
-  const typeColor = handleAlertColor(alert);
-  const image = handleAlertIcon(alert);
-  const text = handleAlertText(alert);
-  const date = dateOf(alert.emitted_date);
-  const statusKey = handleStatus(alert.status);
-
+export const AlertRow = memo(function AlertRow({ row, onOpen, testID }: Props) {
+  const { alert, typeColor, image } = row;
   return (
     <Pressable
       onPress={() => onOpen(alert)}
@@ -58,7 +89,7 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
           style={[styles.text, typeColor ? { color: typeColor } : null]}
           testID={`${testID}.text`}
         >
-          {text}
+          {row.text}
         </Text>
         <View
           style={[styles.badge, typeColor ? { backgroundColor: typeColor } : null]}
@@ -66,15 +97,11 @@ export const AlertRow = memo(function AlertRow({ alert, dateOf, onOpen, testID }
         >
           {/* Without a type colour the badge has no background: its date keeps the text colour. */}
           <Text style={[styles.date, typeColor ? styles.onColour : null]} testID={`${testID}.date`}>
-            {date}
+            {row.date}
           </Text>
         </View>
       </View>
-      <StatusDot
-        color={handleStatusColor(alert.status)}
-        label={statusKey ? t(statusKey) : undefined}
-        testID={`${testID}.dot`}
-      />
+      <StatusDot color={row.statusColor} label={row.statusLabel} testID={`${testID}.dot`} />
     </Pressable>
   );
 });

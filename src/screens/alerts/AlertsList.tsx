@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { Text } from '../../components/Text';
 
@@ -6,7 +6,7 @@ import { useTexts } from '../../app/useTexts';
 import { Card } from '../../components/form';
 import type { FrameScroll } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import { AlertRow } from './AlertRow';
+import { AlertRow, alertRowViews, type AlertRowView } from './AlertRow';
 import type { AlertRecord } from './alertValues';
 import { Legend } from './Legend';
 
@@ -20,27 +20,27 @@ type Props = FrameScroll & {
 const keyOf = (alert: AlertRecord, index: number) =>
   alert.id === undefined || alert.id === null ? `index-${index}` : String(alert.id);
 
+const rowKey = (row: AlertRowView) => row.key;
+
 /** The legend and the alerts, as one virtualised list that is the screen's scrolling element. */
 export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshControl }: Props) {
   const t = useTexts();
-  const renderItem = useCallback<ListRenderItem<AlertRecord>>(
-    ({ item, index }) => (
-      <AlertRow
-        alert={item}
-        dateOf={dateOf}
-        onOpen={onOpen}
-        testID={`alerts.row.${keyOf(item, index)}`}
-      />
-    ),
-    [dateOf, onOpen],
+  // Each list answer is read once: rows drawn while scrolling only look their texts up.
+  const rows = useMemo(
+    () => (alerts ? alertRowViews(alerts, dateOf, t, keyOf) : []),
+    [alerts, dateOf, t],
+  );
+  const renderItem = useCallback<ListRenderItem<AlertRowView>>(
+    ({ item }) => <AlertRow row={item} onOpen={onOpen} testID={`alerts.row.${item.key}`} />,
+    [onOpen],
   );
 
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={alerts ?? []}
-      keyExtractor={keyOf}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={Legend}
       ListEmptyComponent={

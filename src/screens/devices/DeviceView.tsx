@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
-import { Card, Picker, PillButton, SectionTitle, TextField } from '../../components/form';
+import { Card, PillButton, SectionTitle, TextField } from '../../components/form';
+import { Picker } from '../../components/form/Picker';
 import { palette } from '../../components/palette';
 import type { DeviceForm, LightPower, RoomType } from '../../core/records';
 import { handleRoomTypeData } from './deviceValues';

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
-import { Card, Picker, PillButton, RadioItem, type PickerChoice } from '../../components/form';
+import { Card, PillButton, RadioItem, type PickerChoice } from '../../components/form';
+import { Picker } from '../../components/form/Picker';
 import { palette } from '../../components/palette';
 import type { RelationType } from '../../core/records';
 

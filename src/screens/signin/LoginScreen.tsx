@@ -16,7 +16,9 @@ const logo = require('../../../assets/images/logo.png') as number;
 
 /** The first screen: sign in, ask for a new password, or start an installation. */
 export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'login'>) {
-  const { appStore, installStore, navigator, device } = useStores();
+  const stores = useStores();
+  // The wizard's store is asked for on the press only: the login itself never builds it.
+  const { appStore, navigator, device } = stores;
   const t = useTexts();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -96,7 +98,7 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
       <PillButton
         title={t('installation')}
         preset="orange"
-        onPress={() => void installStore.initializeFromStorage()}
+        onPress={() => void stores.installStore.initializeFromStorage()}
         style={styles.install}
         testID="login.installation"
       />

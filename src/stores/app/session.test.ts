@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { CAREGIVERS, RECIPIENTS } from '../../../server/demoData';
 import { createHttpClient } from '../../core/request';
 import { red } from '../../core/toastColors';
@@ -92,9 +94,37 @@ describe('checkKeyChainOrRedirect', () => {
     expect(store.loading).toBe(true);
     await check;
     expect(store.loading).toBe(false);
-    expect(navigator.refreshes).toBe(1);
+    // The login scene stays: nothing redraws the navigator.
+    expect(navigator.refreshes).toBe(0);
     expect(navigator.opened).toEqual([]);
     expect(service.control.requests()).toEqual([]);
+  });
+
+  it('with a store that tells at once that nothing is stored, the loader never shows', async () => {
+    const { store, navigator } = makeStore({
+      origin: service.origin,
+      secureStore: new FakeSecureStore().answersAtOnce(),
+    });
+    const shown: boolean[] = [];
+    const stop = autorun(() => shown.push(store.loading));
+    await store.checkKeyChainOrRedirect();
+    await settle();
+    stop();
+    expect(shown).toEqual([false]);
+    expect(navigator.refreshes).toBe(0);
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('with a store that tells at once of a stored entry, the loader covers the start and the entry signs in', async () => {
+    const device = await deviceOfSignedInClaire();
+    const secureStore = device.secureStore.answersAtOnce();
+    const { store, navigator } = makeStore({ origin: service.origin, secureStore });
+    expect(store.loading).toBe(true);
+    await store.checkKeyChainOrRedirect();
+    expect(store.logged).toBe(true);
+    expect(navigator.keys()).toEqual(['home']);
+    await waitFor(() => !store.loading);
+    expect(service.control.requests(CHECK)).toHaveLength(1);
   });
 
   it.each([

@@ -28,6 +28,12 @@ async function writeCredentials(host: AppHost, username: string, token: string):
   }
 }
 
+/** False when the secure store can tell at once that no entry is filed for this service. */
+export function mayHoldCredentials(host: Pick<AppHost, 'deps'>): boolean {
+  const { secureStore, settings } = host.deps;
+  return secureStore.mayHoldCredentials?.(settings.server) ?? true;
+}
+
 /** An entry counts only when both its user name and its token are non-empty. */
 function usable(credentials: Credentials | null): credentials is Credentials {
   return !!credentials && !!credentials.username && !!credentials.password;
@@ -67,15 +73,20 @@ function signedIn(host: AppHost): void {
 
 export async function checkKeyChainOrRedirect(host: AppHost): Promise<void> {
   if (!host.shouldPerformAccess) return;
-  runInAction(() => {
-    host.loading = true;
-  });
+  // With nothing stored there is nothing to wait for: the login stays uncovered.
+  if (mayHoldCredentials(host)) {
+    runInAction(() => {
+      host.loading = true;
+    });
+  }
   const credentials = await readCredentials(host);
   if (!usable(credentials)) {
-    runInAction(() => {
-      host.loading = false;
-    });
-    host.deps.navigator.refresh();
+    // The login scene stays; its screen observes `loading` and redraws by itself.
+    if (host.loading) {
+      runInAction(() => {
+        host.loading = false;
+      });
+    }
     return;
   }
   const result = await send(host, 'check_access_url', {}, { token: credentials.password });

@@ -4,7 +4,8 @@ import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';
-import { Card, Picker, type PickerChoice } from '../../../components/form';
+import { Card, type PickerChoice } from '../../../components/form';
+import { Picker } from '../../../components/form/Picker';
 import { palette, white } from '../../../components/palette';
 
 type Props = { identifier: string; choices: readonly PickerChoice<number | string>[] };

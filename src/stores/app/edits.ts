@@ -1,6 +1,7 @@
 // The edit operations: validate, send, fold the answer in, toast, and open the next scene.
 import { runInAction } from 'mobx';
 
+import type { AnswerOf } from '../../core/answers/answers';
 import type {
   CaregiverEntry,
   CaregiverMap,
@@ -20,18 +21,21 @@ import { handleFailureInPlace } from './failures';
 import type { AppHost } from './host';
 import { BadAnswer, exchange, logFailure, send, type AppEndpoint } from './send';
 
-type Edit<K extends SceneKey> = {
-  name: AppEndpoint;
+type Edit<N extends AppEndpoint, K extends SceneKey> = {
+  name: N;
   body(current_recipient: number | null): unknown;
   /** The editing scene the failure mapping opens again, with the form to show again. */
   scene: K;
   params?: SceneParams<K>;
   /** Takes the answer; false when it lacks what is read, which counts as no answer. */
-  fold?(body: unknown): boolean;
+  fold?(body: AnswerOf<N>): boolean;
   success(): void;
 };
 
-async function edit<K extends SceneKey>(host: AppHost, step: Edit<K>): Promise<void> {
+async function edit<N extends AppEndpoint, K extends SceneKey>(
+  host: AppHost,
+  step: Edit<N, K>,
+): Promise<void> {
   runInAction(() => {
     host.loading = true;
   });

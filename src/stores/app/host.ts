@@ -22,6 +22,7 @@ import type {
   Toast,
 } from '../../core/records';
 import type { HttpClient, RequestFailure } from '../../core/request';
+import type { AnswerOf } from '../../core/answers/answers';
 import type { Navigator, SceneKey, SceneParams } from '../../core/scenes';
 import type { Settings } from '../../core/settings';
 import type { Texts } from '../../i18n';
@@ -144,11 +145,11 @@ export type AppStoreOperations = {
   locationGoogleMap(): void;
   formattedCurrentUser(): CaregiverEntry | EmptyRecord;
   getCurrentUserFromNetwork(): Caregiver | EmptyRecord;
-  updateCaregiverInStore(body: unknown): boolean;
-  updateLocationInStore(body: unknown): boolean;
-  updateDeviceInStore(body: unknown): boolean;
-  updateRecipientInStore(body: unknown): boolean;
-  updateNotificationInStore(body: unknown): boolean;
+  updateCaregiverInStore(body: AnswerOf<'update_caregiver_url'>): boolean;
+  updateLocationInStore(body: AnswerOf<'update_location_url'>): boolean;
+  updateDeviceInStore(body: AnswerOf<'update_device_url'>): boolean;
+  updateRecipientInStore(body: AnswerOf<'update_recipient_url'>): boolean;
+  updateNotificationInStore(body: AnswerOf<'update_notification_url'>): boolean;
   persistDevice(device: DeviceForm): Promise<void>;
   persistCaregiver(caregiver: CaregiverEntry): Promise<void>;
   persistNewCaregiver(caregiver: CaregiverEntry): Promise<void>;

@@ -1,13 +1,13 @@
 // Loading the chosen recipient's data and what is derived from it.
 import { runInAction } from 'mobx';
 
+import type { AnswerOf } from '../../core/answers/answers';
 import type {
   Caregiver,
   CaregiverEntry,
   CaregiverMap,
   CurrentUser,
   EmptyRecord,
-  HomeStats,
   Location,
   Notification,
   Recipient,
@@ -18,17 +18,7 @@ import type {
 import type { RequestFailure } from '../../core/request';
 import { appFailureOutcome, handleFailureInPlace } from './failures';
 import type { AppHost, ReloadOutcome, ShownTemperature } from './host';
-import {
-  asList,
-  asObject,
-  BadAnswer,
-  dataOf,
-  fail,
-  isObject,
-  logFailure,
-  send,
-  UNREADABLE,
-} from './send';
+import { fail, logFailure, send, UNREADABLE } from './send';
 
 /** Indoor temperature as shown: "-" for none or zero, Fahrenheit for the exact tag en-US. */
 export function shownTemperature(value: unknown, fahrenheit: boolean): ShownTemperature {
@@ -86,14 +76,8 @@ async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | Re
   const requested = await host.getCurrentRecipient();
   const result = await send(host, 'handle_base_data_url', { current_recipient: requested });
   if (!result.ok) return failed(result.failure);
-  let data: Record<string, unknown>;
-  let answered: unknown;
-  try {
-    data = dataOf(result.body);
-    answered = asObject(data.b2c_recipient, 'b2c_recipient').id;
-  } catch {
-    return failed(UNREADABLE);
-  }
+  const data = result.body.data;
+  const answered = data.b2c_recipient.id;
   const chosen = await host.getCurrentRecipient();
   if (chosen !== null && chosen !== requested && answered !== chosen) {
     // Another recipient was chosen while this answer was on its way: the later load shows it.
@@ -106,12 +90,7 @@ async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | Re
     }
     return false;
   }
-  let answer: BaseDataAnswer;
-  try {
-    answer = readBaseData(data, host.getLocales() === 'en-US');
-  } catch {
-    return failed(UNREADABLE);
-  }
+  const answer = readBaseData(data, host.getLocales() === 'en-US');
   runInAction(() => takeBaseData(host, answer));
   host.baseDataShown = true;
   host.locationGoogleMap();
@@ -155,24 +134,25 @@ type BaseDataAnswer = {
 };
 
 /**
- * Reads every member before any is taken: an answer that lacks one changes nothing, so the
- * screens never mix two recipients' data.
+ * The answer was checked whole where it entered, so an answer that lacks a member changes
+ * nothing and the screens never mix two recipients' data.
  */
-function readBaseData(data: Record<string, unknown>, fahrenheit: boolean): BaseDataAnswer {
-  const recipient = asObject(data.b2c_recipient, 'b2c_recipient') as Partial<Recipient>;
-  const id = recipient.id;
-  if (typeof id !== 'number') throw new BadAnswer('b2c_recipient id');
-  const location = asObject(recipient.b2c_location, 'b2c_location') as Partial<Location>;
-  const temperatures = asObject(location.temperatures, 'temperatures');
+function readBaseData(
+  data: AnswerOf<'handle_base_data_url'>['data'],
+  fahrenheit: boolean,
+): BaseDataAnswer {
+  const recipient = data.b2c_recipient;
+  const location = recipient.b2c_location;
+  const temperatures = location.temperatures;
   return {
-    recipients: asList(data.b2c_recipients_mobile, 'b2c_recipients_mobile') as RecipientListEntry[],
-    currentUser: asObject(data.current_user, 'current_user') as Partial<CurrentUser>,
-    recipient: { ...recipient, id },
+    recipients: data.b2c_recipients_mobile,
+    currentUser: data.current_user,
+    recipient,
     location,
-    network: asList(recipient.b2c_network_app, 'b2c_network_app') as Caregiver[],
-    roomTypes: asList(data.room_types, 'room_types') as RoomType[],
-    relationTypes: asList(data.relation_types, 'relation_types') as RelationType[],
-    notifications: asList(data.notifications, 'notifications') as Notification[],
+    network: recipient.b2c_network_app,
+    roomTypes: data.room_types,
+    relationTypes: data.relation_types,
+    notifications: data.notifications,
     temperatures: [
       shownTemperature(temperatures.current_temp, fahrenheit),
       shownTemperature(temperatures.temp_max, fahrenheit),
@@ -233,13 +213,8 @@ export async function handlePredical(host: AppHost): Promise<void> {
     logFailure(host, 'home_stats_url', result.failure);
     return;
   }
-  const data = isObject(result.body) ? result.body.data : undefined;
-  if (!isObject(data)) {
-    logFailure(host, 'home_stats_url', UNREADABLE);
-    return;
-  }
   runInAction(() => {
-    host.homeStats = data as Partial<HomeStats>;
+    host.homeStats = result.body.data;
   });
 }
 
@@ -247,8 +222,7 @@ export function locationGoogleMap(host: AppHost): void {
   const address = host.location?.google_map;
   runInAction(() => {
     // A home without an address names no town: the previous home's must not stay on screen.
-    host.locality =
-      isObject(address) && typeof address.locality === 'string' ? address.locality : null;
+    host.locality = typeof address?.locality === 'string' ? address.locality : null;
   });
   void host.getWeather();
 }

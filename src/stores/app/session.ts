@@ -5,7 +5,7 @@ import { red } from '../../core/toastColors';
 import type { Credentials } from '../../platform/types';
 import { inBackground } from '../shared/background';
 import type { AppHost } from './host';
-import { asObject, BadAnswer, exchange, fail, send } from './send';
+import { BadAnswer, exchange, fail, send } from './send';
 import { addPendingSignOuts, sendPendingSignOuts } from './signOuts';
 
 /** Key-value entry of the chosen recipient's id, as decimal text. */
@@ -109,18 +109,16 @@ export async function loginWithCredentials(
     name: 'login_url',
     body: { username: login, password },
     scene: 'login',
-    take: (body) => {
-      const answer = asObject(body, 'a body');
-      const token = answer.auth_token;
-      if (typeof token !== 'string' || token === '') {
+    take: ({ auth_token: token, username }) => {
+      if (!token) {
         // Accepted without a token: nobody is signed in.
         host.loading = false;
         return;
       }
-      if (typeof answer.username !== 'string') throw new BadAnswer('username');
-      host.username = answer.username;
+      if (typeof username !== 'string') throw new BadAnswer('username');
+      host.username = username;
       host.authToken = token;
-      accepted.entry = { username: answer.username, password: token };
+      accepted.entry = { username, password: token };
     },
   });
   if (!taken || !accepted.entry) return;

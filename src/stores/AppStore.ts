@@ -35,7 +35,7 @@ import type {
   NotificationsAnswer,
   RecipientAnswer,
 } from './app/foldIns';
-import type { AppHost, AppStoreDeps, ReloadOutcome, ShownTemperature } from './app/host';
+import type { AppStoreDeps, ReloadOutcome, ShownTemperature } from './app/host';
 import * as loading from './app/loading';
 import * as push from './app/push';
 import * as session from './app/session';
@@ -56,7 +56,7 @@ export type ScreenField =
   | 'shouldPerformAccess'
   | 'isFirstOpen';
 
-export class AppStore implements AppHost {
+export class AppStore {
   loading = true;
   logged = false;
   width = 0;

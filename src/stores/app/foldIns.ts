@@ -4,7 +4,7 @@
 import { runInAction } from 'mobx';
 
 import type { AnswerOf } from '../../core/answers/answers';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 
 function attempt(take: () => void): boolean {
   try {
@@ -22,28 +22,28 @@ export type LocationAnswer = AnswerOf<'update_location_url' | 'update_device_url
 export type RecipientAnswer = AnswerOf<'update_recipient_url'>;
 export type NotificationsAnswer = AnswerOf<'update_notification_url'>;
 
-export function updateCaregiverInStore(host: AppHost, body: NetworkAnswer): boolean {
+export function updateCaregiverInStore(host: AppStore, body: NetworkAnswer): boolean {
   const taken = attempt(() => (host.network = body.data.b2c_recipient.b2c_network_app));
   if (!taken) return false;
   host.dataCaregiver();
   return true;
 }
 
-export function updateLocationInStore(host: AppHost, body: LocationAnswer): boolean {
+export function updateLocationInStore(host: AppStore, body: LocationAnswer): boolean {
   if (!attempt(() => (host.location = body.data.b2c_recipient.b2c_location))) return false;
   // The address may have changed: town and weather again.
   host.locationGoogleMap();
   return true;
 }
 
-export function updateDeviceInStore(host: AppHost, body: LocationAnswer): boolean {
+export function updateDeviceInStore(host: AppStore, body: LocationAnswer): boolean {
   return attempt(() => (host.location = body.data.b2c_recipient.b2c_location));
 }
 
-export function updateRecipientInStore(host: AppHost, body: RecipientAnswer): boolean {
+export function updateRecipientInStore(host: AppStore, body: RecipientAnswer): boolean {
   return attempt(() => (host.recipient = body.data.b2c_recipient));
 }
 
-export function updateNotificationInStore(host: AppHost, body: NotificationsAnswer): boolean {
+export function updateNotificationInStore(host: AppStore, body: NotificationsAnswer): boolean {
   return attempt(() => (host.notifications = body.data.notifications));
 }

@@ -16,8 +16,9 @@ import type {
   RoomType,
 } from '../../core/records';
 import type { RequestFailure } from '../../core/request';
+import type { AppStore } from '../AppStore';
 import { appFailureOutcome, handleFailureInPlace } from './failures';
-import type { AppHost, ReloadOutcome, ShownTemperature } from './host';
+import type { ReloadOutcome, ShownTemperature } from './host';
 import { fail, logFailure, send, UNREADABLE } from './send';
 
 /** Indoor temperature as shown: "-" for none or zero, Fahrenheit for the exact tag en-US. */
@@ -29,7 +30,7 @@ export function shownTemperature(value: unknown, fahrenheit: boolean): ShownTemp
   return Number.isFinite(celsius) ? Math.round(celsius * 1.8) + 32 : '-';
 }
 
-export async function fetchMainData(host: AppHost): Promise<boolean> {
+export async function fetchMainData(host: AppStore): Promise<boolean> {
   runInAction(() => {
     host.loading = true;
   });
@@ -49,7 +50,7 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
  * replaced when the answer comes, and nothing else moves. A session the service ended still
  * signs out, as for any request.
  */
-export async function reloadMainData(host: AppHost): Promise<ReloadOutcome> {
+export async function reloadMainData(host: AppStore): Promise<ReloadOutcome> {
   let outcome: ReloadOutcome;
   try {
     outcome = await loadBaseData(host, 'quiet');
@@ -68,9 +69,9 @@ export async function reloadMainData(host: AppHost): Promise<ReloadOutcome> {
 /** A load the caregiver sees (loader, failure toast), or a quiet one that reports its outcome. */
 type LoadMode = 'shown' | 'quiet';
 
-async function loadBaseData(host: AppHost, mode: 'shown'): Promise<boolean>;
-async function loadBaseData(host: AppHost, mode: 'quiet'): Promise<ReloadOutcome>;
-async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | ReloadOutcome> {
+async function loadBaseData(host: AppStore, mode: 'shown'): Promise<boolean>;
+async function loadBaseData(host: AppStore, mode: 'quiet'): Promise<ReloadOutcome>;
+async function loadBaseData(host: AppStore, mode: LoadMode): Promise<boolean | ReloadOutcome> {
   const failed = (failure: RequestFailure) =>
     mode === 'shown' ? failedLoad(host, failure) : { kind: 'failed' as const, failure };
   const requested = await host.getCurrentRecipient();
@@ -108,7 +109,7 @@ async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | Re
  * says. A reload (pull-to-refresh, the recipient switcher, after an edit) keeps the data already
  * on screen and the scene the caregiver is on; a blip must not look like a sign-out.
  */
-function failedLoad(host: AppHost, failure: RequestFailure): false {
+function failedLoad(host: AppStore, failure: RequestFailure): false {
   if (host.baseDataShown) {
     logFailure(host, 'handle_base_data_url', failure);
     runInAction(() => {
@@ -162,7 +163,7 @@ function readBaseData(
 }
 
 /** Takes the members in the order the screens expect them. */
-function takeBaseData(host: AppHost, answer: BaseDataAnswer): void {
+function takeBaseData(host: AppStore, answer: BaseDataAnswer): void {
   host.recipients = answer.recipients;
   host.currentUser = answer.currentUser;
   host.recipient = answer.recipient;
@@ -176,14 +177,14 @@ function takeBaseData(host: AppHost, answer: BaseDataAnswer): void {
   host.baseDataTaken += 1;
 }
 
-export async function changeRecipient(host: AppHost, id: number): Promise<void> {
+export async function changeRecipient(host: AppStore, id: number): Promise<void> {
   await host.saveUserInStorage(id);
   runInAction(() => {
     host.current_recipient = id;
   });
 }
 
-export function dataCaregiver(host: AppHost): void {
+export function dataCaregiver(host: AppStore): void {
   if (!Array.isArray(host.network)) return;
   const entries: CaregiverMap = {};
   host.network.forEach((caregiver, index) => {
@@ -204,7 +205,7 @@ export function dataCaregiver(host: AppHost): void {
   });
 }
 
-export async function handlePredical(host: AppHost): Promise<void> {
+export async function handlePredical(host: AppStore): Promise<void> {
   const id = host.location?.id;
   if (id === undefined || id === null || (id as unknown) === '') return;
   const current_recipient = await host.getCurrentRecipient();
@@ -218,7 +219,7 @@ export async function handlePredical(host: AppHost): Promise<void> {
   });
 }
 
-export function locationGoogleMap(host: AppHost): void {
+export function locationGoogleMap(host: AppStore): void {
   const address = host.location?.google_map;
   runInAction(() => {
     // A home without an address names no town: the previous home's must not stay on screen.
@@ -227,7 +228,7 @@ export function locationGoogleMap(host: AppHost): void {
   void host.getWeather();
 }
 
-export function formattedCurrentUser(host: AppHost): CaregiverEntry | EmptyRecord {
+export function formattedCurrentUser(host: AppStore): CaregiverEntry | EmptyRecord {
   const id = host.currentUser?.id;
   if (id === undefined || id === null) return {};
   let own: CaregiverEntry | EmptyRecord = {};
@@ -238,7 +239,7 @@ export function formattedCurrentUser(host: AppHost): CaregiverEntry | EmptyRecor
   return own;
 }
 
-export function getCurrentUserFromNetwork(host: AppHost): Caregiver | EmptyRecord {
+export function getCurrentUserFromNetwork(host: AppStore): Caregiver | EmptyRecord {
   const id = host.currentUser?.id;
   if (id === undefined || id === null || !Array.isArray(host.network)) return {};
   let own: Caregiver | EmptyRecord = {};

@@ -7,7 +7,7 @@ import type { AnswerOf } from '../../core/answers/answers';
 import { describeFailure, type RequestFailure } from '../../core/request';
 import type { SceneKey, SceneParams } from '../../core/scenes';
 import { sendRequest, type SendResult } from '../shared/send';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 
 /** The endpoints AppStore sends; the installer's belong to InstallStore, the page to its screen. */
 export type AppEndpoint = Exclude<
@@ -29,7 +29,7 @@ export type SendOptions = {
 
 /** AppStore's token choice: its own token, or the one in the secure store, by endpoint. */
 export async function send<N extends AppEndpoint>(
-  host: AppHost,
+  host: AppStore,
   name: N,
   body: unknown,
   options: SendOptions = {},
@@ -53,13 +53,13 @@ export async function send<N extends AppEndpoint>(
 export const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
 
 /** Writes a failure to the device log as its endpoint and its status or kind, nothing more. */
-export function logFailure(host: AppHost, name: AppEndpoint, failure: RequestFailure): void {
+export function logFailure(host: AppStore, name: AppEndpoint, failure: RequestFailure): void {
   host.deps.logger.log(describeFailure(ENDPOINTS[name].path, failure));
 }
 
 /** Logs the failure and hands it to the failure mapping with the caller's scene. */
 export function fail<K extends SceneKey>(
-  host: AppHost,
+  host: AppStore,
   name: AppEndpoint,
   failure: RequestFailure,
   scene: K,
@@ -98,7 +98,7 @@ export type Exchange<N extends AppEndpoint, K extends SceneKey = SceneKey> = {
 
 /** Sends, then takes the answer or maps the failure. Resolves true when the answer was taken. */
 export async function exchange<N extends AppEndpoint, K extends SceneKey>(
-  host: AppHost,
+  host: AppStore,
   step: Exchange<N, K>,
 ): Promise<boolean> {
   const result = await send(host, step.name, step.body, step.options);

@@ -1,7 +1,15 @@
 /** Import rules checked by `npm run deps`. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      comment:
+        "No import cycle that runs. A type-only import is erased from the build: AppStore's " +
+        'modules take the store by one, so it is declared once, in AppStore.ts.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'stores-stay-headless',
       comment:

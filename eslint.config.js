@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const { dirname } = require('node:path');
 
 // Icon fonts cost megabytes of downloads and whole glyph maps in the bundle.
 const NO_ICON_FONTS = {
@@ -36,6 +37,21 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': ['error', { paths: [APP_TEXT], patterns: [NO_ICON_FONTS] }],
+    },
+  },
+  {
+    // A promise nobody awaits hides its failure: every one in the app is awaited, handled, or
+    // marked `void` where running on its own is meant. Typed linting, for src only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: dirname(require.resolve('./tsconfig.json')),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

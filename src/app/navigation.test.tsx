@@ -173,7 +173,9 @@ describe('while nobody is signed in', () => {
     open('devices');
     expect(service.currentScene()).toBe('login');
 
-    act(() => runInAction(() => (stores.appStore.logged = true)));
+    act(() => {
+      runInAction(() => (stores.appStore.logged = true));
+    });
     open('home');
     expect(service.currentScene()).toBe('home');
     // The menu is there for the application stack, hidden from screen readers while closed.

@@ -26,6 +26,14 @@ const wizard = {
 };
 
 export function prefetchAfterLogin(): Promise<void> {
-  const [home, ...others] = LAZY_SCREENS;
-  return prefetchInTurn([answerChecks, home, ...MENU_PARTS, ...others, LazyAddressSearch, wizard]);
+  const home = LAZY_SCREENS.slice(0, 1);
+  const others = LAZY_SCREENS.slice(1);
+  return prefetchInTurn([
+    answerChecks,
+    ...home,
+    ...MENU_PARTS,
+    ...others,
+    LazyAddressSearch,
+    wizard,
+  ]);
 }

@@ -9,7 +9,8 @@ import { spokenAs } from './a11y';
 export const CHART_COLOURS = ['#53336e', '#6c2594', '#27aecd'] as const;
 
 export function sliceColour(position: number): string {
-  return CHART_COLOURS[position % CHART_COLOURS.length];
+  // A position below zero wraps to a negative remainder: it takes the first colour.
+  return CHART_COLOURS[position % CHART_COLOURS.length] ?? CHART_COLOURS[0];
 }
 
 export type PieSlice = { label: string; value: number };

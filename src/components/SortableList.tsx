@@ -164,7 +164,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
         startY: pageY,
         tracking: false,
       };
-      setDrag({ from: index, to: index, dy: 0, liftedHeight: heights[index] });
+      setDrag({ from: index, to: index, dy: 0, liftedHeight: heights[index] ?? 0 });
       animateLift(identity(items[index]), LIFTED_SCALE);
       latest.current.props.onLift?.();
     },
@@ -199,7 +199,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
     held.tracking = true;
     const dy = event.nativeEvent.pageY - held.startY;
     const to = landingIndex(held.heights, held.from, dy);
-    setDrag({ from: held.from, to, dy, liftedHeight: held.heights[held.from] });
+    setDrag({ from: held.from, to, dy, liftedHeight: held.heights[held.from] ?? 0 });
     if (to !== held.to) {
       held.to = to;
       latest.current.props.onOrderChange?.(movedKeys(held.keys, held.from, to));

@@ -5,23 +5,29 @@
 export function channelsOf(colour: string): [number, number, number] | null {
   const text = colour.trim().toLowerCase();
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(text);
-  if (short)
-    return [1, 2, 3].map((n) => parseInt(short[n] + short[n], 16)) as [number, number, number];
+  if (short) return triple(short.slice(1).map((digit) => parseInt(digit + digit, 16)));
   const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
-  if (long) return [1, 2, 3].map((n) => parseInt(long[n], 16)) as [number, number, number];
+  if (long) return triple(long.slice(1).map((pair) => parseInt(pair, 16)));
   const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(text);
-  if (rgb) return [1, 2, 3].map((n) => Number(rgb[n])) as [number, number, number];
+  if (rgb) return triple(rgb.slice(1).map(Number));
   return null;
+}
+
+function triple([r, g, b]: readonly number[]): [number, number, number] | null {
+  return r === undefined || g === undefined || b === undefined ? null : [r, g, b];
+}
+
+/** A channel of 0 to 255 as linear light. */
+function linear(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
 export function relativeLuminance(colour: string): number {
   const channels = channelsOf(colour);
   if (!channels) throw new Error(`not a colour: ${colour}`);
-  const [r, g, b] = channels.map((value) => {
-    const c = value / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const [r, g, b] = channels;
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 export function contrastRatio(foreground: string, background: string): number {

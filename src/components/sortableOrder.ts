@@ -6,6 +6,6 @@ export function movedKeys(keys: readonly string[], from: number, to: number): st
   const next = [...keys];
   if (from < 0 || from >= keys.length || to < 0 || to >= keys.length) return next;
   const [lifted] = next.splice(from, 1);
-  next.splice(to, 0, lifted);
+  if (lifted !== undefined) next.splice(to, 0, lifted);
   return next;
 }

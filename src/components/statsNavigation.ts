@@ -16,12 +16,15 @@ function parse(url: string): ParsedUrl | null {
   if (/[\u0000-\u001f\s]/.test(url)) return null;
   const normalised = url.replace(/\\/g, '/');
   const match = /^([a-z][a-z0-9+.-]*):(\/\/([^/?#]*))?/i.exec(normalised);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const withoutHash = normalised.split('#')[0];
-  if (match[3] === undefined) return { scheme, origin: null, withoutHash };
+  const schemeText = match?.[1];
+  if (!match || schemeText === undefined) return null;
+  const scheme = schemeText.toLowerCase();
+  const hash = normalised.indexOf('#');
+  const withoutHash = hash === -1 ? normalised : normalised.slice(0, hash);
+  const authority = match[3];
+  if (authority === undefined) return { scheme, origin: null, withoutHash };
   // user:password@host — the host is what follows the last "@".
-  const hostPort = match[3].slice(match[3].lastIndexOf('@') + 1).toLowerCase();
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
   const portMatch = /^(.*?)(?::(\d*))?$/.exec(hostPort);
   const host = portMatch?.[1] ?? hostPort;
   const port = portMatch?.[2] || DEFAULT_PORTS[scheme] || '';

@@ -20,7 +20,8 @@ export type EmptyRecord = Record<string, never>;
 
 /** The signed-in caregiver (`current_user` of the base data). */
 export type CurrentUser = {
-  id: number;
+  /** The service may send it as decimal text: it is matched with the network's ids by value. */
+  id: number | string;
   name: string;
   b2c_user: { notified: boolean };
 };

@@ -29,14 +29,28 @@ export type HttpClient = (url: string, options?: RequestOptions) => Promise<Requ
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
-export function createHttpClient(fetchImpl: FetchLike = (i, init) => fetch(i, init)): HttpClient {
+/** The clock the time-outs run on: the system's, or one a test moves on by hand. */
+export type TimeoutClock = {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+const systemClock: TimeoutClock = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export function createHttpClient(
+  fetchImpl: FetchLike = (i, init) => fetch(i, init),
+  clock: TimeoutClock = systemClock,
+): HttpClient {
   return async (url, options = {}) => {
     const controller = new AbortController();
     let timedOut = false;
     const timer =
       options.timeoutMs === undefined
         ? undefined
-        : setTimeout(() => {
+        : clock.setTimeout(() => {
             timedOut = true;
             controller.abort();
           }, options.timeoutMs);
@@ -70,7 +84,7 @@ export function createHttpClient(fetchImpl: FetchLike = (i, init) => fetch(i, in
       }
       return { ok: true, status: response.status, body };
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      if (timer !== undefined) clock.clearTimeout(timer);
     }
   };
 }

@@ -29,7 +29,13 @@ import type { Locale, PushIdsEvent, PushOpenedEvent } from '../platform/types';
 import * as edits from './app/edits';
 import { handleFailureInPlace, handleRequestErrors, handleToastr } from './app/failures';
 import * as foldIns from './app/foldIns';
-import type { AppHost, AppStoreDeps, ReloadOutcome, ShownTemperature } from './app/host';
+import type {
+  LocationAnswer,
+  NetworkAnswer,
+  NotificationsAnswer,
+  RecipientAnswer,
+} from './app/foldIns';
+import type { AppStoreDeps, ReloadOutcome, ShownTemperature } from './app/host';
 import * as loading from './app/loading';
 import * as push from './app/push';
 import * as session from './app/session';
@@ -50,7 +56,7 @@ export type ScreenField =
   | 'shouldPerformAccess'
   | 'isFirstOpen';
 
-export class AppStore implements AppHost {
+export class AppStore {
   loading = true;
   logged = false;
   width = 0;
@@ -246,23 +252,23 @@ export class AppStore implements AppHost {
     return loading.getCurrentUserFromNetwork(this);
   }
 
-  updateCaregiverInStore(body: unknown): boolean {
+  updateCaregiverInStore(body: NetworkAnswer): boolean {
     return foldIns.updateCaregiverInStore(this, body);
   }
 
-  updateLocationInStore(body: unknown): boolean {
+  updateLocationInStore(body: LocationAnswer): boolean {
     return foldIns.updateLocationInStore(this, body);
   }
 
-  updateDeviceInStore(body: unknown): boolean {
+  updateDeviceInStore(body: LocationAnswer): boolean {
     return foldIns.updateDeviceInStore(this, body);
   }
 
-  updateRecipientInStore(body: unknown): boolean {
+  updateRecipientInStore(body: RecipientAnswer): boolean {
     return foldIns.updateRecipientInStore(this, body);
   }
 
-  updateNotificationInStore(body: unknown): boolean {
+  updateNotificationInStore(body: NotificationsAnswer): boolean {
     return foldIns.updateNotificationInStore(this, body);
   }
 

@@ -466,8 +466,7 @@ export class InstallStore {
       return null;
     }
     runInAction(() => (this.loading = false));
-    // The request layer checked it against this endpoint's schema.
-    return { body: result.body as AnswerOf<N> };
+    return { body: result.body };
   }
 
   private fail(

@@ -13,7 +13,7 @@ import { red } from '../core/toastColors';
 import { en } from '../i18n/en';
 import type { TextKey } from '../i18n';
 import { enforceActions, makeStore, settle, signedIn, type Harness } from '../test/appStoreHarness';
-import { waitFor, type RecordingNavigator } from '../test/fakes';
+import { ManualTimers, waitFor, type RecordingNavigator } from '../test/fakes';
 import { deviceForm, editorForm, jeanneForm, newCaregiver } from './app/fixtures';
 import { homeForm, newAccount, recipientForm } from './install/fixtures';
 import { installRig } from './install/testing';
@@ -22,11 +22,22 @@ import { serveStandIn } from './install/testStandIn';
 // One stand-in for both stores, reseeded before each cell.
 const standIn = serveStandIn();
 enforceActions();
-// Each cell signs in and walks to its request; the time-outs are those of a shortened clock.
+// Each cell signs in and walks to its request.
 jest.setTimeout(20000);
 
-// Short enough to keep the time-out cells quick, long enough for a loaded machine's loopback.
-const COMMON_TIMEOUT_MS = 500;
+// The requests' time-outs run on a clock of their own, moved on by hand once the request is at
+// the stand-in: a loaded machine's loopback is never late, and a time-out cell waits for nothing.
+let requestClock = new ManualTimers();
+beforeEach(() => {
+  requestClock = new ManualTimers();
+});
+const clockedHttp = () =>
+  createHttpClient(undefined, {
+    setTimeout: (callback, ms) => requestClock.setTimeout(callback, ms),
+    clearTimeout: (handle) => requestClock.clearTimeout(handle),
+  });
+/** Longer than the limit of every endpoint, at the common time-out. */
+const PAST_EVERY_LIMIT_MS = 10 * 60_000;
 const claire = { email: CAREGIVERS.claire.email, password: CAREGIVERS.claire.password };
 const jeanne = RECIPIENTS.jeanne;
 const bridge = NEW_BRIDGES.threeLamps.identifier;
@@ -162,7 +173,7 @@ async function claireReady(): Promise<Harness> {
     origin: standIn().origin,
     login: claire,
     storedRecipient: String(jeanne.id),
-    timeoutMs: COMMON_TIMEOUT_MS,
+    http: clockedHttp(),
   });
   await waitFor(() => h.store.homeStats.rest_total !== undefined && h.store.iconRef !== '-');
   h.navigator.opened = [];
@@ -170,7 +181,7 @@ async function claireReady(): Promise<Harness> {
 }
 
 function notSignedIn(): Harness {
-  return makeStore({ origin: standIn().origin, timeoutMs: COMMON_TIMEOUT_MS });
+  return makeStore({ origin: standIn().origin, http: clockedHttp() });
 }
 
 async function tokenOf(login: { email: string; password: string }): Promise<string> {
@@ -230,7 +241,7 @@ function step(
     shows: WIZARD,
     ...extra,
     start: async () => {
-      const rig = installRig({ server: standIn().origin, timeoutMs: COMMON_TIMEOUT_MS });
+      const rig = installRig({ server: standIn().origin, http: clockedHttp() });
       await prepare(rig.store);
       // The toasts of the steps before have run out.
       rig.timers.advance(8000);
@@ -268,7 +279,7 @@ const ROWS: Row[] = [
     shows: { ...SIGNING_IN, ...UNREAD },
     start: async () => {
       const credentials = { username: claire.email, password: await tokenOf(claire) };
-      const h = makeStore({ origin: standIn().origin, credentials, timeoutMs: COMMON_TIMEOUT_MS });
+      const h = makeStore({ origin: standIn().origin, credentials, http: clockedHttp() });
       return {
         ...harness(h),
         act: async () => {
@@ -520,7 +531,13 @@ describe('a failed request', () => {
       path: row.path,
       fault: faultOf(kind, row.missing ?? { success: true, data: {} }),
     });
-    await c.act();
+    const asked = standIn().control.requests(row.path).length;
+    const acting = c.act();
+    if (kind === 'time-out') {
+      await waitFor(() => standIn().control.requests(row.path).length > asked);
+      requestClock.advance(PAST_EVERY_LIMIT_MS);
+    }
+    await acting;
     await settle();
 
     expect(c.store.loading).toBe(false);

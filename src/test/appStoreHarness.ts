@@ -70,10 +70,14 @@ export type StoreOptions = {
 };
 
 /**
- * The common request time-out of harness stores: short, so that time-outs are quick to test, yet
- * long enough that a loopback answer on a busy machine (a full parallel test run) is never late.
+ * The common request time-out of harness stores. Their requests' time-outs run on a clock of
+ * their own (`requestClock`), which only a test moves on: a loopback answer on a busy machine is
+ * never late, and a test of a time-out moves the clock once its request is at the stand-in.
  */
 const HARNESS_TIMEOUT_MS = 600;
+
+/** Longer than the limit of every endpoint at the harness's common time-out. */
+export const PAST_EVERY_LIMIT_MS = 10 * 60_000;
 
 export function makeStore(options: StoreOptions) {
   const secureStore = options.secureStore ?? new FakeSecureStore();
@@ -88,6 +92,7 @@ export function makeStore(options: StoreOptions) {
   const navigator = new RecordingNavigator();
   const push = new FakePush();
   const timers = new ManualTimers();
+  const requestClock = new ManualTimers();
   const logger = new MemoryLogger();
   const hidden = { splash: 0 };
   const device = fakeDevice({
@@ -106,7 +111,7 @@ export function makeStore(options: StoreOptions) {
       weatherBaseUrl: options.origin,
       oneSignalAppId: PUSH_APP_ID,
     },
-    http: options.http ?? createHttpClient(),
+    http: options.http ?? createHttpClient(undefined, requestClock),
     secureStore,
     keyValue,
     navigator,
@@ -117,10 +122,38 @@ export function makeStore(options: StoreOptions) {
     texts,
     timeoutMs: options.timeoutMs ?? HARNESS_TIMEOUT_MS,
   });
-  return { store, secureStore, keyValue, navigator, push, timers, logger, texts, hidden };
+  return {
+    store,
+    secureStore,
+    keyValue,
+    navigator,
+    push,
+    timers,
+    requestClock,
+    logger,
+    texts,
+    hidden,
+  };
 }
 
 export type Harness = ReturnType<typeof makeStore>;
+
+/**
+ * Runs `act` and, once its request to `path` has reached the stand-in, moves the requests' clock
+ * past every limit: a request the stand-in holds times out then, whatever the machine's load.
+ */
+export async function pastTimeOut<T>(
+  h: Pick<Harness, 'requestClock'>,
+  service: StandIn,
+  path: string,
+  act: () => Promise<T>,
+): Promise<T> {
+  const asked = service.control.requests(path).length;
+  const acting = act();
+  await waitFor(() => service.control.requests(path).length > asked);
+  h.requestClock.advance(PAST_EVERY_LIMIT_MS);
+  return acting;
+}
 
 /** A store signed in with typed credentials, its first load done. */
 export async function signedIn(

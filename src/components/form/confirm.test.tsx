@@ -60,7 +60,10 @@ describe('confirm dialog', () => {
     ['a tap outside it', () => fireEvent.press(screen.getByTestId('confirm.backdrop'))],
     [
       'the Escape or back key',
-      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        }),
     ],
   ])('stays open after %s', (_what, dismiss) => {
     const onConfirm = ask();

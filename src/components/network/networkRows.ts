@@ -11,11 +11,12 @@ export function caregiverRows(caregivers: CaregiverMap): CaregiverRow[] {
   const seen = new Map<string, number>();
   return Object.keys(caregivers)
     .sort((a, b) => Number(a) - Number(b))
-    .map((key) => {
+    .flatMap((key) => {
       const entry = caregivers[key];
-      const base = `${entry?.caregiver_id ?? ''}|${entry?.name ?? ''}`;
+      if (entry === undefined) return [];
+      const base = `${entry.caregiver_id ?? ''}|${entry.name ?? ''}`;
       const count = seen.get(base) ?? 0;
       seen.set(base, count + 1);
-      return { key, entry, identity: count === 0 ? base : `${base}#${count}` };
+      return [{ key, entry, identity: count === 0 ? base : `${base}#${count}` }];
     });
 }

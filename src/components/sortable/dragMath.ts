@@ -7,12 +7,13 @@
  */
 export function landingIndex(heights: readonly number[], from: number, dy: number): number {
   const liftedTop = heights.slice(0, from).reduce((sum, h) => sum + h, 0);
-  const centre = liftedTop + heights[from] / 2 + dy;
+  const liftedHalf = (heights[from] ?? 0) / 2;
+  const centre = liftedTop + liftedHalf + dy;
   let best = 0;
   let bestDistance = Infinity;
   let top = 0;
   for (let place = 0; place < heights.length; place += 1) {
-    const distance = Math.abs(top + heights[from] / 2 - centre);
+    const distance = Math.abs(top + liftedHalf - centre);
     if (distance < bestDistance) {
       best = place;
       bestDistance = distance;

@@ -111,7 +111,9 @@ describe('tutorial video player', () => {
   it('stays open when the back key asks the window to close', () => {
     draw();
     const player = show();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByTestId('video')).toBeTruthy();
     expect(player.playing).toBe(true);
   });

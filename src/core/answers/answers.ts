@@ -65,10 +65,11 @@ export const ANSWERS = {
 
 export type AnswerOf<N extends EndpointName> = v.InferOutput<(typeof ANSWERS)[N]>;
 
-export type CheckedAnswer = { fits: true; body: unknown } | { fits: false };
+export type CheckedAnswer<N extends EndpointName = EndpointName> =
+  { fits: true; body: AnswerOf<N> } | { fits: false };
 
 /** The answer body as the schema reads it (unknown members kept), or unfit. */
-export function checkAnswer(name: EndpointName, body: unknown): CheckedAnswer {
-  const checked = v.safeParse(ANSWERS[name], body);
+export function checkAnswer<N extends EndpointName>(name: N, body: unknown): CheckedAnswer<N> {
+  const checked = v.safeParse<(typeof ANSWERS)[N]>(ANSWERS[name], body);
   return checked.success ? { fits: true, body: checked.output } : { fits: false };
 }

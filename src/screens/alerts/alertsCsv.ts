@@ -49,10 +49,18 @@ function formatterOf(timeZone: string): Intl.DateTimeFormat {
 
 /** The wall clock of `timeZone` at `time`, read as if it were UTC. */
 function wallClock(time: number, timeZone: string): number {
-  const parts: Record<string, number> = {};
-  for (const part of formatterOf(timeZone).formatToParts(time))
-    parts[part.type] = Number(part.value);
-  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const parts = formatterOf(timeZone).formatToParts(time);
+  // Each of them is asked of the formatter; one it left out reads as zero.
+  const read = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value ?? 0);
+  return Date.UTC(
+    read('year'),
+    read('month') - 1,
+    read('day'),
+    read('hour'),
+    read('minute'),
+    read('second'),
+  );
 }
 
 function iso(wall: number, offsetMinutes: number): string {

@@ -15,8 +15,11 @@ export type CallEntry = {
 export function callList(network: CaregiverMap, ownId: unknown): CallEntry[] {
   return Object.keys(network)
     .sort((a, b) => Number(a) - Number(b))
-    .map((key) => ({ key, entry: network[key] }))
-    .filter(({ entry }) => entry && (ownId == null || String(entry.caregiver_id) !== String(ownId)))
+    .flatMap((key) => {
+      const entry = network[key];
+      return entry ? [{ key, entry }] : [];
+    })
+    .filter(({ entry }) => ownId == null || String(entry.caregiver_id) !== String(ownId))
     .map(({ key, entry }) => {
       const phone = typeof entry.phone === 'string' ? entry.phone : '';
       const name =

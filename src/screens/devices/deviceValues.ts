@@ -54,8 +54,10 @@ export function lampsOf(noctils: unknown): Noctil[] {
   );
 }
 
-/** The light intensity levels, lowest first. */
-export const LEVELS: readonly { value: LightPower; key: TextKey }[] = [
+type Level = { value: LightPower; key: TextKey };
+
+/** The light intensity levels, lowest first: one for each light power, so `LEVELS[power]` is one. */
+export const LEVELS: readonly [Level, Level, Level, Level] = [
   { value: 0, key: 'low' },
   { value: 1, key: 'medium' },
   { value: 2, key: 'normal' },

@@ -25,6 +25,7 @@ export function keepAliveOrder(text: unknown): number | null {
   const dayFirst = DAY_FIRST.exec(trimmed);
   if (dayFirst) {
     const [, day, month, year, hour = '0', minute = '0', second = '0'] = dayFirst;
+    if (day === undefined || month === undefined || year === undefined) return null;
     const time = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second);
     // 31/02 rolls over into March: not a date the service wrote.
     return new Date(time).getUTCDate() === +day ? time : null;

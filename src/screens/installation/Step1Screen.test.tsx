@@ -33,7 +33,9 @@ describe('bridge step', () => {
 
   it('takes the identifier from the store at each opening', () => {
     const step = drawStep('step1');
-    act(() => runInAction(() => (step.installStore.boxIdentifier = '200100')));
+    act(() => {
+      runInAction(() => (step.installStore.boxIdentifier = '200100'));
+    });
     fireEvent.changeText(screen.getByLabelText('Bridge number'), '9');
     step.navigator.openScene('step1', {});
     step.reopen();

@@ -7,7 +7,9 @@ import { ok } from '../../test/render';
 import { drawStep } from './stepHarness';
 
 function withLamps(step: ReturnType<typeof drawStep>, noctils: InstallNoctil[]) {
-  act(() => runInAction(() => (step.installStore.noctils = noctils)));
+  act(() => {
+    runInAction(() => (step.installStore.noctils = noctils));
+  });
 }
 
 describe('lamp connection step', () => {
@@ -33,7 +35,9 @@ describe('lamp connection step', () => {
       },
     });
     withLamps(step, [{ id: 1, identifier: '60113', status: 'ko' }]);
-    act(() => runInAction(() => (step.installStore.boxIdentifier = '200100')));
+    act(() => {
+      runInAction(() => (step.installStore.boxIdentifier = '200100'));
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() =>
       expect(screen.getByTestId('noctil.60113.dot')).toHaveStyle({

@@ -18,7 +18,9 @@ afterEach(() => jest.useRealTimers());
 
 function recipientStep() {
   const step = drawStep('step5', { settings: { placesBaseUrl: `${service.origin}/places` } });
-  act(() => runInAction(() => (step.installStore.caregiver = newAccount())));
+  act(() => {
+    runInAction(() => (step.installStore.caregiver = newAccount()));
+  });
   return step;
 }
 

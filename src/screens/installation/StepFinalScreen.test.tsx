@@ -32,7 +32,9 @@ describe('final step', () => {
     [false, 'anna.leroy@example.org'],
   ])('with the existing account verified %s, shows %s', (verified, email) => {
     const step = finalStep();
-    act(() => runInAction(() => (step.installStore.loggedCaregiver.verified = verified)));
+    act(() => {
+      runInAction(() => (step.installStore.loggedCaregiver.verified = verified));
+    });
     expect(screen.getByTestId('stepFinal.email')).toHaveTextContent(email);
   });
 
@@ -44,7 +46,9 @@ describe('final step', () => {
       StyleSheet.flatten(screen.getByText(text).props.style).fontWeight === 'bold';
     expect(bold('Purpose of collecting personal information')).toBe(true);
     expect(bold('Here are examples of the personal information that we collect:')).toBe(false);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByTestId('privacy')).toBeTruthy();
     const buttons = within(screen.getByTestId('privacy')).getAllByRole('button');
     expect(buttons).toEqual([accept()]);

@@ -5,6 +5,8 @@ import { en } from '../../i18n/en';
 import { waitFor } from '../../test/fakes';
 import {
   enforceActions,
+  PAST_EVERY_LIMIT_MS,
+  pastTimeOut,
   sent,
   settle,
   signedIn,
@@ -224,12 +226,15 @@ describe('persistCaregiver and persistNewCaregiver', () => {
   });
 
   it('gives up after the time-out and does not use the late answer', async () => {
-    const { store, navigator } = await ready();
+    const h = await ready();
+    const { store, navigator } = h;
     service.control.inject({
       path: '/api/b2c/create-caregiver',
       fault: { kind: 'delay', ms: 800 },
     });
-    await store.persistNewCaregiver(newCaregiver);
+    await pastTimeOut(h, service, '/api/b2c/create-caregiver', () =>
+      store.persistNewCaregiver(newCaregiver),
+    );
     expect(store.toastr?.text).toBe(noAnswer);
     expect(navigator.opened).toEqual([
       { key: 'handleCaregiver', params: { error: noAnswer, caregiver: newCaregiver, errors: {} } },
@@ -361,7 +366,8 @@ describe('persistLocation', () => {
   ] as const)(
     'after %s reopens the editor with the place picked, and OK again saves that place',
     async (_label, fault, message) => {
-      const { store, navigator } = await ready();
+      const h = await ready();
+      const { store, navigator } = h;
       const form: LocationForm = {
         id: HOMES.jeanne.id,
         google_map: bordeaux,
@@ -369,7 +375,10 @@ describe('persistLocation', () => {
         phone: '+33 5 00 00 00 00',
       };
       service.control.inject({ path: '/api/b2c/update-location', fault });
-      await store.persistLocation(form);
+      const persist = () => store.persistLocation(form);
+      await (fault.kind === 'delay'
+        ? pastTimeOut(h, service, '/api/b2c/update-location', persist)
+        : persist());
       expect(store.toastr).toEqual({ color: red, text: en[message] });
       expect(store.locality).toBe('Lyon');
       const reopened = navigator.last();
@@ -522,7 +531,7 @@ describe('reorderNetwork and reorderFinished', () => {
   });
 
   it('leave a later drag on screen when an earlier order fails', async () => {
-    const { store } = await ready();
+    const { store, requestClock } = await ready();
     const [first, second, third] = Object.values(store.dataCaregivers);
     service.control.inject({
       path: '/api/b2c/handle-caregivers-order',
@@ -533,6 +542,8 @@ describe('reorderNetwork and reorderFinished', () => {
     await waitFor(() => service.control.requests('/api/b2c/handle-caregivers-order').length === 1);
     store.reorderNetwork(['1', '0', '2']);
     await store.reorderFinished();
+    // The earlier order, held by the stand-in, runs out of time only now.
+    requestClock.advance(PAST_EVERY_LIMIT_MS);
     await earlier;
     expect(store.dataCaregivers).toEqual({ 0: third, 1: second, 2: first });
     expect(store.toastr?.text).toBe(noAnswer);

@@ -1,6 +1,7 @@
 // The edit operations: validate, send, fold the answer in, toast, and open the next scene.
 import { runInAction } from 'mobx';
 
+import type { AnswerOf } from '../../core/answers/answers';
 import type {
   CaregiverEntry,
   CaregiverMap,
@@ -17,21 +18,24 @@ import { green, red } from '../../core/toastColors';
 import type { SceneKey, SceneParams } from '../../core/scenes';
 import { flattenPlace, isPlaceDetails } from '../validation';
 import { handleFailureInPlace } from './failures';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 import { BadAnswer, exchange, logFailure, send, type AppEndpoint } from './send';
 
-type Edit<K extends SceneKey> = {
-  name: AppEndpoint;
+type Edit<N extends AppEndpoint, K extends SceneKey> = {
+  name: N;
   body(current_recipient: number | null): unknown;
   /** The editing scene the failure mapping opens again, with the form to show again. */
   scene: K;
   params?: SceneParams<K>;
   /** Takes the answer; false when it lacks what is read, which counts as no answer. */
-  fold?(body: unknown): boolean;
+  fold?(body: AnswerOf<N>): boolean;
   success(): void;
 };
 
-async function edit<K extends SceneKey>(host: AppHost, step: Edit<K>): Promise<void> {
+async function edit<N extends AppEndpoint, K extends SceneKey>(
+  host: AppStore,
+  step: Edit<N, K>,
+): Promise<void> {
   runInAction(() => {
     host.loading = true;
   });
@@ -53,13 +57,13 @@ async function edit<K extends SceneKey>(host: AppHost, step: Edit<K>): Promise<v
  * empty after a sign-in, or name a recipient whose data has not loaded (a switch whose reload
  * failed); it only stands in when nothing has been shown yet.
  */
-async function editedRecipient(host: AppHost): Promise<number | null> {
+async function editedRecipient(host: AppStore): Promise<number | null> {
   const shown = host.baseDataShown ? host.recipient.id : undefined;
   return typeof shown === 'number' ? shown : host.getCurrentRecipient();
 }
 
 /** The usual end of a successful edit: loader off, green toast, next scene. */
-function done(host: AppHost, text: string, next: SceneKey): void {
+function done(host: AppStore, text: string, next: SceneKey): void {
   host.loading = false;
   host.handleToastr(green, text);
   host.deps.navigator.openScene(next);
@@ -67,7 +71,7 @@ function done(host: AppHost, text: string, next: SceneKey): void {
 
 const hasErrors = (errors: FieldErrors) => Object.keys(errors).length > 0;
 
-export function persistDevice(host: AppHost, device: DeviceForm): Promise<void> {
+export function persistDevice(host: AppStore, device: DeviceForm): Promise<void> {
   return edit(host, {
     name: 'update_device_url',
     body: (current_recipient) => ({ device, current_recipient }),
@@ -79,7 +83,7 @@ export function persistDevice(host: AppHost, device: DeviceForm): Promise<void> 
 }
 
 function saveCaregiver(
-  host: AppHost,
+  host: AppStore,
   caregiver: CaregiverEntry,
   name: 'update_caregiver_url' | 'create_caregiver_url',
   text: () => string,
@@ -99,19 +103,19 @@ function saveCaregiver(
   });
 }
 
-export function persistCaregiver(host: AppHost, caregiver: CaregiverEntry): Promise<void> {
+export function persistCaregiver(host: AppStore, caregiver: CaregiverEntry): Promise<void> {
   return saveCaregiver(host, caregiver, 'update_caregiver_url', () =>
     host.deps.texts.t('caregiver_updated'),
   );
 }
 
-export function persistNewCaregiver(host: AppHost, caregiver: CaregiverEntry): Promise<void> {
+export function persistNewCaregiver(host: AppStore, caregiver: CaregiverEntry): Promise<void> {
   return saveCaregiver(host, caregiver, 'create_caregiver_url', () =>
     host.deps.texts.t('caregiver_created', { email: caregiver.email }),
   );
 }
 
-export function persistPassword(host: AppHost, b2c_user: PasswordForm): Promise<void> {
+export function persistPassword(host: AppStore, b2c_user: PasswordForm): Promise<void> {
   const errors = host.handlePasswordValidation(b2c_user);
   if (hasErrors(errors)) {
     host.deps.navigator.openScene('updatePassword', { b2c_user, errors });
@@ -126,7 +130,7 @@ export function persistPassword(host: AppHost, b2c_user: PasswordForm): Promise<
   });
 }
 
-export function handleRemoveFromNetwork(host: AppHost, caregiver: CaregiverEntry): Promise<void> {
+export function handleRemoveFromNetwork(host: AppStore, caregiver: CaregiverEntry): Promise<void> {
   return edit(host, {
     name: 'delete_caregiver_from_network_url',
     body: (current_recipient) => ({ caregiver, current_recipient }),
@@ -137,7 +141,7 @@ export function handleRemoveFromNetwork(host: AppHost, caregiver: CaregiverEntry
   });
 }
 
-export function persistRecipient(host: AppHost, recipient: RecipientForm): Promise<void> {
+export function persistRecipient(host: AppStore, recipient: RecipientForm): Promise<void> {
   const errors = host.handleRecipientValidation(recipient);
   if (hasErrors(errors)) {
     host.deps.navigator.openScene('handleRecipient', { recipient, errors });
@@ -169,7 +173,7 @@ export function locationFinal(location: LocationForm): LocationFinal {
   };
 }
 
-export function persistLocation(host: AppHost, location: LocationForm): Promise<void> {
+export function persistLocation(host: AppStore, location: LocationForm): Promise<void> {
   const errors = host.handleLocationValidation(location);
   if (hasErrors(errors)) {
     host.deps.navigator.openScene('handleLocation', { location, errors });
@@ -186,7 +190,7 @@ export function persistLocation(host: AppHost, location: LocationForm): Promise<
 }
 
 export function updateNotification(
-  host: AppHost,
+  host: AppStore,
   notification: Pick<Notification, 'id'>,
   action: NotificationAction,
 ): Promise<void> {
@@ -203,7 +207,7 @@ export function updateNotification(
   });
 }
 
-export async function handleForgottenPassword(host: AppHost, email: string): Promise<void> {
+export async function handleForgottenPassword(host: AppStore, email: string): Promise<void> {
   if (!host.validateEmail(email)) {
     host.handleToastr(red, host.deps.texts.t('wrong_email'));
     host.deps.navigator.openScene('forgotten_password', { email });
@@ -220,7 +224,7 @@ export async function handleForgottenPassword(host: AppHost, email: string): Pro
   });
 }
 
-export function reorderNetwork(host: AppHost, keys: readonly string[]): void {
+export function reorderNetwork(host: AppStore, keys: readonly string[]): void {
   const reordered: CaregiverMap = {};
   let position = 0;
   for (const key of keys) {
@@ -234,7 +238,7 @@ export function reorderNetwork(host: AppHost, keys: readonly string[]): void {
   });
 }
 
-export async function reorderFinished(host: AppHost): Promise<void> {
+export async function reorderFinished(host: AppStore): Promise<void> {
   const reordered = host.tempDataCaregivers;
   if (!reordered) return;
   const held = host.dataCaregivers;

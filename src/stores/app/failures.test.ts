@@ -5,6 +5,7 @@ import type { TextKey } from '../../i18n';
 import {
   enforceActions,
   makeStore,
+  pastTimeOut,
   settle,
   signedIn,
   standInPerFile,
@@ -84,14 +85,21 @@ describe('handleRequestErrors', () => {
   it.each(cases)('%s', async (_label, fault, signedInOutcome, atSignIn) => {
     const inSession = await signedIn({ origin: service.origin, login: claire });
     inSession.navigator.opened = [];
+    // A held request times out once it is at the stand-in; the others answer as they come.
+    const run = (h: Harness, path: string, act: () => Promise<void>) =>
+      fault.kind === 'delay' ? pastTimeOut(h, service, path, act) : act();
     service.control.inject({ path: '/api/b2c/update-password', fault });
-    await inSession.store.persistPassword(newPassword);
+    await run(inSession, '/api/b2c/update-password', () =>
+      inSession.store.persistPassword(newPassword),
+    );
     await settle();
     expectOutcome(inSession, signedInOutcome, 'updatePassword', { b2c_user: newPassword }, true);
 
     const signingIn = makeStore({ origin: service.origin });
     service.control.inject({ path: '/api/b2c/sign-in', fault });
-    await signingIn.store.loginWithCredentials(claire.email, claire.password);
+    await run(signingIn, '/api/b2c/sign-in', () =>
+      signingIn.store.loginWithCredentials(claire.email, claire.password),
+    );
     await settle();
     expectOutcome(signingIn, atSignIn, 'login', {}, false);
   });

@@ -7,7 +7,7 @@ import { reopenWithError, type SceneKey, type SceneParams } from '../../core/sce
 import { red } from '../../core/toastColors';
 import type { TextKey } from '../../i18n';
 import { raiseToast } from '../shared/toast';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 
 /** What a failure does: a red toast and the caller's scene, or a sign-out with its message. */
 export type AppFailureOutcome =
@@ -35,7 +35,7 @@ export function appFailureOutcome(failure: RequestFailure, logged: boolean): App
 }
 
 /** The toast or the sign-out; gives the text of the toast shown, or null after a sign-out. */
-function showFailure(host: AppHost, failure: RequestFailure): string | null {
+function showFailure(host: AppStore, failure: RequestFailure): string | null {
   const outcome = appFailureOutcome(failure, host.logged);
   if (outcome.signOut) {
     void host.logout(outcome.message ? host.deps.texts.t(outcome.message) : undefined);
@@ -47,7 +47,7 @@ function showFailure(host: AppHost, failure: RequestFailure): string | null {
 }
 
 export function handleRequestErrors<K extends SceneKey>(
-  host: AppHost,
+  host: AppStore,
   failure: RequestFailure,
   scene: K,
   params?: SceneParams<K>,
@@ -64,10 +64,10 @@ export function handleRequestErrors<K extends SceneKey>(
  * already shown, the network's order): the toast, or the sign-out, and no scene. The loader is
  * the caller's: the order request never turned it on, so it must not turn another one off.
  */
-export function handleFailureInPlace(host: AppHost, failure: RequestFailure): void {
+export function handleFailureInPlace(host: AppStore, failure: RequestFailure): void {
   showFailure(host, failure);
 }
 
-export function handleToastr(host: AppHost, color: string, text: string): void {
+export function handleToastr(host: AppStore, color: string, text: string): void {
   raiseToast(host, host.deps.timers, color, text);
 }

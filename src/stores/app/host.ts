@@ -1,38 +1,14 @@
-// What AppStore's modules see of the store: its collaborators, its fields and its operations.
-// The modules take this view instead of the class itself, so no module imports AppStore.
-import type {
-  Caregiver,
-  CaregiverEntry,
-  CaregiverMap,
-  CurrentUser,
-  DeviceForm,
-  EmptyRecord,
-  FieldErrors,
-  HomeStats,
-  Location,
-  LocationForm,
-  Notification,
-  NotificationAction,
-  PasswordForm,
-  Recipient,
-  RecipientForm,
-  RecipientListEntry,
-  RelationType,
-  RoomType,
-  Toast,
-} from '../../core/records';
+// The types around AppStore: its collaborators and the outcomes its operations report. The
+// store itself is declared once, in ../AppStore.ts; its modules take it by a type-only import.
 import type { HttpClient, RequestFailure } from '../../core/request';
-import type { Navigator, SceneKey, SceneParams } from '../../core/scenes';
+import type { Navigator } from '../../core/scenes';
 import type { Settings } from '../../core/settings';
 import type { Texts } from '../../i18n';
 import type {
   DeviceFacts,
   KeyValueStore,
-  Locale,
   Logger,
   PushClient,
-  PushIdsEvent,
-  PushOpenedEvent,
   SecureCredentialStore,
   Timers,
 } from '../../platform/types';
@@ -69,122 +45,3 @@ export type ReloadOutcome =
 
 /** An indoor or outdoor temperature as shown: a number, or "-" when there is none. */
 export type ShownTemperature = number | string;
-
-/** The observable fields, in the order the store declares them. */
-export type AppStoreFields = {
-  loading: boolean;
-  logged: boolean;
-  width: number;
-  height: number;
-  pendingNotificationRequest: PushOpenedEvent | null;
-  currentActive: string | null;
-  shouldPerformAccess: boolean;
-  toastr: Toast | null;
-  isFirstOpen: boolean;
-  username: string | null;
-  userId: string | null;
-  authToken: string | null;
-  locale: Locale[] | null;
-  timezone: string | null;
-  scrollEnabled: boolean;
-  modalRecipientVisible: boolean;
-  recipients: RecipientListEntry[];
-  current_recipient: number | EmptyRecord;
-  homeStats: Partial<HomeStats>;
-  recipient: Partial<Recipient>;
-  location: Partial<Location>;
-  network: Caregiver[];
-  dataCaregivers: CaregiverMap;
-  tempDataCaregivers: CaregiverMap | null;
-  roomTypes: RoomType[];
-  relationTypes: RelationType[];
-  notifications: Notification[];
-  currentUser: Partial<CurrentUser>;
-  locality: string | null;
-  mainTemp: ShownTemperature;
-  mainTempMin: ShownTemperature;
-  mainTempMax: ShownTemperature;
-  currentTemp: ShownTemperature;
-  tempMax: ShownTemperature;
-  tempMin: ShownTemperature;
-  iconRef: string;
-  /** Base-data answers taken since start: each one is fresh data on screen. */
-  baseDataTaken: number;
-};
-
-/** The operations every screen and module may call. None throws; none fails as an exception. */
-export type AppStoreOperations = {
-  handleRequestErrors<K extends SceneKey>(
-    failure: RequestFailure,
-    scene: K,
-    params?: SceneParams<K>,
-  ): void;
-  handleToastr(color: string, text: string): void;
-  updateScreenValues(orientation: string, width: number, height: number): void;
-  handleLocale(): void;
-  handleTimeZone(): void;
-  getLocales(): string | null;
-  handleAuth(): Promise<void>;
-  getUsernameFromKeychain(): Promise<string | null>;
-  getAuthTokenFromKeychain(): Promise<string | null>;
-  checkKeyChainOrRedirect(): Promise<void>;
-  loginWithCredentials(login: string, password: string): Promise<void>;
-  logout(message?: string): Promise<void>;
-  sendPendingSignOuts(): Promise<void>;
-  initApp(): void;
-  getUserFromStorage(): Promise<number>;
-  saveUserInStorage(id: number | string | null | undefined): Promise<void>;
-  getCurrentRecipient(): Promise<number | null>;
-  fetchMainData(): Promise<boolean>;
-  reloadMainData(): Promise<ReloadOutcome>;
-  handleReloadFailure(failure: RequestFailure): void;
-  changeRecipient(id: number): Promise<void>;
-  dataCaregiver(): void;
-  handlePredical(): Promise<void>;
-  locationGoogleMap(): void;
-  formattedCurrentUser(): CaregiverEntry | EmptyRecord;
-  getCurrentUserFromNetwork(): Caregiver | EmptyRecord;
-  updateCaregiverInStore(body: unknown): boolean;
-  updateLocationInStore(body: unknown): boolean;
-  updateDeviceInStore(body: unknown): boolean;
-  updateRecipientInStore(body: unknown): boolean;
-  updateNotificationInStore(body: unknown): boolean;
-  persistDevice(device: DeviceForm): Promise<void>;
-  persistCaregiver(caregiver: CaregiverEntry): Promise<void>;
-  persistNewCaregiver(caregiver: CaregiverEntry): Promise<void>;
-  persistPassword(b2cUser: PasswordForm): Promise<void>;
-  handleRemoveFromNetwork(caregiver: CaregiverEntry): Promise<void>;
-  persistRecipient(recipient: RecipientForm): Promise<void>;
-  persistLocation(location: LocationForm): Promise<void>;
-  updateNotification(
-    notification: Pick<Notification, 'id'>,
-    action: NotificationAction,
-  ): Promise<void>;
-  handleForgottenPassword(email: string): Promise<void>;
-  reorderNetwork(keys: readonly string[]): void;
-  reorderFinished(): Promise<void>;
-  handlePasswordValidation(form: Partial<PasswordForm>): FieldErrors;
-  handleCaregiverValidation(form: Partial<CaregiverEntry>): FieldErrors;
-  handleRecipientValidation(form: Partial<RecipientForm>): FieldErrors;
-  handleLocationValidation(form: Partial<LocationForm>): FieldErrors;
-  validateEmail(value: unknown): boolean;
-  handleUserId(event: PushIdsEvent | null | undefined): void;
-  handleOpenIfAppClosed(event: PushOpenedEvent): void;
-  handleOneSignal(): Promise<void>;
-  handleUpdateUserId(): Promise<void>;
-  handlePendingNotif(): Promise<void>;
-  getWeather(): Promise<unknown>;
-};
-
-/** The store as its modules reach it. */
-export type AppHost = AppStoreFields &
-  AppStoreOperations & {
-    readonly deps: Required<AppStoreDeps>;
-    /** Base-data loads under way, so a dropped answer knows whether another one will end the loader. */
-    mainLoadsInFlight: number;
-    /**
-     * A base-data load has been taken since the last sign-in: the screens show this session's
-     * data, so a failed reload keeps it on screen instead of leaving for `login`.
-     */
-    baseDataShown: boolean;
-  };

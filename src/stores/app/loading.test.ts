@@ -6,6 +6,7 @@ import {
   baseDataAnswer,
   enforceActions,
   makeStore,
+  pastTimeOut,
   sent,
   signedIn,
   standInPerFile,
@@ -98,17 +99,22 @@ describe('fetchMainData', () => {
   });
 
   it('waits for a slow answer longer than an edit would', async () => {
-    // The harness shortens the common time-out to 600 ms: the base data's is five times longer.
-    const { store } = await claireSignedIn();
+    // The harness's common time-out is 600 ms: the base data's is five times longer.
+    const { store, requestClock } = await claireSignedIn();
     service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 1200 } });
-    expect(await store.fetchMainData()).toBe(true);
+    const loaded = store.fetchMainData();
+    await waitFor(() => service.control.requests(BASE).length === 1);
+    // Twice an edit's limit has passed while the answer is on its way.
+    requestClock.advance(1200);
+    expect(await loaded).toBe(true);
     expect(store.toastr).toBeNull();
   });
 
   it('gives up on a stalled answer, keeping what is shown', async () => {
-    const { store, navigator } = await claireSignedIn();
+    const h = await claireSignedIn();
+    const { store, navigator } = h;
     service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 5000 } });
-    expect(await store.fetchMainData()).toBe(false);
+    expect(await pastTimeOut(h, service, BASE, () => store.fetchMainData())).toBe(false);
     expect(store).toMatchObject({ loading: false, logged: true, toastr: { text: noAnswer } });
     expect(store.recipient.first_name).toBe(RECIPIENTS.jeanne.first_name);
     expect(navigator.opened).toEqual([]);

@@ -1,13 +1,13 @@
 // Loading the chosen recipient's data and what is derived from it.
 import { runInAction } from 'mobx';
 
+import type { AnswerOf } from '../../core/answers/answers';
 import type {
   Caregiver,
   CaregiverEntry,
   CaregiverMap,
   CurrentUser,
   EmptyRecord,
-  HomeStats,
   Location,
   Notification,
   Recipient,
@@ -16,19 +16,10 @@ import type {
   RoomType,
 } from '../../core/records';
 import type { RequestFailure } from '../../core/request';
+import type { AppStore } from '../AppStore';
 import { appFailureOutcome, handleFailureInPlace } from './failures';
-import type { AppHost, ReloadOutcome, ShownTemperature } from './host';
-import {
-  asList,
-  asObject,
-  BadAnswer,
-  dataOf,
-  fail,
-  isObject,
-  logFailure,
-  send,
-  UNREADABLE,
-} from './send';
+import type { ReloadOutcome, ShownTemperature } from './host';
+import { fail, logFailure, send, UNREADABLE } from './send';
 
 /** Indoor temperature as shown: "-" for none or zero, Fahrenheit for the exact tag en-US. */
 export function shownTemperature(value: unknown, fahrenheit: boolean): ShownTemperature {
@@ -39,7 +30,7 @@ export function shownTemperature(value: unknown, fahrenheit: boolean): ShownTemp
   return Number.isFinite(celsius) ? Math.round(celsius * 1.8) + 32 : '-';
 }
 
-export async function fetchMainData(host: AppHost): Promise<boolean> {
+export async function fetchMainData(host: AppStore): Promise<boolean> {
   runInAction(() => {
     host.loading = true;
   });
@@ -59,7 +50,7 @@ export async function fetchMainData(host: AppHost): Promise<boolean> {
  * replaced when the answer comes, and nothing else moves. A session the service ended still
  * signs out, as for any request.
  */
-export async function reloadMainData(host: AppHost): Promise<ReloadOutcome> {
+export async function reloadMainData(host: AppStore): Promise<ReloadOutcome> {
   let outcome: ReloadOutcome;
   try {
     outcome = await loadBaseData(host, 'quiet');
@@ -78,22 +69,16 @@ export async function reloadMainData(host: AppHost): Promise<ReloadOutcome> {
 /** A load the caregiver sees (loader, failure toast), or a quiet one that reports its outcome. */
 type LoadMode = 'shown' | 'quiet';
 
-async function loadBaseData(host: AppHost, mode: 'shown'): Promise<boolean>;
-async function loadBaseData(host: AppHost, mode: 'quiet'): Promise<ReloadOutcome>;
-async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | ReloadOutcome> {
+async function loadBaseData(host: AppStore, mode: 'shown'): Promise<boolean>;
+async function loadBaseData(host: AppStore, mode: 'quiet'): Promise<ReloadOutcome>;
+async function loadBaseData(host: AppStore, mode: LoadMode): Promise<boolean | ReloadOutcome> {
   const failed = (failure: RequestFailure) =>
     mode === 'shown' ? failedLoad(host, failure) : { kind: 'failed' as const, failure };
   const requested = await host.getCurrentRecipient();
   const result = await send(host, 'handle_base_data_url', { current_recipient: requested });
   if (!result.ok) return failed(result.failure);
-  let data: Record<string, unknown>;
-  let answered: unknown;
-  try {
-    data = dataOf(result.body);
-    answered = asObject(data.b2c_recipient, 'b2c_recipient').id;
-  } catch {
-    return failed(UNREADABLE);
-  }
+  const data = result.body.data;
+  const answered = data.b2c_recipient.id;
   const chosen = await host.getCurrentRecipient();
   if (chosen !== null && chosen !== requested && answered !== chosen) {
     // Another recipient was chosen while this answer was on its way: the later load shows it.
@@ -106,12 +91,7 @@ async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | Re
     }
     return false;
   }
-  let answer: BaseDataAnswer;
-  try {
-    answer = readBaseData(data, host.getLocales() === 'en-US');
-  } catch {
-    return failed(UNREADABLE);
-  }
+  const answer = readBaseData(data, host.getLocales() === 'en-US');
   runInAction(() => takeBaseData(host, answer));
   host.baseDataShown = true;
   host.locationGoogleMap();
@@ -129,7 +109,7 @@ async function loadBaseData(host: AppHost, mode: LoadMode): Promise<boolean | Re
  * says. A reload (pull-to-refresh, the recipient switcher, after an edit) keeps the data already
  * on screen and the scene the caregiver is on; a blip must not look like a sign-out.
  */
-function failedLoad(host: AppHost, failure: RequestFailure): false {
+function failedLoad(host: AppStore, failure: RequestFailure): false {
   if (host.baseDataShown) {
     logFailure(host, 'handle_base_data_url', failure);
     runInAction(() => {
@@ -155,24 +135,25 @@ type BaseDataAnswer = {
 };
 
 /**
- * Reads every member before any is taken: an answer that lacks one changes nothing, so the
- * screens never mix two recipients' data.
+ * The answer was checked whole where it entered, so an answer that lacks a member changes
+ * nothing and the screens never mix two recipients' data.
  */
-function readBaseData(data: Record<string, unknown>, fahrenheit: boolean): BaseDataAnswer {
-  const recipient = asObject(data.b2c_recipient, 'b2c_recipient') as Partial<Recipient>;
-  const id = recipient.id;
-  if (typeof id !== 'number') throw new BadAnswer('b2c_recipient id');
-  const location = asObject(recipient.b2c_location, 'b2c_location') as Partial<Location>;
-  const temperatures = asObject(location.temperatures, 'temperatures');
+function readBaseData(
+  data: AnswerOf<'handle_base_data_url'>['data'],
+  fahrenheit: boolean,
+): BaseDataAnswer {
+  const recipient = data.b2c_recipient;
+  const location = recipient.b2c_location;
+  const temperatures = location.temperatures;
   return {
-    recipients: asList(data.b2c_recipients_mobile, 'b2c_recipients_mobile') as RecipientListEntry[],
-    currentUser: asObject(data.current_user, 'current_user') as Partial<CurrentUser>,
-    recipient: { ...recipient, id },
+    recipients: data.b2c_recipients_mobile,
+    currentUser: data.current_user,
+    recipient,
     location,
-    network: asList(recipient.b2c_network_app, 'b2c_network_app') as Caregiver[],
-    roomTypes: asList(data.room_types, 'room_types') as RoomType[],
-    relationTypes: asList(data.relation_types, 'relation_types') as RelationType[],
-    notifications: asList(data.notifications, 'notifications') as Notification[],
+    network: recipient.b2c_network_app,
+    roomTypes: data.room_types,
+    relationTypes: data.relation_types,
+    notifications: data.notifications,
     temperatures: [
       shownTemperature(temperatures.current_temp, fahrenheit),
       shownTemperature(temperatures.temp_max, fahrenheit),
@@ -182,7 +163,7 @@ function readBaseData(data: Record<string, unknown>, fahrenheit: boolean): BaseD
 }
 
 /** Takes the members in the order the screens expect them. */
-function takeBaseData(host: AppHost, answer: BaseDataAnswer): void {
+function takeBaseData(host: AppStore, answer: BaseDataAnswer): void {
   host.recipients = answer.recipients;
   host.currentUser = answer.currentUser;
   host.recipient = answer.recipient;
@@ -196,14 +177,14 @@ function takeBaseData(host: AppHost, answer: BaseDataAnswer): void {
   host.baseDataTaken += 1;
 }
 
-export async function changeRecipient(host: AppHost, id: number): Promise<void> {
+export async function changeRecipient(host: AppStore, id: number): Promise<void> {
   await host.saveUserInStorage(id);
   runInAction(() => {
     host.current_recipient = id;
   });
 }
 
-export function dataCaregiver(host: AppHost): void {
+export function dataCaregiver(host: AppStore): void {
   if (!Array.isArray(host.network)) return;
   const entries: CaregiverMap = {};
   host.network.forEach((caregiver, index) => {
@@ -224,7 +205,7 @@ export function dataCaregiver(host: AppHost): void {
   });
 }
 
-export async function handlePredical(host: AppHost): Promise<void> {
+export async function handlePredical(host: AppStore): Promise<void> {
   const id = host.location?.id;
   if (id === undefined || id === null || (id as unknown) === '') return;
   const current_recipient = await host.getCurrentRecipient();
@@ -233,27 +214,21 @@ export async function handlePredical(host: AppHost): Promise<void> {
     logFailure(host, 'home_stats_url', result.failure);
     return;
   }
-  const data = isObject(result.body) ? result.body.data : undefined;
-  if (!isObject(data)) {
-    logFailure(host, 'home_stats_url', UNREADABLE);
-    return;
-  }
   runInAction(() => {
-    host.homeStats = data as Partial<HomeStats>;
+    host.homeStats = result.body.data;
   });
 }
 
-export function locationGoogleMap(host: AppHost): void {
+export function locationGoogleMap(host: AppStore): void {
   const address = host.location?.google_map;
   runInAction(() => {
     // A home without an address names no town: the previous home's must not stay on screen.
-    host.locality =
-      isObject(address) && typeof address.locality === 'string' ? address.locality : null;
+    host.locality = typeof address?.locality === 'string' ? address.locality : null;
   });
   void host.getWeather();
 }
 
-export function formattedCurrentUser(host: AppHost): CaregiverEntry | EmptyRecord {
+export function formattedCurrentUser(host: AppStore): CaregiverEntry | EmptyRecord {
   const id = host.currentUser?.id;
   if (id === undefined || id === null) return {};
   let own: CaregiverEntry | EmptyRecord = {};
@@ -264,7 +239,7 @@ export function formattedCurrentUser(host: AppHost): CaregiverEntry | EmptyRecor
   return own;
 }
 
-export function getCurrentUserFromNetwork(host: AppHost): Caregiver | EmptyRecord {
+export function getCurrentUserFromNetwork(host: AppStore): Caregiver | EmptyRecord {
   const id = host.currentUser?.id;
   if (id === undefined || id === null || !Array.isArray(host.network)) return {};
   let own: Caregiver | EmptyRecord = {};

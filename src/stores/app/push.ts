@@ -2,10 +2,10 @@
 import { runInAction } from 'mobx';
 
 import type { PushIdsEvent, PushOpenedEvent } from '../../platform/types';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 import { logFailure, send } from './send';
 
-export function handleUserId(host: AppHost, event: PushIdsEvent | null | undefined): void {
+export function handleUserId(host: AppStore, event: PushIdsEvent | null | undefined): void {
   const userId = event?.userId;
   if (typeof userId === 'string' && userId !== '') {
     runInAction(() => {
@@ -14,7 +14,7 @@ export function handleUserId(host: AppHost, event: PushIdsEvent | null | undefin
   }
 }
 
-export function handleOpenIfAppClosed(host: AppHost, event: PushOpenedEvent): void {
+export function handleOpenIfAppClosed(host: AppStore, event: PushOpenedEvent): void {
   runInAction(() => {
     host.pendingNotificationRequest = event;
   });
@@ -22,7 +22,7 @@ export function handleOpenIfAppClosed(host: AppHost, event: PushOpenedEvent): vo
   if (!host.isFirstOpen) void host.handlePendingNotif();
 }
 
-export async function handleOneSignal(host: AppHost): Promise<void> {
+export async function handleOneSignal(host: AppStore): Promise<void> {
   if (host.deps.device.os === 'android') {
     try {
       host.deps.push.enableSoundAndVibration();
@@ -34,14 +34,14 @@ export async function handleOneSignal(host: AppHost): Promise<void> {
   await host.handlePendingNotif();
 }
 
-export async function handleUpdateUserId(host: AppHost): Promise<void> {
+export async function handleUpdateUserId(host: AppStore): Promise<void> {
   if (!host.userId || !host.authToken) return;
   const result = await send(host, 'handle_device_token_url', { device_token: host.userId });
   // Without it the service lacks this device until the next sign-in; nothing to show.
   if (!result.ok) logFailure(host, 'handle_device_token_url', result.failure);
 }
 
-export async function handlePendingNotif(host: AppHost): Promise<void> {
+export async function handlePendingNotif(host: AppStore): Promise<void> {
   const pending = host.pendingNotificationRequest;
   if (!pending) return;
   // Taken at once, so a message opened while this one is handled is kept for its own turn.

@@ -3,10 +3,11 @@
 import { runInAction } from 'mobx';
 
 import { ENDPOINTS, type EndpointName } from '../../core/endpoints';
-import { describeFailure, type RequestFailure, type RequestResult } from '../../core/request';
+import type { AnswerOf } from '../../core/answers/answers';
+import { describeFailure, type RequestFailure } from '../../core/request';
 import type { SceneKey, SceneParams } from '../../core/scenes';
-import { sendRequest } from '../shared/send';
-import type { AppHost } from './host';
+import { sendRequest, type SendResult } from '../shared/send';
+import type { AppStore } from '../AppStore';
 
 /** The endpoints AppStore sends; the installer's belong to InstallStore, the page to its screen. */
 export type AppEndpoint = Exclude<
@@ -27,12 +28,12 @@ export type SendOptions = {
 };
 
 /** AppStore's token choice: its own token, or the one in the secure store, by endpoint. */
-export async function send(
-  host: AppHost,
-  name: AppEndpoint,
+export async function send<N extends AppEndpoint>(
+  host: AppStore,
+  name: N,
   body: unknown,
   options: SendOptions = {},
-): Promise<RequestResult> {
+): Promise<SendResult<N>> {
   const kind = ENDPOINTS[name].token;
   const token =
     kind === 'caregiver'
@@ -52,13 +53,13 @@ export async function send(
 export const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
 
 /** Writes a failure to the device log as its endpoint and its status or kind, nothing more. */
-export function logFailure(host: AppHost, name: AppEndpoint, failure: RequestFailure): void {
+export function logFailure(host: AppStore, name: AppEndpoint, failure: RequestFailure): void {
   host.deps.logger.log(describeFailure(ENDPOINTS[name].path, failure));
 }
 
 /** Logs the failure and hands it to the failure mapping with the caller's scene. */
 export function fail<K extends SceneKey>(
-  host: AppHost,
+  host: AppStore,
   name: AppEndpoint,
   failure: RequestFailure,
   scene: K,
@@ -78,41 +79,27 @@ export class BadAnswer extends Error {
 
 export type Json = Record<string, unknown>;
 
+/** For what no schema checked: the weather service's answer. */
 export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function asObject(value: unknown, what: string): Json {
-  if (!isObject(value)) throw new BadAnswer(what);
-  return value;
-}
-
-export function asList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new BadAnswer(what);
-  return value;
-}
-
-/** The `data` member of an answer body. */
-export function dataOf(body: unknown): Json {
-  return asObject(asObject(body, 'a body').data, 'data');
-}
-
 /** One request of an operation: what to send, where a failure leads, and how to take the answer. */
-export type Exchange<K extends SceneKey = SceneKey> = {
-  name: AppEndpoint;
+export type Exchange<N extends AppEndpoint, K extends SceneKey = SceneKey> = {
+  name: N;
   body: unknown;
   /** The scene the failure mapping opens again, with `params` so the screen keeps its input. */
   scene: K;
   params?: SceneParams<K>;
   options?: SendOptions;
-  /** Runs in an action; throws when the answer lacks what it reads. */
-  take(body: unknown): void;
+  /** Runs in an action, with the answer as its schema read it; throws when it lacks what it reads. */
+  take(body: AnswerOf<N>): void;
 };
 
 /** Sends, then takes the answer or maps the failure. Resolves true when the answer was taken. */
-export async function exchange<K extends SceneKey>(
-  host: AppHost,
-  step: Exchange<K>,
+export async function exchange<N extends AppEndpoint, K extends SceneKey>(
+  host: AppStore,
+  step: Exchange<N, K>,
 ): Promise<boolean> {
   const result = await send(host, step.name, step.body, step.options);
   if (!result.ok) {

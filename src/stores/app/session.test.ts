@@ -7,6 +7,7 @@ import { FakeSecureStore, waitFor } from '../../test/fakes';
 import {
   enforceActions,
   makeStore,
+  pastTimeOut,
   sent,
   settle,
   signedIn,
@@ -361,7 +362,8 @@ describe('logout', () => {
       const first = await signedIn({ origin: service.origin, login: claire });
       const token = first.store.authToken;
       service.control.inject({ path: SIGN_OUT, fault });
-      await first.store.logout();
+      const logout = () => first.store.logout();
+      await (fault.kind === 'delay' ? pastTimeOut(first, service, SIGN_OUT, logout) : logout());
       await settle();
       expect(first.store.authToken).toBeNull();
       // The service was never told: the old token still works there.

@@ -4,14 +4,14 @@ import { runInAction } from 'mobx';
 import { red } from '../../core/toastColors';
 import type { Credentials } from '../../platform/types';
 import { inBackground } from '../shared/background';
-import type { AppHost } from './host';
-import { asObject, BadAnswer, exchange, fail, send } from './send';
+import type { AppStore } from '../AppStore';
+import { BadAnswer, exchange, fail, send } from './send';
 import { addPendingSignOuts, sendPendingSignOuts } from './signOuts';
 
 /** Key-value entry of the chosen recipient's id, as decimal text. */
 export const STORED_RECIPIENT_KEY = '@AppStore:current_recipient';
 
-async function readCredentials(host: AppHost): Promise<Credentials | null> {
+async function readCredentials(host: AppStore): Promise<Credentials | null> {
   try {
     return await host.deps.secureStore.getCredentials(host.deps.settings.server);
   } catch {
@@ -20,7 +20,7 @@ async function readCredentials(host: AppHost): Promise<Credentials | null> {
   }
 }
 
-async function writeCredentials(host: AppHost, username: string, token: string): Promise<void> {
+async function writeCredentials(host: AppStore, username: string, token: string): Promise<void> {
   try {
     await host.deps.secureStore.setCredentials(host.deps.settings.server, username, token);
   } catch {
@@ -39,7 +39,7 @@ function usable(credentials: Credentials | null): credentials is Credentials {
   return !!credentials && !!credentials.username && !!credentials.password;
 }
 
-export async function handleAuth(host: AppHost): Promise<void> {
+export async function handleAuth(host: AppStore): Promise<void> {
   const credentials = await readCredentials(host);
   if (!credentials) return;
   runInAction(() => {
@@ -48,16 +48,16 @@ export async function handleAuth(host: AppHost): Promise<void> {
   });
 }
 
-export async function getUsernameFromKeychain(host: AppHost): Promise<string | null> {
+export async function getUsernameFromKeychain(host: AppStore): Promise<string | null> {
   return (await readCredentials(host))?.username ?? null;
 }
 
-export async function getAuthTokenFromKeychain(host: AppHost): Promise<string | null> {
+export async function getAuthTokenFromKeychain(host: AppStore): Promise<string | null> {
   return (await readCredentials(host))?.password ?? null;
 }
 
 /** After the service accepted the caregiver: home, then the data and the push registration. */
-function signedIn(host: AppHost): void {
+function signedIn(host: AppStore): void {
   runInAction(() => {
     host.logged = true;
   });
@@ -71,7 +71,7 @@ function signedIn(host: AppHost): void {
   inBackground(host.deps.logger, 'sendPendingSignOuts', host.sendPendingSignOuts());
 }
 
-export async function checkKeyChainOrRedirect(host: AppHost): Promise<void> {
+export async function checkKeyChainOrRedirect(host: AppStore): Promise<void> {
   if (!host.shouldPerformAccess) return;
   // With nothing stored there is nothing to wait for: the login stays uncovered.
   if (mayHoldCredentials(host)) {
@@ -103,7 +103,7 @@ export async function checkKeyChainOrRedirect(host: AppHost): Promise<void> {
 }
 
 export async function loginWithCredentials(
-  host: AppHost,
+  host: AppStore,
   login: string,
   password: string,
 ): Promise<void> {
@@ -120,18 +120,16 @@ export async function loginWithCredentials(
     name: 'login_url',
     body: { username: login, password },
     scene: 'login',
-    take: (body) => {
-      const answer = asObject(body, 'a body');
-      const token = answer.auth_token;
-      if (typeof token !== 'string' || token === '') {
+    take: ({ auth_token: token, username }) => {
+      if (!token) {
         // Accepted without a token: nobody is signed in.
         host.loading = false;
         return;
       }
-      if (typeof answer.username !== 'string') throw new BadAnswer('username');
-      host.username = answer.username;
+      if (typeof username !== 'string') throw new BadAnswer('username');
+      host.username = username;
       host.authToken = token;
-      accepted.entry = { username: answer.username, password: token };
+      accepted.entry = { username, password: token };
     },
   });
   if (!taken || !accepted.entry) return;
@@ -139,7 +137,7 @@ export async function loginWithCredentials(
   signedIn(host);
 }
 
-export async function logout(host: AppHost, message?: string): Promise<void> {
+export async function logout(host: AppStore, message?: string): Promise<void> {
   // Gone from memory at once; the service is told below, and again at later starts until it answers.
   const signedOutToken = host.authToken;
   runInAction(() => {
@@ -165,7 +163,7 @@ export async function logout(host: AppHost, message?: string): Promise<void> {
  * sign-outs to send before the stored entry loses it (the empty text counts as no entry; the
  * user name stays so the login field is still filled), so no step can drop it unrevoked.
  */
-async function endStoredSession(host: AppHost, signedOutToken: string | null): Promise<void> {
+async function endStoredSession(host: AppStore, signedOutToken: string | null): Promise<void> {
   const credentials = await readCredentials(host);
   // A sign-in that completed meanwhile holds its own token in memory: that one is not ended.
   const newer = (token: string) => token === host.authToken;
@@ -179,7 +177,7 @@ async function endStoredSession(host: AppHost, signedOutToken: string | null): P
   await sendPendingSignOuts(host);
 }
 
-async function removeStoredRecipient(host: AppHost): Promise<void> {
+async function removeStoredRecipient(host: AppStore): Promise<void> {
   try {
     await host.deps.keyValue.removeItem(STORED_RECIPIENT_KEY);
   } catch {
@@ -187,11 +185,11 @@ async function removeStoredRecipient(host: AppHost): Promise<void> {
   }
 }
 
-export function initApp(host: AppHost): void {
+export function initApp(host: AppStore): void {
   if (host.isFirstOpen) host.deps.device.hideSplashScreen();
 }
 
-export async function getUserFromStorage(host: AppHost): Promise<number> {
+export async function getUserFromStorage(host: AppStore): Promise<number> {
   let text: string | null = null;
   try {
     text = await host.deps.keyValue.getItem(STORED_RECIPIENT_KEY);
@@ -202,7 +200,7 @@ export async function getUserFromStorage(host: AppHost): Promise<number> {
 }
 
 export async function saveUserInStorage(
-  host: AppHost,
+  host: AppStore,
   id: number | string | null | undefined,
 ): Promise<void> {
   if (id === undefined || id === null || id === '' || Number(id) === 0) return;
@@ -213,7 +211,7 @@ export async function saveUserInStorage(
   }
 }
 
-export async function getCurrentRecipient(host: AppHost): Promise<number | null> {
+export async function getCurrentRecipient(host: AppStore): Promise<number | null> {
   const id = await host.getUserFromStorage();
   return Number.isNaN(id) || id === 0 ? null : id;
 }

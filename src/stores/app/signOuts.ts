@@ -2,7 +2,7 @@
 // at the service until it hears of it, so it is kept (in the secure store, nowhere else) and
 // sent again at each start until the service answers. It is never sent with anything else.
 import type { RequestFailure } from '../../core/request';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 import { logFailure, send } from './send';
 
 /** The secure store's entry listing those tokens, as a JSON list of texts. */
@@ -10,7 +10,7 @@ export const PENDING_SIGN_OUTS = 'pending-sign-outs';
 /** A device offline for months must not grow the list for ever: the oldest ones go first. */
 const MOST_KEPT = 20;
 
-async function readPending(host: AppHost): Promise<string[]> {
+async function readPending(host: AppStore): Promise<string[]> {
   let text: string | null = null;
   try {
     text = await host.deps.secureStore.getSecret(PENDING_SIGN_OUTS);
@@ -28,7 +28,7 @@ async function readPending(host: AppHost): Promise<string[]> {
   return [];
 }
 
-async function writePending(host: AppHost, tokens: string[]): Promise<void> {
+async function writePending(host: AppStore, tokens: string[]): Promise<void> {
   const { secureStore, logger } = host.deps;
   try {
     if (tokens.length === 0) await secureStore.removeSecret(PENDING_SIGN_OUTS);
@@ -39,16 +39,16 @@ async function writePending(host: AppHost, tokens: string[]): Promise<void> {
 }
 
 // Each change of the list reads it and writes it back: one change at a time per store.
-const queues = new WeakMap<AppHost, Promise<void>>();
+const queues = new WeakMap<AppStore, Promise<void>>();
 
-function changePending(host: AppHost, change: (tokens: string[]) => string[]): Promise<void> {
+function changePending(host: AppStore, change: (tokens: string[]) => string[]): Promise<void> {
   const previous = queues.get(host) ?? Promise.resolve();
   const next = previous.then(async () => writePending(host, change(await readPending(host))));
   queues.set(host, next);
   return next;
 }
 
-export function addPendingSignOuts(host: AppHost, tokens: readonly string[]): Promise<void> {
+export function addPendingSignOuts(host: AppStore, tokens: readonly string[]): Promise<void> {
   return changePending(host, (pending) => [
     ...new Set([...pending.filter((t) => !tokens.includes(t)), ...tokens]),
   ]);
@@ -65,7 +65,7 @@ function settled(result: { ok: true } | { ok: false; failure: RequestFailure }):
 }
 
 /** Sends every pending sign-out; those the service answered leave the list. Never rejects. */
-export async function sendPendingSignOuts(host: AppHost): Promise<void> {
+export async function sendPendingSignOuts(host: AppStore): Promise<void> {
   await queues.get(host);
   const pending = await readPending(host);
   const done: string[] = [];

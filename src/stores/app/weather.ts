@@ -2,13 +2,13 @@
 import { runInAction } from 'mobx';
 
 import { loadTimeout, scaledTimeout } from '../../core/endpoints';
-import type { AppHost } from './host';
+import type { AppStore } from '../AppStore';
 import { isObject } from './send';
 
 const WEATHER_PATH = '/data/2.5/weather';
 
 /** The panel's empty state, for a home whose position is unknown. */
-function forgetWeather(host: AppHost): void {
+function forgetWeather(host: AppStore): void {
   runInAction(() => {
     host.mainTemp = '-';
     host.mainTempMax = '-';
@@ -17,7 +17,7 @@ function forgetWeather(host: AppHost): void {
   });
 }
 
-export async function getWeather(host: AppHost): Promise<unknown> {
+export async function getWeather(host: AppStore): Promise<unknown> {
   const address = host.location?.google_map;
   if (!isObject(address)) {
     forgetWeather(host);

@@ -116,7 +116,7 @@ export class LiveData {
       activity.onChange(this.onActivity),
       // Shown while the app is open; an opened message reloads through the alerts screen.
       push.onReceived((how) => {
-        if (how === 'shown') this.requestReload('push');
+        if (how === 'shown') void this.requestReload('push');
       }),
       reaction(
         () => session.baseDataTaken,

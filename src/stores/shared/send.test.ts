@@ -34,3 +34,46 @@ describe('sending with the answer checks fetched on first use', () => {
     ).resolves.toMatchObject({ ok: false, failure: { kind: 'status', status: 401 } });
   });
 });
+
+describe('the answer a success carries', () => {
+  beforeEach(() =>
+    loadAnswerChecks.mockImplementation(async () =>
+      jest.requireActual('../../core/answers/answers'),
+    ),
+  );
+  afterEach(() => loadAnswerChecks.mockReset());
+
+  const notification = {
+    id: 7,
+    status: 'OPEN',
+    emitted_date: '2024-03-05T08:07:00Z',
+    notification_type_noctil: { code: 'fall', name: 'Fall' },
+    b2c_room: { name: 'Kitchen' },
+  };
+  const answering =
+    (body: unknown): HttpClient =>
+    async () => ({ ok: true, status: 200, body });
+
+  it('is the body as its schema read it, typed by the endpoint', async () => {
+    const result = await sendRequest(
+      { ...config, http: answering({ data: { notifications: [notification, { id: 'x' }] } }) },
+      'update_notification_url',
+      {},
+      options,
+    );
+    if (!result.ok) throw new Error('expected a success');
+    // The unfit entry is left out: what the store takes is the checked list, not the raw one.
+    expect(result.body.data.notifications.map((taken) => taken.b2c_room.name)).toEqual(['Kitchen']);
+    // Members the schema keeps but does not know are `unknown`: a screen cannot show them as text.
+    const { notifications } = result.body.data;
+    // @ts-expect-error the alert's schema has no `title`
+    const titles: string[] = notifications.map((taken) => taken.title);
+    expect(titles).toEqual([undefined]);
+  });
+
+  it('is the one bad answer failure when the body does not fit', async () => {
+    await expect(
+      sendRequest({ ...config, http: answering({ auth_token: 5 }) }, 'login_url', {}, options),
+    ).resolves.toEqual({ ok: false, failure: { kind: 'no-answer', reason: 'unreadable' } });
+  });
+});

@@ -2,6 +2,7 @@
 // token and the language tag go along and how long an answer may take, so no operation writes
 // headers by hand. Each store chooses the token; failures come back as values, and an answer
 // that does not fit its endpoint's schema is one of them.
+import type { AnswerOf } from '../../core/answers/answers';
 import { loadAnswerChecks } from '../../core/answers/loadChecks';
 import {
   authorization,
@@ -10,7 +11,7 @@ import {
   timeoutFor,
   type EndpointName,
 } from '../../core/endpoints';
-import type { HttpClient, RequestResult } from '../../core/request';
+import type { HttpClient, RequestFailure, RequestResult } from '../../core/request';
 
 export type SendConfig = {
   http: HttpClient;
@@ -28,6 +29,10 @@ export type SendOptions = {
   id?: number | string;
 };
 
+/** A success carries the answer as its endpoint's schema read it; a failure is a value. */
+export type SendResult<N extends EndpointName> =
+  { ok: true; status: number; body: AnswerOf<N> } | { ok: false; failure: RequestFailure };
+
 export function requestHeaders(name: EndpointName, options: SendOptions): Record<string, string> {
   const endpoint = ENDPOINTS[name];
   // The service answers in JSON; the request function itself adds no header of its own.
@@ -39,12 +44,12 @@ export function requestHeaders(name: EndpointName, options: SendOptions): Record
   return headers;
 }
 
-export async function sendRequest(
+export async function sendRequest<N extends EndpointName>(
   config: SendConfig,
-  name: EndpointName,
+  name: N,
   body: unknown,
   options: SendOptions,
-): Promise<RequestResult> {
+): Promise<SendResult<N>> {
   // Fetched beside the request, so the answer never waits for it in turn; null when it cannot be.
   const checks = loadAnswerChecks().catch(() => null);
   let result: RequestResult;

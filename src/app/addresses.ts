@@ -65,14 +65,14 @@ function matches(pattern: string, parts: string[]): string | true | false {
   const wanted = pattern.split('/').filter(Boolean);
   if (wanted.length !== parts.length) return false;
   let id: string | true = true;
-  for (let i = 0; i < wanted.length; i += 1) {
+  for (const [i, part] of parts.entries()) {
     if (wanted[i] === ':id') {
       try {
-        id = decodeURIComponent(parts[i]);
+        id = decodeURIComponent(part);
       } catch {
         return false;
       }
-    } else if (wanted[i] !== parts[i]) return false;
+    } else if (wanted[i] !== part) return false;
   }
   return id;
 }
@@ -80,7 +80,7 @@ function matches(pattern: string, parts: string[]): string | true | false {
 /** The scene an address names, or none for an address of no scene (the site's root among them). */
 export function addressOf(path: string): Address | undefined {
   // A query or a fragment never names anything here.
-  const bare = path.split(/[?#]/)[0];
+  const bare = path.split(/[?#]/)[0] ?? '';
   const parts = bare.split('/').filter(Boolean);
   for (const key of Object.keys(PATHS)) {
     if (!isSceneKey(key)) continue;

@@ -176,7 +176,7 @@ function useSuggestionKeys(box: RefObject<View | null>, testID: string): void {
         event.key === 'ArrowDown' ? Math.min(at + 1, stops.length - 1) : Math.max(at - 1, 0);
       if (at === -1 || next === at) return;
       event.preventDefault();
-      stops[next].focus();
+      stops[next]?.focus();
     };
     node.addEventListener('keydown', onKey);
     return () => node.removeEventListener('keydown', onKey);

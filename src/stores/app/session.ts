@@ -29,7 +29,7 @@ async function writeCredentials(host: AppStore, username: string, token: string)
 }
 
 /** False when the secure store can tell at once that no entry is filed for this service. */
-export function mayHoldCredentials(host: Pick<AppHost, 'deps'>): boolean {
+export function mayHoldCredentials(host: Pick<AppStore, 'deps'>): boolean {
   const { secureStore, settings } = host.deps;
   return secureStore.mayHoldCredentials?.(settings.server) ?? true;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
 import { Ionicons } from './icons';
@@ -7,8 +7,7 @@ import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
-import { escapeCloses } from './closeRequest';
-import { ALL_ORIENTATIONS } from './modalOrientations';
+import { Dialog } from './dialog';
 import { spaceChooses } from './spaceKey';
 import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
@@ -33,15 +32,9 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
   };
 
   return (
-    <Modal
-      visible={appStore.modalRecipientVisible}
-      animationType="slide"
-      supportedOrientations={ALL_ORIENTATIONS}
-      // The device's back key does nothing here: the choice ends with OK, which Escape presses on
-      // the web (a row pressed has already been chosen, so closing reloads as OK does).
-      onRequestClose={escapeCloses(confirm)}
-      accessibilityLabel={t('eldery_network')}
-    >
+    // The device's back key does nothing here: the choice ends with OK, which Escape presses on
+    // the web (a row pressed has already been chosen, so closing reloads as OK does).
+    <Dialog visible={appStore.modalRecipientVisible} label={t('eldery_network')} dismiss={confirm}>
       <View style={styles.window} testID="switcher">
         <ScrollView style={styles.list}>
           <Text style={styles.title} accessibilityRole="header">
@@ -88,7 +81,7 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
           testID="switcher.ok"
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 });
 

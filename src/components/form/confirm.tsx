@@ -2,11 +2,11 @@
 // mounted near the root: react-native-web's Alert shows nothing and calls no button, and one
 // dialog of our own behaves the same on phones and in the browser.
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
-import { escapeCloses } from '../closeRequest';
-import { palette, white } from '../palette';
+import { Dialog, DialogCard } from '../dialog';
+import { palette } from '../palette';
 import type { Confirm, ConfirmHostComponent, ConfirmRequest } from './confirmDialog';
 import { PillButton } from './PillButton';
 
@@ -38,62 +38,49 @@ export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
   const shown = useSyncExternalStore(subscribe, () => waiting[0]);
   if (!shown) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      // Escape on the web is Cancel; phones' back key leaves the question open.
-      onRequestClose={escapeCloses(() => close(shown))}
-      accessibilityLabel={shown.title}
-    >
-      <View style={styles.backdrop} testID="confirm.backdrop">
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby="confirm-title"
-          aria-describedby="confirm-message"
-          style={styles.dialog}
-          testID="confirm"
-        >
-          <Text nativeID="confirm-title" style={styles.title} testID="confirm.title">
-            {shown.title}
-          </Text>
-          <Text nativeID="confirm-message" style={styles.message} testID="confirm.message">
-            {shown.message}
-          </Text>
-          <View style={styles.buttons}>
-            <PillButton
-              title={shown.cancelText}
-              preset="grey"
-              onPress={() => close(shown)}
-              style={styles.button}
-              testID="confirm.cancel"
-            />
-            <PillButton
-              title={shown.okText}
-              onPress={() => {
-                close(shown);
-                shown.onConfirm();
-              }}
-              style={styles.button}
-              testID="confirm.ok"
-            />
-          </View>
+    // Escape on the web is Cancel; phones' back key leaves the question open.
+    <Dialog label={shown.title} dismiss={() => close(shown)} transparent animation="fade">
+      <DialogCard
+        role="alertdialog"
+        titleID="confirm-title"
+        descriptionID="confirm-message"
+        style={styles.dialog}
+        backdropStyle={styles.backdrop}
+        testID="confirm"
+        backdropTestID="confirm.backdrop"
+      >
+        <Text nativeID="confirm-title" style={styles.title} testID="confirm.title">
+          {shown.title}
+        </Text>
+        <Text nativeID="confirm-message" style={styles.message} testID="confirm.message">
+          {shown.message}
+        </Text>
+        <View style={styles.buttons}>
+          <PillButton
+            title={shown.cancelText}
+            preset="grey"
+            onPress={() => close(shown)}
+            style={styles.button}
+            testID="confirm.cancel"
+          />
+          <PillButton
+            title={shown.okText}
+            onPress={() => {
+              close(shown);
+              shown.onConfirm();
+            }}
+            style={styles.button}
+            testID="confirm.ok"
+          />
         </View>
-      </View>
-    </Modal>
+      </DialogCard>
+    </Dialog>
   );
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: white, borderRadius: 8, padding: 20 },
+  backdrop: { padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dialog: { width: '100%', maxWidth: 420, borderRadius: 8, padding: 20 },
   title: { color: palette.purple, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   message: { color: palette.purple, fontSize: 15, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -2,12 +2,10 @@
 // is loaded while it is hidden; the step that holds it shows it through its reference.
 import { runInAction } from 'mobx';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { escapeCloses } from '../closeRequest';
-import { ALL_ORIENTATIONS } from '../modalOrientations';
+import { Dialog } from '../dialog';
 import { palette } from '../palette';
 import type { TutorialVideoHandle, TutorialVideoPlayerProps } from './types';
 import { VideoScreen } from './VideoScreen';
@@ -36,16 +34,8 @@ export const TutorialVideoPlayer = forwardRef<TutorialVideoHandle, TutorialVideo
 
     if (!videoVisible) return null;
     return (
-      <Modal
-        visible
-        transparent
-        animationType="slide"
-        supportedOrientations={ALL_ORIENTATIONS}
-        // The close button, the end of the video and Escape on the web close it; not the back key.
-        onRequestClose={escapeCloses(hideVideo)}
-        // The web draws the modal as a dialog of its own, which needs a name.
-        accessibilityLabel={t('video')}
-      >
+      // The close button, the end of the video and Escape on the web close it; not the back key.
+      <Dialog label={t('video')} dismiss={hideVideo} transparent>
         <VideoScreen
           source={source}
           paused={paused}
@@ -55,7 +45,7 @@ export const TutorialVideoPlayer = forwardRef<TutorialVideoHandle, TutorialVideo
           onHide={hideVideo}
           testID={testID}
         />
-      </Modal>
+      </Dialog>
     );
   },
 );

@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
-import { escapeCloses } from '../../components/closeRequest';
-import { ALL_ORIENTATIONS } from '../../components/modalOrientations';
+import { Dialog } from '../../components/dialog';
 import { palette, white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
@@ -45,20 +44,18 @@ type Props = {
 /** One alert over the whole screen, with the actions its status allows. */
 export function AlertDetail({ alert, bandHeight, ...content }: Props) {
   return (
-    <Modal
+    // The device's back key does nothing here: the detail ends with one of its buttons, or
+    // with Escape on the web, as its back button.
+    <Dialog
       visible={alert !== null}
+      label={alert ? handleAlertText(alert) : undefined}
+      dismiss={content.onBack}
       transparent
-      animationType="slide"
-      supportedOrientations={ALL_ORIENTATIONS}
-      // The device's back key does nothing here: the detail ends with one of its buttons, or
-      // with Escape on the web, as its back button.
-      onRequestClose={escapeCloses(content.onBack)}
-      accessibilityLabel={alert ? handleAlertText(alert) : undefined}
     >
       <View style={[styles.layer, { paddingTop: bandHeight }]} testID="alerts.detail">
         {alert ? <DetailContent alert={alert} {...content} /> : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../../components/Text';
 
 import { useTexts } from '../../../app/useTexts';
 import { PillButton } from '../../../components/form';
-import { ALL_ORIENTATIONS } from '../../../components/modalOrientations';
-import { palette, white } from '../../../components/palette';
+import { Dialog, DialogCard } from '../../../components/dialog';
+import { palette } from '../../../components/palette';
 import type { TextKey } from '../../../i18n';
 
 /** The policy in reading order; the headings are drawn in bold. */
@@ -23,9 +23,6 @@ const SECTIONS: readonly { textKey: TextKey; heading: boolean }[] = [
   { textKey: 'privacy_12', heading: false },
 ];
 
-// Neither the back key nor Escape closes the notice: accepting it is the only way on.
-const ignore = () => {};
-
 type Props = { visible: boolean; onAccept(): void };
 
 /** The privacy policy, read and accepted before the installation is sent. */
@@ -33,59 +30,45 @@ export function PrivacyNotice({ visible, onAccept }: Props) {
   const t = useTexts();
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={ignore}
-      // The web draws the modal as a dialog of its own, which needs a name too.
-      accessibilityLabel={t('privacy_title')}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-labelledby="privacy-title"
-          testID="privacy"
-        >
-          <ScrollView contentContainerStyle={styles.content} testID="privacy.scroll">
-            <Text nativeID="privacy-title" style={styles.title} accessibilityRole="header">
-              {t('privacy_title')}
+    // Neither the back key nor Escape closes the notice: accepting it is the only way on.
+    <Dialog label={t('privacy_title')} dismiss="never" transparent>
+      <DialogCard
+        role="dialog"
+        titleID="privacy-title"
+        style={styles.card}
+        backdropStyle={styles.backdrop}
+        testID="privacy"
+      >
+        <ScrollView contentContainerStyle={styles.content} testID="privacy.scroll">
+          <Text nativeID="privacy-title" style={styles.title} accessibilityRole="header">
+            {t('privacy_title')}
+          </Text>
+          {SECTIONS.map(({ textKey, heading }) => (
+            <Text
+              key={textKey}
+              style={[styles.paragraph, heading && styles.heading]}
+              accessibilityRole={heading ? 'header' : undefined}
+            >
+              {t(textKey)}
             </Text>
-            {SECTIONS.map(({ textKey, heading }) => (
-              <Text
-                key={textKey}
-                style={[styles.paragraph, heading && styles.heading]}
-                accessibilityRole={heading ? 'header' : undefined}
-              >
-                {t(textKey)}
-              </Text>
-            ))}
-            <PillButton
-              title={t('understood')}
-              preset="darkenNavbar"
-              onPress={onAccept}
-              accessibilityHint={t('a11y_hint_accept_privacy')}
-              style={styles.accept}
-              testID="privacy.accept"
-            />
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+          ))}
+          <PillButton
+            title={t('understood')}
+            preset="darkenNavbar"
+            onPress={onAccept}
+            accessibilityHint={t('a11y_hint_accept_privacy')}
+            style={styles.accept}
+            testID="privacy.accept"
+          />
+        </ScrollView>
+      </DialogCard>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: { width: '90%', height: '80%', backgroundColor: white, borderRadius: 10 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '90%', height: '80%', borderRadius: 10 },
   content: { padding: 20 },
   title: { color: palette.purple, fontSize: 18, textAlign: 'center', marginBottom: 18 },
   // The empty line between two texts.

@@ -13,7 +13,7 @@ export type ConfirmRequest = {
 
 /**
  * Asks for a confirmation. The dialog cannot be dismissed by a tap outside it or by the back
- * key: only its two buttons close it.
+ * key: only its two buttons close it, and Escape on the web, which counts as Cancel.
  */
 export type Confirm = (request: ConfirmRequest) => void;
 

@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { Ionicons } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
-import { PillButton, TextField } from '../../components/form';
+import { EmailField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
 import { SmallPressable } from '../../components/SmallPressable';
@@ -55,13 +55,10 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
         {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>
-        <TextField
+        <EmailField
           {...signinField}
-          placeholder={t('email_placeholder')}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
           submitBehavior="submit"
           onSubmitEditing={() => {}}
           testID="forgotten.email"

@@ -30,7 +30,7 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
       <Text style={wizardStyles.title} accessibilityRole="header">
         {t('caregiver_setup')}
       </Text>
-      <WizardSection icon="information-circle" title={t('infos')}>
+      <WizardSection icon="info" title={t('infos')}>
         <NameRow
           firstName={field('first_name')}
           lastName={field('last_name')}
@@ -46,7 +46,7 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
           testID="step4NoAccount.phone"
         />
       </WizardSection>
-      <WizardSection icon="lock-closed" title={t('credentials')}>
+      <WizardSection icon="lock" title={t('credentials')}>
         <EmailField
           {...cardField}
           {...field('email')}
@@ -71,7 +71,7 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
           testID="step4NoAccount.password_confirmation"
         />
       </WizardSection>
-      <WizardSection icon="notifications" title={t('config')}>
+      <WizardSection icon="bell" title={t('config')}>
         <RadioItem
           checked={notified}
           label={t(notified ? 'notifications_enabled' : 'notifications_disabled')}

@@ -28,7 +28,7 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
       <Text style={wizardStyles.title} accessibilityRole="header">
         {t('recipient_setup')}
       </Text>
-      <WizardSection icon="information-circle" title={t('infos')}>
+      <WizardSection icon="info" title={t('infos')}>
         <NameRow
           firstName={field('first_name')}
           lastName={field('last_name')}

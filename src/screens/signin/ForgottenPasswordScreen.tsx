@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { Ionicons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { EmailField, PillButton } from '../../components/form';
@@ -47,7 +47,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           accessibilityLabel={t('back_action')}
           testID="forgotten.back"
         >
-          <Ionicons name="arrow-back" size={BACK_ICON} color={palette.yellow} />
+          <Icon name="arrowLeft" size={BACK_ICON} color={palette.yellow} />
         </SmallPressable>
       </View>
       {/* The scene's lead line stands as its heading: focus lands on it when the scene opens. */}

@@ -23,7 +23,7 @@ export const HomeSection = observer(function HomeSection({ errors, phoneField }:
   const place = installStore.location.google_map;
   const chosen = typeof place === 'object' && place ? place.formatted_address : undefined;
   return (
-    <WizardSection icon="location" title={t('location')}>
+    <WizardSection icon="pin" title={t('location')}>
       <PhoneField {...cardField} {...field('phone')} ref={phoneField} testID="step5.phone" />
       <Text style={styles.label}>{t('address')}</Text>
       {chosen ? (

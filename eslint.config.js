@@ -7,7 +7,7 @@ const { dirname } = require('node:path');
 // Icon fonts cost megabytes of downloads and whole glyph maps in the bundle.
 const NO_ICON_FONTS = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-  message: 'Use the SVG icons of src/components/icons (same family and icon names).',
+  message: 'Use the SVG icons of src/components/icons (<Icon name="…" />).',
 };
 
 // The app's Text draws the default text style; React Native's own would draw none.

@@ -1,5 +1,5 @@
 import { HeaderTitle } from '@react-navigation/elements';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,13 +9,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Ionicons } from '../components/icons';
+import { Icon, type GlyphName } from '../components/icons';
 import { palette } from '../components/palette';
 import { MIN_TOUCH_TARGET } from '../components/a11y';
 import { SmallPressable } from '../components/SmallPressable';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
   color: string;
   label: string;
   onPress: () => void;
@@ -36,7 +36,7 @@ export function NavButton({ icon, color, label, onPress, testID }: Props) {
         accessibilityLabel={label}
         testID={testID}
       >
-        <Ionicons name={icon} size={NAV_ICON_SIZE} color={color} />
+        <Icon name={icon} size={NAV_ICON_SIZE} color={color} />
       </SmallPressable>
     </View>
   );

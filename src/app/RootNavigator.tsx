@@ -85,7 +85,7 @@ function applicationOptions(
         <NavBlank />
       ) : (
         <NavButton
-          icon="arrow-back"
+          icon="arrowLeft"
           color={palette.yellow}
           label={texts.t('back_action')}
           onPress={navigator.back}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Ionicons } from '../components/icons';
+import { Icon } from '../components/icons';
 import { palette, white } from '../components/palette';
 import { lazyComponent, type LoadState } from './lazyComponent';
 import { useStores } from './StoresContext';
@@ -25,7 +25,7 @@ function MenuLoading({ failed, retry }: LoadState) {
           accessibilityLabel={t('try_again')}
           testID="menu.loading.retry"
         >
-          <Ionicons name="refresh" size={21} color={white} />
+          <Icon name="refresh" size={21} color={white} />
         </Pressable>
       ) : (
         <ActivityIndicator color={white} accessibilityLabel={t('screen_loading')} />

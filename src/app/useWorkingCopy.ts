@@ -4,6 +4,7 @@
 // initialisers would not run again). The screen's own redraws never re-seed it.
 import { useCallback, useState } from 'react';
 
+import type { FieldBinding } from '../components/form';
 import type { FieldErrors } from '../core/records';
 import type { NavigatorParams } from '../core/scenes';
 
@@ -13,11 +14,16 @@ export type WorkingCopy<T> = {
   copy: T;
   /** Replaces one field of the copy. */
   set<F extends keyof T>(field: F, value: T[F]): void;
+  /** A text field's binding to a member of the copy that holds a string, and to its message. */
+  bind(field: TextMember<T>): FieldBinding;
   /** Replaces the whole copy. */
   replace(next: T): void;
   /** The field messages of the opening that brought the current parameters. */
   errors: FieldErrors;
 };
+
+/** The members of `T` that hold a string. */
+type TextMember<T> = { [F in keyof T]-?: T[F] extends string ? F : never }[keyof T] & string;
 
 const NO_ERRORS: FieldErrors = Object.freeze({}) as FieldErrors;
 
@@ -35,5 +41,11 @@ export function useWorkingCopy<P extends EditorParams, T>(
   const set = useCallback(<F extends keyof T>(field: F, value: T[F]) => {
     replace((current) => ({ ...current, [field]: value }));
   }, []);
-  return { copy, set, replace, errors: params.errors ?? NO_ERRORS };
+  const errors = params.errors ?? NO_ERRORS;
+  const bind = (field: TextMember<T>): FieldBinding => ({
+    value: copy[field] as string,
+    onChangeText: (text) => set(field, text as T[typeof field]),
+    error: errors[field],
+  });
+  return { copy, set, bind, replace, errors };
 }

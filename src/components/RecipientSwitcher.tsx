@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
-import { Ionicons } from './icons';
+import { Icon } from './icons';
 import { useStores } from '../app/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
@@ -58,11 +58,11 @@ export const RecipientSwitcher = observer(function RecipientSwitcher() {
                 <Avatar firstName={entry.first_name} lastName={entry.last_name} />
                 <View style={styles.lines}>
                   <View style={styles.line}>
-                    <Ionicons name="people" size={16} color={palette.purple} />
+                    <Icon name="people" size={16} color={palette.purple} />
                     <Text style={styles.lineText}>{name}</Text>
                   </View>
                   <View style={styles.line}>
-                    <Ionicons name="location" size={16} color={palette.purple} />
+                    <Icon name="pin" size={16} color={palette.purple} />
                     <Text style={styles.lineText}>{entry.address}</Text>
                   </View>
                 </View>

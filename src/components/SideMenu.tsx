@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicons, MaterialIcons } from './icons';
+import { Icon, type GlyphName } from './icons';
 import { useStores } from '../app/StoresContext';
 import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
@@ -14,18 +13,16 @@ import { palette, white } from './palette';
 import { useTexts } from '../app/useTexts';
 import { useHint } from './useHint';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-type Entry = { label: TextKey; icon: IconName; scene?: SceneKey };
+type Entry = { label: TextKey; icon: GlyphName; scene?: SceneKey };
 
 const ENTRIES: readonly Entry[] = [
   { label: 'menu_home', icon: 'home', scene: 'home' },
-  { label: 'menu_follow_up', icon: 'bar-chart', scene: 'stats' },
-  { label: 'menu_alerts', icon: 'notifications', scene: 'notifications' },
+  { label: 'menu_follow_up', icon: 'barChart', scene: 'stats' },
+  { label: 'menu_alerts', icon: 'bell', scene: 'notifications' },
   { label: 'menu_caregivers', icon: 'people', scene: 'caregivers' },
   { label: 'menu_devices', icon: 'wifi', scene: 'devices' },
-  { label: 'menu_my_account', icon: 'settings', scene: 'account' },
-  { label: 'menu_contact', icon: 'chatbubbles', scene: 'contact' },
+  { label: 'menu_my_account', icon: 'gear', scene: 'account' },
+  { label: 'menu_contact', icon: 'chat', scene: 'contact' },
   // Signing out is an action, never a place to highlight.
   { label: 'menu_log_out', icon: 'exit' },
 ];
@@ -84,7 +81,7 @@ export const SideMenu = observer(function SideMenu() {
         accessibilityLabel={t('eldery_network')}
         testID="menu.switcher"
       >
-        <MaterialIcons name="contacts" size={21} color={white} />
+        <Icon name="contacts" size={21} color={white} />
       </Pressable>
       {ENTRIES.map((entry) => {
         const active = !!entry.scene && entry.scene === appStore.currentActive;
@@ -100,7 +97,7 @@ export const SideMenu = observer(function SideMenu() {
             {...(entry.scene ? {} : signOutHint.props)}
             testID={`menu.${entry.scene ?? 'logout'}`}
           >
-            <Ionicons name={entry.icon} size={21} color={white} />
+            <Icon name={entry.icon} size={21} color={white} />
             <Text style={styles.label}>{label}</Text>
             {entry.scene ? null : signOutHint.node}
           </Pressable>

@@ -1,4 +1,4 @@
-import { forwardRef, useId } from 'react';
+import { forwardRef, useId, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -24,6 +24,15 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** The field's box, with its label and message: width in a row, margins. */
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The field its submit key moves the focus to, keeping the keyboard open. */
+  next?: RefObject<TextInput | null>;
+};
+
+/** What a form hands a field it edits: the value, its setter and its message. */
+export type FieldBinding = {
+  value: string;
+  onChangeText(text: string): void;
+  error: string | undefined;
 };
 
 const LOOK = {
@@ -36,7 +45,7 @@ const LOOK = {
  * its placeholder, and hands its ref to the input so screens can chain the focus.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, error, variant = 'light', style, inputStyle, testID, ...input },
+  { label, error, variant = 'light', style, inputStyle, next, testID, ...input },
   ref,
 ) {
   const errorId = useId();
@@ -56,6 +65,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         accessibilityLabel={label ?? input.placeholder}
         underlineColorAndroid={marking.underlineColorAndroid}
         {...marking.a11y}
+        {...(next && {
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => next.current?.focus(),
+        })}
         {...input}
         style={[styles.input, { color: look.text }, marking.style, inputStyle]}
         testID={testID}

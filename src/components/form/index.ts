@@ -7,7 +7,15 @@ export type { Confirm, ConfirmRequest } from './confirmDialog';
 // login draws none. Screens that draw one import it from './Picker', inside their own files.
 export type { PickerChoice } from './Picker';
 export { PillButton, pillPresets, type PillButtonProps, type PillPreset } from './PillButton';
+export { NameRow } from './NameRow';
+export {
+  EmailField,
+  PasswordField,
+  PhoneField,
+  type FieldOwner,
+  type PasswordKind,
+} from './presetFields';
 export { RadioItem } from './RadioItem';
 export { SectionTitle } from './SectionTitle';
-export { TextField, type TextFieldProps } from './TextField';
+export { TextField, type FieldBinding, type TextFieldProps } from './TextField';
 export type { FieldVariant } from './fieldMarking';

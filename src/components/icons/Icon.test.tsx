@@ -3,13 +3,13 @@ import { Pressable } from 'react-native';
 
 import { GlyphDrawing } from './GlyphDrawing.web';
 import { GLYPH_VIEWBOX, GLYPHS } from './glyphs';
-import { Icon, Ionicons, MaterialCommunityIcons, MaterialIcons } from './index';
+import { Icon } from './index';
 
 describe('Icon', () => {
   it('is hidden from screen readers when it only decorates a labelled button', () => {
     render(
       <Pressable accessibilityRole="button" accessibilityLabel="Menu">
-        <Ionicons name="menu" size={30} color="white" />
+        <Icon name="menu" size={30} color="white" />
       </Pressable>,
     );
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
@@ -21,7 +21,7 @@ describe('Icon', () => {
   });
 
   it('is an image with its label when given one', () => {
-    render(<MaterialCommunityIcons name="alert" accessibilityLabel="Fall" />);
+    render(<Icon name="alert" accessibilityLabel="Fall" />);
     expect(screen.getByRole('image', { name: 'Fall' })).toBeTruthy();
   });
 
@@ -39,16 +39,6 @@ describe('Icon', () => {
       height: 21,
     });
     expect(screen.UNSAFE_getByProps({ d }).props).toMatchObject(paint);
-  });
-
-  it.each([
-    ['Ionicons', <Ionicons key="i" name="arrow-back" />, 'arrow-back'],
-    ['MaterialIcons', <MaterialIcons key="m" name="arrow-back" />, 'arrow-back'],
-    ['MaterialCommunityIcons', <MaterialCommunityIcons key="c" name="arrow-left" />, 'arrow-left'],
-  ])('%s draws the shared left arrow under its own name', (_family, element, name) => {
-    render(element);
-    expect(screen.getByTestId(`icon.${name}`, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ d: GLYPHS.arrowLeft.stroke })).toBeTruthy();
   });
 });
 

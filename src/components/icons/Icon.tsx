@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { GlyphDrawing } from './GlyphDrawing';
 import { GLYPHS, type GlyphName } from './glyphs';
 
-export type IconProps<N extends string = GlyphName> = {
-  name: N;
+export type IconProps = {
+  name: GlyphName;
   size?: number;
   color?: string;
   /** What a screen reader says. Without it the icon is decoration and hidden from them. */

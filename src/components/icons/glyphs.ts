@@ -38,7 +38,7 @@ export const GLYPHS = {
   contacts: {
     stroke: `M6 3h12a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zM3 7h2M3 12h2M3 17h2${ring(12, 10, 2.5)}M8 17c0-2 1.8-3.5 4-3.5s4 1.5 4 3.5`,
   },
-  mapPin: { stroke: `M12 22s7-6.5 7-12.5a7 7 0 0 0-14 0C5 15.5 12 22 12 22z${ring(12, 9.5, 2.5)}` },
+  pin: { stroke: `M12 22s7-6.5 7-12.5a7 7 0 0 0-14 0C5 15.5 12 22 12 22z${ring(12, 9.5, 2.5)}` },
   // two machines whose link is cut
   lanDisconnect: { stroke: 'M3 4h7v5H3zM14 15h7v5h-7zM6.5 9v3H10M17.5 15v-3H14M11.5 10.5l1 3' },
   barChart: { stroke: 'M4 20h16M7 20v-6M12 20V6M17 20v-9' },

@@ -39,7 +39,7 @@ describe('NetworkList', () => {
   it.each([
     // look, edit icon, first and second row, second row once lifted
     ['striped', 'pencil', white, palette.grey, palette.grey],
-    ['cards', 'pencil-box-outline', white, white, palette.rowGrey],
+    ['cards', 'pencilBox', white, white, palette.rowGrey],
   ] as const)('%s: edit icon %s, rows drawn per look', (look, icon, first, second, lifted) => {
     const { onEdit } = drawList(look);
     expect(screen.getByTestId('net.row.0')).toHaveStyle({ backgroundColor: first });

@@ -3,7 +3,7 @@ import { Text } from '../Text';
 
 import type { CaregiverEntry } from '../../core/records';
 import { MIN_TOUCH_TARGET, spokenAs } from '../a11y';
-import { MaterialCommunityIcons } from '../icons';
+import { Icon } from '../icons';
 import { palette, white } from '../palette';
 import { SmallPressable } from '../SmallPressable';
 import {
@@ -48,7 +48,7 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
       testID={id}
     >
       <View style={[styles.cell, COLUMN_STYLES[0]]}>
-        <MaterialCommunityIcons name="arrow-all" size={drawn.iconSize} color={palette.purple} />
+        <Icon name="arrowAll" size={drawn.iconSize} color={palette.purple} />
       </View>
       <View style={[styles.cell, COLUMN_STYLES[1]]}>
         <View
@@ -77,7 +77,7 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
           testID={`${id}.edit`}
           drawnStyle={(pressed) => [styles.edit, pressed && styles.editPressed]}
         >
-          <MaterialCommunityIcons name={drawn.editIcon} size={16} color={palette.purple} />
+          <Icon name={drawn.editIcon} size={16} color={palette.purple} />
         </SmallPressable>
       </View>
     </View>

@@ -33,7 +33,7 @@ const lookStyles = StyleSheet.create({
 
 export type NetworkLookStyle = {
   /** Icon of the edit button. */
-  editIcon: 'pencil' | 'pencil-box-outline';
+  editIcon: 'pencil' | 'pencilBox';
   /** Size of the drag handle. */
   iconSize: number;
   background: (position: number, lifted: boolean) => string;
@@ -51,7 +51,7 @@ export const networkLooks = {
   },
   /** White rounded cards 10 apart; the lifted one turns grey. */
   cards: {
-    editIcon: 'pencil-box-outline',
+    editIcon: 'pencilBox',
     iconSize: 16,
     background: (_position, lifted) => (lifted ? palette.rowGrey : white),
     rowStyle: lookStyles.cardRow,

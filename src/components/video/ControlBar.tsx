@@ -1,15 +1,13 @@
 // The bar at the bottom of the video: play/pause, volume, position, close. A plain view: the
 // player owns the state and passes what to show and what to do.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../app/useTexts';
-import { Ionicons } from '../icons';
+import { Icon, type GlyphName } from '../icons';
 import { palette, white } from '../palette';
 import { Slider } from '../Slider';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   paused: boolean;
@@ -34,7 +32,7 @@ const sliderColours = {
   remainingTrackColor: palette.grey,
 } as const;
 
-function BarButton(props: { icon: IconName; label: string; onPress(): void; testID: string }) {
+function BarButton(props: { icon: GlyphName; label: string; onPress(): void; testID: string }) {
   return (
     <Pressable
       onPress={props.onPress}
@@ -49,8 +47,8 @@ function BarButton(props: { icon: IconName; label: string; onPress(): void; test
 }
 
 /** A white icon (screen readers skip icons): the button around it carries the label. */
-function Glyph({ name }: { name: IconName }) {
-  return <Ionicons name={name} size={ICON} color={white} />;
+function Glyph({ name }: { name: GlyphName }) {
+  return <Icon name={name} size={ICON} color={white} />;
 }
 
 /**
@@ -103,7 +101,7 @@ export function ControlBar(props: Props) {
         testID={`${testID}.playPause`}
       />
       <View style={styles.volume}>
-        <Glyph name="volume-low" />
+        <Glyph name="volumeDown" />
         <Slider
           style={styles.volumeSlider}
           minimumValue={0}
@@ -124,7 +122,7 @@ export function ControlBar(props: Props) {
         testID={`${testID}.progress`}
       />
       <BarButton
-        icon="contract"
+        icon="fullscreenExit"
         label={t('video_close')}
         onPress={props.onClose}
         testID={`${testID}.close`}

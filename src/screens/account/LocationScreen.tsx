@@ -7,7 +7,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
-import { Card, SectionTitle, TextField } from '../../components/form';
+import { Card, PhoneField, SectionTitle } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
@@ -34,23 +34,14 @@ export const LocationScreen = observer(function LocationScreen({
     }),
     [appStore],
   );
-  const { copy, set, errors } = useWorkingCopy(params, seed);
+  const { copy, set, bind, errors } = useWorkingCopy(params, seed);
   const choosePlace = useCallback((place: PlaceDetails | null) => set('google_map', place), [set]);
 
   return (
     <ApplicationFrame testID="location.frame">
       <SectionTitle title={t('location')} />
       <Card>
-        <TextField
-          label={t('phone')}
-          placeholder={t('phone_placeholder')}
-          value={copy.phone}
-          onChangeText={(value) => set('phone', value)}
-          error={errors.phone}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          testID="location.phone"
-        />
+        <PhoneField owner="other" label={t('phone')} {...bind('phone')} testID="location.phone" />
         <Text style={accountStyles.label}>{t('address')}</Text>
         <Text style={styles.stored} testID="location.address">
           {appStore.location.google_map?.formatted_address ?? ''}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
-import { Card, TextField } from '../../components/form';
+import { Card, PasswordField } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import type { PasswordForm } from '../../core/records';
 import { OkButton } from './parts';
@@ -21,24 +21,6 @@ function seed({ b2c_user }: Params): PasswordForm {
   };
 }
 
-/** Masked, taken exactly as typed, and offered to the platform's password manager as new. */
-const MASKED: Pick<
-  TextInputProps,
-  | 'secureTextEntry'
-  | 'autoCapitalize'
-  | 'autoCorrect'
-  | 'spellCheck'
-  | 'autoComplete'
-  | 'textContentType'
-> = {
-  secureTextEntry: true,
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  autoComplete: 'new-password',
-  textContentType: 'newPassword',
-};
-
 /**
  * The scene `updatePassword`. The typed values live in this screen's state and in the scene's
  * parameters only: nothing here logs or stores them.
@@ -48,32 +30,25 @@ export const PasswordScreen = observer(function PasswordScreen({
 }: SceneProps<'updatePassword'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, set, errors } = useWorkingCopy(params, seed);
+  const { copy, bind } = useWorkingCopy(params, seed);
   const confirmation = useRef<TextInput>(null);
 
   return (
     <ApplicationFrame testID="password.frame">
       <Card style={styles.card}>
-        <TextField
-          {...MASKED}
+        <PasswordField
+          kind="new"
           label={t('password_form')}
-          placeholder={t('password')}
-          value={copy.password}
-          onChangeText={(value) => set('password', value)}
-          error={errors.password}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmation.current?.focus()}
+          {...bind('password')}
+          next={confirmation}
           testID="password.password"
         />
-        <TextField
-          {...MASKED}
+        <PasswordField
+          kind="new"
           ref={confirmation}
           label={t('password_confirmation_form')}
           placeholder={t('password_confirmation')}
-          value={copy.password_confirmation}
-          onChangeText={(value) => set('password_confirmation', value)}
-          error={errors.password_confirmation}
+          {...bind('password_confirmation')}
           testID="password.password_confirmation"
         />
       </Card>

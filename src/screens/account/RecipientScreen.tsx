@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
-import { Card, RadioItem, SectionTitle, TextField } from '../../components/form';
+import {
+  Card,
+  EmailField,
+  NameRow,
+  PhoneField,
+  RadioItem,
+  SectionTitle,
+} from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import type { RecipientForm } from '../../core/records';
@@ -33,8 +40,7 @@ export const RecipientScreen = observer(function RecipientScreen({
 }: SceneProps<'handleRecipient'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, set, errors } = useWorkingCopy(params, seed);
-  const lastName = useRef<TextInput>(null);
+  const { copy, set, bind } = useWorkingCopy(params, seed);
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   // Giving an address creates the recipient's own account: said while there is none.
@@ -44,45 +50,19 @@ export const RecipientScreen = observer(function RecipientScreen({
     <ApplicationFrame testID="recipient.frame">
       <SectionTitle title={t('profile')} />
       <Card>
-        <View style={styles.names}>
-          <TextField
-            placeholder={t('first_name')}
-            value={copy.first_name}
-            onChangeText={(value) => set('first_name', value)}
-            error={errors.first_name}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => lastName.current?.focus()}
-            style={styles.firstName}
-            testID="recipient.first_name"
-          />
-          <TextField
-            ref={lastName}
-            placeholder={t('last_name')}
-            value={copy.last_name}
-            onChangeText={(value) => set('last_name', value)}
-            error={errors.last_name}
-            autoCapitalize="characters"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => email.current?.focus()}
-            style={styles.lastName}
-            testID="recipient.last_name"
-          />
-        </View>
-        <TextField
+        <NameRow
+          firstName={bind('first_name')}
+          lastName={bind('last_name')}
+          next={email}
+          owner="other"
+          testID="recipient"
+        />
+        <EmailField
           ref={email}
-          placeholder={t('email_placeholder')}
-          value={copy.email}
-          onChangeText={(value) => set('email', value)}
-          error={errors.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          owner="other"
+          {...bind('email')}
           autoComplete="off"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phone.current?.focus()}
+          next={phone}
           testID="recipient.email"
         />
         {hasAccount ? null : (
@@ -90,16 +70,7 @@ export const RecipientScreen = observer(function RecipientScreen({
             {t('carefull_recipient_email')}
           </Text>
         )}
-        <TextField
-          ref={phone}
-          placeholder={t('phone_placeholder')}
-          value={copy.phone}
-          onChangeText={(value) => set('phone', value)}
-          error={errors.phone}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          testID="recipient.phone"
-        />
+        <PhoneField ref={phone} owner="other" {...bind('phone')} testID="recipient.phone" />
       </Card>
       <SectionTitle title={t('config')} />
       <Card>
@@ -116,8 +87,5 @@ export const RecipientScreen = observer(function RecipientScreen({
 });
 
 const styles = StyleSheet.create({
-  names: { flexDirection: 'row', justifyContent: 'space-between' },
-  firstName: { width: '46%' },
-  lastName: { width: '50%' },
   note: { color: palette.purple, textAlign: 'center', marginBottom: 16 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { MIN_TOUCH_TARGET } from '../../components/a11y';
-import { MaterialCommunityIcons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
 import { useTexts } from '../../app/useTexts';
@@ -34,7 +34,7 @@ export function CaregiversBlock({ onAdd, ...list }: CaregiversBlockProps) {
           const colour = pressed ? palette.darkGrey : palette.purple;
           return (
             <>
-              <MaterialCommunityIcons name="plus-circle-outline" size={22} color={colour} />
+              <Icon name="plusCircle" size={22} color={colour} />
               <Text style={[styles.addText, { color: colour }]}>{t('add_a_caregiver')}</Text>
             </>
           );

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { MaterialCommunityIcons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import { white } from '../../components/palette';
 import { useTexts } from '../../app/useTexts';
 
@@ -28,7 +28,7 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
     >
       <Text style={styles.title}>{t('rest_time')}</Text>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="weather-night-partly-cloudy" size={40} color={white} />
+        <Icon name="nightCloud" size={40} color={white} />
         <View style={styles.column}>
           <Text style={styles.label}>{t('rest_time_')}</Text>
           <Text style={styles.value} testID={`${testID}.total`}>
@@ -42,7 +42,7 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
           </Text>
           <Text style={styles.label}>{t('rest_periods')}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={32} color={white} />
+        <Icon name="chevronRight" size={32} color={white} />
       </View>
     </LinearGradient>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { MaterialCommunityIcons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import { useTexts } from '../../app/useTexts';
 import { palette, white } from '../../components/palette';
 import type { Silence } from './silentLamps';
@@ -25,7 +25,7 @@ export function SilenceBanner({ silence, onPress }: Props) {
       testID="home.silence"
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="lan-disconnect" size={26} color={white} />
+        <Icon name="lanDisconnect" size={26} color={white} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.warning} testID="home.silence.text">
@@ -38,7 +38,7 @@ export function SilenceBanner({ silence, onPress }: Props) {
         ) : null}
       </View>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="chevron-right" size={26} color={white} />
+        <Icon name="chevronRight" size={26} color={white} />
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { spokenAs } from '../../components/a11y';
-import { MaterialCommunityIcons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import { gradients, white } from '../../components/palette';
 import { isNight, weatherImageFor } from './weatherIcon';
 import { WEATHER_IMAGES } from './weatherImages';
@@ -62,7 +62,7 @@ export function WeatherPanel(props: WeatherPanelProps) {
           />
         )}
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker" size={18} color={white} />
+          <Icon name="pin" size={18} color={white} />
           <Text style={styles.locality} testID="home.weather.locality">
             {props.locality ?? '-'}
           </Text>
@@ -86,7 +86,7 @@ export function WeatherPanel(props: WeatherPanelProps) {
           <Text style={styles.big} testID="home.indoor.temp">
             {degrees(props.currentTemp)}
           </Text>
-          <MaterialCommunityIcons name="home" size={45} color={white} />
+          <Icon name="home" size={45} color={white} />
           <MinMax max={degrees(props.tempMax)} min={degrees(props.tempMin)} testID="home.indoor" />
         </View>
       </View>
@@ -99,13 +99,13 @@ function MinMax({ max, min, testID }: { max: string; min: string; testID: string
   return (
     <View style={styles.minMax} {...spokenAs(t('a11y_max_min', { max, min }))}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="arrow-up" size={16} color={white} />
+        <Icon name="arrowUp" size={16} color={white} />
         <Text style={styles.small} testID={`${testID}.tempMax`}>
           {max}
         </Text>
       </View>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="arrow-down" size={16} color={white} />
+        <Icon name="arrowDown" size={16} color={white} />
         <Text style={styles.small} testID={`${testID}.tempMin`}>
           {min}
         </Text>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Text } from '../../components/Text';
 
-import { Ionicons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
@@ -41,7 +41,7 @@ export const Step2Screen = observer(function Step2Screen(_props: SceneProps<'ste
       <PillButton
         title={t('refresh')}
         preset="grey"
-        icon={<Ionicons name="refresh" size={16} color={palette.purple} />}
+        icon={<Icon name="refresh" size={16} color={palette.purple} />}
         onPress={() => void installStore.refreshNoctil()}
         accessibilityHint={t('a11y_hint_refresh_lamps')}
         style={wizardStyles.small}

@@ -6,11 +6,11 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { Card, TextField } from '../../components/form';
+import { Card, EmailField, PasswordField } from '../../components/form';
 import { formBinding } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
-import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
+import { cardField, wizardStyles } from './parts/wizardStyles';
 
 /** An existing caregiver account, checked with the service before the wizard goes on. */
 export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
@@ -27,28 +27,18 @@ export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
         {t('caregiver_setup')}
       </Text>
       <Card>
-        <TextField
+        <EmailField
           {...cardField}
-          {...verbatim}
           {...field('email')}
-          placeholder={t('email_placeholder')}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          username
+          next={passwordField}
           testID="step4GotAccount.email"
         />
-        <TextField
+        <PasswordField
+          kind="current"
           {...cardField}
-          {...verbatim}
           {...field('password')}
           ref={passwordField}
-          placeholder={t('password')}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
           returnKeyType="go"
           onSubmitEditing={next}
           testID="step4GotAccount.password"

@@ -6,14 +6,12 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { RadioItem, TextField } from '../../components/form';
-import { movesOn } from './parts/focusChain';
+import { EmailField, NameRow, PasswordField, PhoneField, RadioItem } from '../../components/form';
 import { formBinding } from './parts/formBinding';
-import { NameRow } from './parts/NameRow';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
-import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
+import { cardField, wizardStyles } from './parts/wizardStyles';
 
 /** A new caregiver account: who the caregiver is, the credentials, and the alert notifications. */
 export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
@@ -32,65 +30,48 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
       <Text style={wizardStyles.title} accessibilityRole="header">
         {t('caregiver_setup')}
       </Text>
-      <WizardSection icon="information-circle" title={t('infos')}>
+      <WizardSection icon="info" title={t('infos')}>
         <NameRow
           firstName={field('first_name')}
           lastName={field('last_name')}
           next={phone}
+          look={cardField}
           testID="step4NoAccount"
         />
-        <TextField
+        <PhoneField
           {...cardField}
           {...field('phone')}
-          {...movesOn}
-          onSubmitEditing={() => email.current?.focus()}
+          next={email}
           ref={phone}
-          placeholder={t('phone_placeholder')}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          autoComplete="tel"
           testID="step4NoAccount.phone"
         />
       </WizardSection>
-      <WizardSection icon="lock-closed" title={t('credentials')}>
-        <TextField
+      <WizardSection icon="lock" title={t('credentials')}>
+        <EmailField
           {...cardField}
-          {...verbatim}
           {...field('email')}
-          {...movesOn}
-          onSubmitEditing={() => password.current?.focus()}
+          next={password}
           ref={email}
-          placeholder={t('email_placeholder')}
-          keyboardType="email-address"
-          autoComplete="email"
           testID="step4NoAccount.email"
         />
-        <TextField
+        <PasswordField
+          kind="new"
           {...cardField}
-          {...verbatim}
           {...field('password')}
-          {...movesOn}
-          onSubmitEditing={() => confirmation.current?.focus()}
+          next={confirmation}
           ref={password}
-          placeholder={t('password')}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
           testID="step4NoAccount.password"
         />
-        <TextField
+        <PasswordField
+          kind="new"
           {...cardField}
-          {...verbatim}
           {...field('password_confirmation')}
           ref={confirmation}
           placeholder={t('password_confirmation')}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
           testID="step4NoAccount.password_confirmation"
         />
       </WizardSection>
-      <WizardSection icon="notifications" title={t('config')}>
+      <WizardSection icon="bell" title={t('config')}>
         <RadioItem
           checked={notified}
           label={t(notified ? 'notifications_enabled' : 'notifications_disabled')}

@@ -6,16 +6,14 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
 import { useTexts } from '../../app/useTexts';
-import { TextField } from '../../components/form';
+import { EmailField, NameRow } from '../../components/form';
 import { palette } from '../../components/palette';
-import { movesOn } from './parts/focusChain';
 import { formBinding } from './parts/formBinding';
-import { NameRow } from './parts/NameRow';
 import { HomeSection } from './parts/HomeSection';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
-import { cardField, verbatim, wizardStyles } from './parts/wizardStyles';
+import { cardField, wizardStyles } from './parts/wizardStyles';
 
 /** The recipient, the person who lives in the home, and the home's phone and address. */
 export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<'step5'>) {
@@ -30,22 +28,20 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
       <Text style={wizardStyles.title} accessibilityRole="header">
         {t('recipient_setup')}
       </Text>
-      <WizardSection icon="information-circle" title={t('infos')}>
+      <WizardSection icon="info" title={t('infos')}>
         <NameRow
           firstName={field('first_name')}
           lastName={field('last_name')}
           next={email}
+          look={cardField}
           testID="step5"
         />
-        <TextField
+        <EmailField
           {...cardField}
-          {...verbatim}
           {...field('email')}
-          {...movesOn}
-          onSubmitEditing={() => homePhone.current?.focus()}
+          next={homePhone}
           ref={email}
-          placeholder={t('email_placeholder')}
-          keyboardType="email-address"
+          owner="other"
           testID="step5.email"
         />
         <Text style={styles.note}>{t('carefull_recipient_email')}</Text>

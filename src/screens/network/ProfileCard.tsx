@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
-import { useTexts } from '../../app/useTexts';
-import { Card, TextField } from '../../components/form';
+import { Card, EmailField, NameRow, PhoneField } from '../../components/form';
 import type { FieldErrors } from '../../core/records';
 import type { CaregiverCopy } from './caregiverCopy';
 
@@ -14,71 +13,37 @@ type Props = {
   onChange: (field: ProfileField, value: string) => void;
 };
 
-// The submit key of a field that hands the focus on keeps the keyboard open.
-const KEEP_KEYBOARD = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
-
 /**
  * The member's names, e-mail and phone. The submit key walks from one field to the next; on the
  * phone field it closes the keyboard.
  */
 export function ProfileCard({ copy, errors, onChange }: Props) {
-  const t = useTexts();
-  const lastName = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
-  const common = (field: ProfileField) => ({
+  const binding = (field: ProfileField) => ({
     value: copy[field],
     onChangeText: (value: string) => onChange(field, value),
     error: errors[field],
-    testID: `caregiver.${field}`,
   });
 
   return (
     <Card testID="caregiver.profile">
-      <View style={styles.names}>
-        <TextField
-          {...common('first_name')}
-          {...KEEP_KEYBOARD}
-          onSubmitEditing={() => lastName.current?.focus()}
-          placeholder={t('first_name')}
-          style={styles.firstName}
-        />
-        <TextField
-          {...common('last_name')}
-          {...KEEP_KEYBOARD}
-          onSubmitEditing={() => email.current?.focus()}
-          ref={lastName}
-          placeholder={t('last_name')}
-          autoCapitalize="words"
-          style={styles.lastName}
-        />
-      </View>
-      <TextField
-        {...common('email')}
-        {...KEEP_KEYBOARD}
-        onSubmitEditing={() => phone.current?.focus()}
-        ref={email}
-        placeholder={t('email_placeholder')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+      <NameRow
+        firstName={binding('first_name')}
+        lastName={binding('last_name')}
+        next={email}
+        owner="other"
+        lastNameCase="words"
+        testID="caregiver"
       />
-      <TextField
-        {...common('phone')}
+      <EmailField {...binding('email')} next={phone} ref={email} testID="caregiver.email" />
+      <PhoneField
+        {...binding('phone')}
         ref={phone}
-        placeholder={t('phone_placeholder')}
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        autoComplete="tel"
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
+        testID="caregiver.phone"
       />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  names: { flexDirection: 'row', justifyContent: 'space-between' },
-  firstName: { width: '46%' },
-  lastName: { width: '50%' },
-});

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { Ionicons } from '../../components/icons';
+import { Icon } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
-import { PillButton, TextField } from '../../components/form';
+import { EmailField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
 import { SmallPressable } from '../../components/SmallPressable';
@@ -47,7 +47,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           accessibilityLabel={t('back_action')}
           testID="forgotten.back"
         >
-          <Ionicons name="arrow-back" size={BACK_ICON} color={palette.yellow} />
+          <Icon name="arrowLeft" size={BACK_ICON} color={palette.yellow} />
         </SmallPressable>
       </View>
       {/* The scene's lead line stands as its heading: focus lands on it when the scene opens. */}
@@ -55,13 +55,10 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
         {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>
-        <TextField
+        <EmailField
           {...signinField}
-          placeholder={t('email_placeholder')}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
           submitBehavior="submit"
           onSubmitEditing={() => {}}
           testID="forgotten.email"

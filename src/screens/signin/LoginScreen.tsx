@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../app/StoresContext';
-import { PillButton, TextField } from '../../components/form';
+import { EmailField, PasswordField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { palette, white } from '../../components/palette';
@@ -56,28 +56,20 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
         {t('login_header')}
       </Text>
       <View style={signinStyles.box}>
-        <TextField
+        <EmailField
           {...signinField}
-          placeholder={t('email_placeholder')}
           value={username}
           onChangeText={setUsername}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          username
+          next={passwordField}
           testID="login.email"
         />
-        <TextField
+        <PasswordField
+          kind="current"
           {...signinField}
           ref={passwordField}
-          placeholder={t('password')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          textContentType="password"
-          autoComplete="current-password"
           returnKeyType="go"
           onSubmitEditing={signIn}
           testID="login.password"

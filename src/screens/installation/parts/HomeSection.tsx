@@ -5,7 +5,7 @@ import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';
-import { FieldError, TextField } from '../../../components/form';
+import { FieldError, PhoneField } from '../../../components/form';
 import { palette } from '../../../components/palette';
 import { LazyAddressSearch } from '../../../components/places/LazyAddressSearch';
 import type { FieldErrors } from '../../../core/records';
@@ -23,17 +23,8 @@ export const HomeSection = observer(function HomeSection({ errors, phoneField }:
   const place = installStore.location.google_map;
   const chosen = typeof place === 'object' && place ? place.formatted_address : undefined;
   return (
-    <WizardSection icon="location" title={t('location')}>
-      <TextField
-        {...cardField}
-        {...field('phone')}
-        ref={phoneField}
-        placeholder={t('phone_placeholder')}
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        autoComplete="tel"
-        testID="step5.phone"
-      />
+    <WizardSection icon="pin" title={t('location')}>
+      <PhoneField {...cardField} {...field('phone')} ref={phoneField} testID="step5.phone" />
       <Text style={styles.label}>{t('address')}</Text>
       {chosen ? (
         <Text style={styles.address} testID="step5.address">

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 
-import { Ionicons } from '../../../components/icons';
+import { Icon } from '../../../components/icons';
 import { useStores } from '../../../app/StoresContext';
 import { useTexts } from '../../../app/useTexts';
 import { InstallationFrame } from '../../../components/frames/InstallationFrame';
@@ -35,7 +35,7 @@ export function StepFrame({ children, step, testID }: Props) {
           accessibilityLabel={t('back_action')}
           testID={`${testID}.back`}
         >
-          <Ionicons name="chevron-back" size={BACK_ICON} color={palette.yellow} />
+          <Icon name="chevronLeft" size={BACK_ICON} color={palette.yellow} />
         </SmallPressable>
         {step !== undefined ? (
           <Text style={styles.counter} accessibilityRole="header" testID={`${testID}.counter`}>

@@ -1,12 +1,12 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Ionicons } from '../../../components/icons';
+import { Icon, type GlyphName } from '../../../components/icons';
 import { Card, SectionTitle } from '../../../components/form';
 import { white } from '../../../components/palette';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
   title: string;
   children: ReactNode;
   testID?: string;
@@ -17,7 +17,7 @@ export function WizardSection({ icon, title, children, testID }: Props) {
   return (
     <View testID={testID}>
       <View style={styles.heading}>
-        <Ionicons name={icon} size={18} color={white} />
+        <Icon name={icon} size={18} color={white} />
         <SectionTitle title={title} style={styles.title} />
       </View>
       <Card>{children}</Card>

@@ -2,6 +2,7 @@
 // every keystroke back through the store's setter, and shows the message of its key. A binding
 // reads the store when it is made: make it while an observer draws, and hand plain components
 // the binding, never the function, or they draw a value nothing tracks.
+import type { FieldBinding } from '../../../components/form';
 import type { FieldErrors } from '../../../core/records';
 import type { InstallStore, WizardForm } from '../../../stores/InstallStore';
 
@@ -9,12 +10,6 @@ import type { InstallStore, WizardForm } from '../../../stores/InstallStore';
 export type TextMember<R extends WizardForm> = {
   [F in keyof InstallStore[R]]-?: InstallStore[R][F] extends string ? F : never;
 }[keyof InstallStore[R]];
-
-export type FieldBinding = {
-  value: string;
-  onChangeText(text: string): void;
-  error: string | undefined;
-};
 
 export function formBinding<R extends WizardForm>(
   store: InstallStore,

@@ -22,14 +22,8 @@ export const wizardStyles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
 });
 
-/** The fields of the white cards of the caregiver and recipient steps. */
+/** The look of the fields on the white cards of the caregiver and recipient steps. */
 export const cardField = {
   variant: 'light',
   placeholderTextColor: cardPlaceholder,
-} as const satisfies Partial<TextFieldProps>;
-
-/** Typed exactly as entered: e-mail addresses and passwords. */
-export const verbatim = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
 } as const satisfies Partial<TextFieldProps>;

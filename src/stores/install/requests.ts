@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { AnswerOf } from '../../core/answers/answers';
 import { timeout } from '../../core/endpoints';
 import type { RequestFailure } from '../../core/request';
-import type { OpenSceneArgs, SceneKey, SceneParams } from '../../core/scenes';
+import type { OpenSceneArgs, SceneKey, SceneParams, WizardScene } from '../../core/scenes';
 import { red } from '../../core/toastColors';
 import type { TextKey } from '../../i18n';
 import { logFailure, reopenAfterFailure } from '../shared/failures';
@@ -24,7 +24,7 @@ export async function send<N extends InstallEndpoint>(
   host: InstallStore,
   name: N,
   body: object,
-  scene: SceneKey,
+  scene: WizardScene,
   options: FailOptions = {},
 ): Promise<{ body: AnswerOf<N> } | null> {
   const { http, settings } = host.deps;
@@ -46,7 +46,7 @@ function fail(
   host: InstallStore,
   name: InstallEndpoint,
   failure: RequestFailure,
-  scene: SceneKey,
+  scene: WizardScene,
   { background = false }: FailOptions,
 ): void {
   logFailure(host, name, failure);
@@ -77,7 +77,8 @@ export function handleRequestErrors<K extends SceneKey>(
   );
 }
 
-export function open<K extends SceneKey>(
+/** The wizard's requests and steps open only the wizard's own scenes. */
+export function open<K extends WizardScene>(
   host: InstallStore,
   scene: K,
   ...params: OpenSceneArgs<K>

@@ -3,7 +3,7 @@
 import { runInAction, toJS } from 'mobx';
 import { ENDPOINTS } from '../../core/endpoints';
 import type { FieldErrors } from '../../core/records';
-import type { SceneKey } from '../../core/scenes';
+import type { WizardScene } from '../../core/scenes';
 import { green, red } from '../../core/toastColors';
 import type { TextKey } from '../../i18n';
 import { flattenPlace, isPlaceDetails } from '../validation';
@@ -55,7 +55,7 @@ export async function refreshNoctil(host: InstallStore): Promise<void> {
 async function fetchBridge(
   host: InstallStore,
   identifier: string,
-  scene: SceneKey,
+  scene: WizardScene,
   found: TextKey,
 ): Promise<void> {
   const answer = await send(host, 'fetch_bridge_url', { box_identifier: identifier }, scene);
@@ -109,8 +109,8 @@ export async function handleStepNoAccount(
 async function checkEmail(
   host: InstallStore,
   email: string,
-  scene: SceneKey,
-  next: SceneKey,
+  scene: WizardScene,
+  next: WizardScene,
 ): Promise<boolean> {
   const answer = await send(host, 'fetch_email_availavility_url', { email }, scene);
   if (!answer) return false;

@@ -14,7 +14,7 @@
 import type { ComponentType } from 'react';
 
 import { SCENES, stackOf, type SceneKey } from '../core/scenes';
-import { lazyStep } from '../screens/installation/lazyWizard';
+import { lazySteps } from '../screens/installation/lazyWizard';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
@@ -34,15 +34,7 @@ const AT_START = {
   forgotten_password: ForgottenPasswordScreen,
   // The wizard's steps wait for the wizard's own file (all its steps, the video player, the
   // address search), which they import themselves the first time one is shown.
-  step0: lazyStep('step0'),
-  step1: lazyStep('step1'),
-  step2: lazyStep('step2'),
-  step3: lazyStep('step3'),
-  step4: lazyStep('step4'),
-  step4NoAccount: lazyStep('step4NoAccount'),
-  step4GotAccount: lazyStep('step4GotAccount'),
-  step5: lazyStep('step5'),
-  stepFinal: lazyStep('stepFinal'),
+  ...lazySteps(),
 } satisfies Partial<SceneScreens>;
 
 type LazySceneKey = Exclude<SceneKey, keyof typeof AT_START>;

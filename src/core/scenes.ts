@@ -136,6 +136,23 @@ export const SCENES: readonly SceneSpec[] = (Object.keys(SCENE_TABLE) as SceneKe
   ...SCENE_TABLE[key],
 }));
 
+/** The scenes the table puts in stack `S`. */
+export type StackScene<S extends StackKey> = {
+  [K in SceneKey]: (typeof SCENE_TABLE)[K]['stack'] extends S ? K : never;
+}[SceneKey];
+
+/** The installation wizard's steps. */
+export type WizardScene = StackScene<'installation'>;
+
+export function isWizardScene(key: SceneKey): key is WizardScene {
+  return SCENE_TABLE[key].stack === 'installation';
+}
+
+/** The wizard's steps in the table's order: the one list of them. */
+export const WIZARD_SCENES: readonly WizardScene[] = SCENES.map(({ key }) => key).filter(
+  isWizardScene,
+);
+
 export const STACKS: readonly StackKey[] = ['root', 'installation', 'application'];
 
 /** First scene of each stack. */

@@ -10,6 +10,7 @@ import { useTexts } from '../../app/useTexts';
 import { PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette, white } from '../../components/palette';
+import { WIZARD_SCENES } from '../../core/scenes';
 import { logger } from '../../platform/logger';
 import { importScreens } from './importScreens';
 import type { WizardScene, WizardScreens } from './wizardScenes';
@@ -97,6 +98,14 @@ export function lazyStep<K extends WizardScene>(scene: K): ComponentType<ScenePr
   }
   LazyStep.displayName = `Wizard(${scene})`;
   return LazyStep;
+}
+
+/** Every step's screen, each waiting for the wizard's code: one per scene of the wizard. */
+export function lazySteps(): WizardScreens {
+  // One entry per scene of the list, each typed by its own scene: what `fromEntries` loses.
+  return Object.fromEntries(
+    WIZARD_SCENES.map((scene) => [scene, lazyStep(scene)]),
+  ) as WizardScreens;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,10 @@
 // The one mapping from a failed request to a toast, a scene and possibly a sign-out, and the
 // toast itself.
-import { runInAction } from 'mobx';
-
 import type { RequestFailure } from '../../core/request';
-import { reopenWithError, type SceneKey, type SceneParams } from '../../core/scenes';
+import type { SceneKey, SceneParams } from '../../core/scenes';
 import { red } from '../../core/toastColors';
 import type { TextKey } from '../../i18n';
-import { raiseToast } from '../shared/toast';
+import { reopenAfterFailure, showToast } from '../shared/failures';
 import type { AppStore } from '../AppStore';
 
 /** What a failure does: a red toast and the caller's scene, or a sign-out with its message. */
@@ -34,16 +32,14 @@ export function appFailureOutcome(failure: RequestFailure, logged: boolean): App
   return BY_STATUS[failure.status] ?? shows('error_occured');
 }
 
-/** The toast or the sign-out; gives the text of the toast shown, or null after a sign-out. */
-function showFailure(host: AppStore, failure: RequestFailure): string | null {
+/** The text of the failure's toast, or null once the failure has signed the caregiver out. */
+function failureText(host: AppStore, failure: RequestFailure): string | null {
   const outcome = appFailureOutcome(failure, host.logged);
   if (outcome.signOut) {
     void host.logout(outcome.message ? host.deps.texts.t(outcome.message) : undefined);
     return null;
   }
-  const text = host.deps.texts.t(outcome.toast);
-  host.handleToastr(red, text);
-  return text;
+  return host.deps.texts.t(outcome.toast);
 }
 
 export function handleRequestErrors<K extends SceneKey>(
@@ -52,11 +48,15 @@ export function handleRequestErrors<K extends SceneKey>(
   scene: K,
   params?: SceneParams<K>,
 ): void {
-  runInAction(() => {
-    host.loading = false;
-  });
-  const text = showFailure(host, failure);
-  if (text !== null) reopenWithError(host.deps.navigator, scene, text, params);
+  reopenAfterFailure(
+    host,
+    () => {
+      const text = failureText(host, failure);
+      return text === null ? null : { toast: text, error: text };
+    },
+    scene,
+    params,
+  );
 }
 
 /**
@@ -65,9 +65,10 @@ export function handleRequestErrors<K extends SceneKey>(
  * the caller's: the order request never turned it on, so it must not turn another one off.
  */
 export function handleFailureInPlace(host: AppStore, failure: RequestFailure): void {
-  showFailure(host, failure);
+  const text = failureText(host, failure);
+  if (text !== null) showToast(host, red, text);
 }
 
 export function handleToastr(host: AppStore, color: string, text: string): void {
-  raiseToast(host, host.deps.timers, color, text);
+  showToast(host, color, text);
 }

@@ -4,8 +4,9 @@ import { runInAction } from 'mobx';
 
 import { ENDPOINTS, type EndpointName } from '../../core/endpoints';
 import type { AnswerOf } from '../../core/answers/answers';
-import { describeFailure, type RequestFailure } from '../../core/request';
+import type { RequestFailure } from '../../core/request';
 import type { SceneKey, SceneParams } from '../../core/scenes';
+import { logFailure } from '../shared/failures';
 import { sendRequest, type SendResult } from '../shared/send';
 import type { AppStore } from '../AppStore';
 
@@ -52,10 +53,7 @@ export async function send<N extends AppEndpoint>(
 /** An answer that came back but cannot be taken: treated like no answer at all. */
 export const UNREADABLE: RequestFailure = { kind: 'no-answer', reason: 'unreadable' };
 
-/** Writes a failure to the device log as its endpoint and its status or kind, nothing more. */
-export function logFailure(host: AppStore, name: AppEndpoint, failure: RequestFailure): void {
-  host.deps.logger.log(describeFailure(ENDPOINTS[name].path, failure));
-}
+export { logFailure };
 
 /** Logs the failure and hands it to the failure mapping with the caller's scene. */
 export function fail<K extends SceneKey>(

@@ -9,18 +9,19 @@ import { en } from '../../i18n/en';
 import type { SceneKey } from '../../core/scenes';
 import type { InstallStore } from '../InstallStore';
 import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
-import { enforceActions } from '../../test/appStoreHarness';
+import { enforceActions, pastTimeOut } from '../../test/appStoreHarness';
 import { installRig } from './testing';
 import { serveStandIn, settle } from './testStandIn';
 
 const standIn = serveStandIn();
 enforceActions();
 
-const TIMEOUT_MS = 300;
 const bridge = NEW_BRIDGES.threeLamps.identifier;
+/** Longer than any test: the request's time-out, moved on by hand, ends it first. */
+const HELD_MS = 60_000;
 
 function rig() {
-  return installRig({ server: standIn().origin, timeoutMs: TIMEOUT_MS });
+  return installRig({ server: standIn().origin });
 }
 
 function inject(path: string, fault: Fault) {
@@ -30,12 +31,7 @@ function inject(path: string, fault: Fault) {
 describe('a failed request', () => {
   // toast: the red toast's text, or null; error: the `error` the step reopens with, or no scene.
   it.each<[string, Fault, string | null, string | null]>([
-    [
-      'no answer in time',
-      { kind: 'delay', ms: TIMEOUT_MS * 5 },
-      en.check_internet,
-      en.check_internet,
-    ],
+    ['no answer in time', { kind: 'delay', ms: HELD_MS }, en.check_internet, en.check_internet],
     ['401', { kind: 'status', status: 401 }, en.error_occured, en.error_occured],
     ['403', { kind: 'status', status: 403 }, en.error_occured, en.error_occured],
     ['404', { kind: 'status', status: 404 }, en.unavailable_app, en.unavailable_app],
@@ -46,9 +42,15 @@ describe('a failed request', () => {
     ['an answer that is not JSON', { kind: 'garbage' }, en.check_internet, en.check_internet],
     ['a dropped connection', { kind: 'drop' }, en.check_internet, en.check_internet],
   ])('%s', async (_name, fault, toast, error) => {
-    const { store, navigator, logger } = rig();
+    const installation = rig();
+    const { store, navigator, logger } = installation;
     inject('fetch-bridge', fault);
-    await store.handleStep1(bridge);
+    const step1 = () => store.handleStep1(bridge);
+    if (fault.kind === 'delay') {
+      await pastTimeOut(installation, standIn(), '/api/b2c/fetch-bridge', step1);
+    } else {
+      await step1();
+    }
     expect(store.loading).toBe(false);
     expect(store.toastr).toEqual(toast === null ? null : { color: red, text: toast });
     expect(navigator.opened).toEqual(error === null ? [] : [{ key: 'step1', params: { error } }]);
@@ -57,10 +59,15 @@ describe('a failed request', () => {
   });
 
   it('answered after the time-out changes nothing', async () => {
-    const { store, navigator } = rig();
-    inject('fetch-bridge', { kind: 'delay', ms: TIMEOUT_MS * 2 });
-    await store.handleStep1(bridge);
-    await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS * 2));
+    const installation = rig();
+    const { store, navigator } = installation;
+    const heldMs = 200;
+    inject('fetch-bridge', { kind: 'delay', ms: heldMs });
+    await pastTimeOut(installation, standIn(), '/api/b2c/fetch-bridge', () =>
+      store.handleStep1(bridge),
+    );
+    // Past the moment the stand-in would have answered: a slow machine only makes this later.
+    await new Promise((resolve) => setTimeout(resolve, heldMs * 2));
     expect(store.noctils).toEqual([]);
     expect(navigator.keys()).toEqual(['step1']);
   });

@@ -1,5 +1,7 @@
 // The wizard's form records and the checks applied when they come back from storage.
 import type { FlattenedAddress, PlaceDetails } from '../../core/records';
+import type { InstallStore } from '../InstallStore';
+import type { WizardForm } from './host';
 
 /** The first caregiver when a new account is created. */
 export type CaregiverForm = {
@@ -142,4 +144,19 @@ function isRoomTypeChoice(value: unknown): value is RoomTypeChoice {
 export function checkNoctilsConf(value: unknown): NoctilsConf | null {
   if (!isPlainObject(value)) return null;
   return Object.values(value).every(isRoomTypeChoice) ? (value as NoctilsConf) : null;
+}
+
+/** One field of a form record, typed by it; the step screens edit the records in place. */
+export function setFormField<R extends WizardForm, F extends keyof InstallStore[R]>(
+  host: InstallStore,
+  record: R,
+  field: F,
+  value: InstallStore[R][F],
+): void {
+  const form = host[record];
+  // `verified` belongs to the e-mail and password the service accepted, not to a new pair.
+  if (record === 'loggedCaregiver' && field !== 'verified' && form[field] !== value) {
+    host.loggedCaregiver.verified = false;
+  }
+  form[field] = value;
 }

@@ -1,7 +1,9 @@
 // The wizard's progress kept between runs: six fields, each under "@InstallStore:<field>" as
 // JSON text. The two caregiver records carry passwords, so they live in the secure store under
 // the same key names; the other four go to the key-value store, which is plain text on the web.
+import { runInAction } from 'mobx';
 import type { KeyValueStore, Logger, SecureCredentialStore } from '../../platform/types';
+import type { InstallStore } from '../InstallStore';
 import {
   checkBoxIdentifier,
   checkCaregiver,
@@ -9,6 +11,10 @@ import {
   checkLoggedCaregiver,
   checkNoctilsConf,
   checkRecipient,
+  initialCaregiver,
+  initialHome,
+  initialLoggedCaregiver,
+  initialRecipient,
   type CaregiverForm,
   type HomeForm,
   type InstallRecipientForm,
@@ -134,4 +140,31 @@ async function quietly(
   } catch {
     storage.logger.log(message);
   }
+}
+
+/** Empties the wizard's records, as after an installation or before a new one. */
+export function resetProgress(host: InstallStore): void {
+  host.loggedCaregiver = initialLoggedCaregiver();
+  host.caregiver = initialCaregiver();
+  host.recipient = initialRecipient();
+  host.location = initialHome();
+  host.boxIdentifier = '';
+  host.noctils = [];
+  host.roomTypes = [];
+  host.noctilsConf = {};
+}
+
+/** Opens `step0` at once; the promise settles once every stored field has been read. */
+export function restoreProgress(host: InstallStore): Promise<void> {
+  const reads = STORED_FIELDS.map((field) => restoreField(host, field));
+  host.deps.navigator.openScene('step0');
+  return Promise.all(reads).then(() => undefined);
+}
+
+async function restoreField<F extends StoredField>(host: InstallStore, field: F): Promise<void> {
+  const value = await host.fetchDataFromStorage(field);
+  if (value === null || value === '') return;
+  runInAction(() => {
+    (host as StoredProgress)[field] = value;
+  });
 }

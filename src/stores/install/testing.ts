@@ -45,6 +45,8 @@ export type InstallRig = {
   keyValue: FakeKeyValueStore;
   secureStore: FakeSecureStore;
   timers: ManualTimers;
+  /** The clock the requests' time-outs run on, when the rig made the HTTP client. */
+  requestClock: ManualTimers;
   logger: MemoryLogger;
   session: RecordingSession;
   deps: InstallStoreDeps;
@@ -64,12 +66,15 @@ export function installRig(options: RigOptions = {}): InstallRig {
   const keyValue = options.keyValue ?? new FakeKeyValueStore();
   const secureStore = options.secureStore ?? new FakeSecureStore();
   const timers = new ManualTimers();
+  // Only a test moves it on: a loopback answer on a busy machine is never late, and a test of a
+  // time-out moves it once its request is at the stand-in (see pastTimeOut).
+  const requestClock = new ManualTimers();
   const logger = new MemoryLogger();
   const session = new RecordingSession();
   const device = options.device ?? fakeDevice({ tags: ['fr-FR', 'en-GB'] });
   const deps: InstallStoreDeps = {
     settings: { server: options.server ?? 'http://127.0.0.1:9', tokenApi: INSTALLER_TOKEN },
-    http: options.http ?? createHttpClient(),
+    http: options.http ?? createHttpClient(undefined, requestClock),
     secureStore,
     keyValue,
     navigator,
@@ -86,6 +91,7 @@ export function installRig(options: RigOptions = {}): InstallRig {
     keyValue,
     secureStore,
     timers,
+    requestClock,
     logger,
     session,
     deps,

@@ -16,7 +16,7 @@ import { GestureRoot } from './GestureRoot';
 import { prefetchAfterLogin } from './prefetch';
 import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { StoresProvider } from './StoresContext';
+import { StoresProvider } from '../ui/StoresContext';
 import { usePushListeners } from './usePushListeners';
 import { useSceneFocus } from './useSceneFocus';
 import { appServices, type AppServices } from './wiring';

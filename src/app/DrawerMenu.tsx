@@ -7,7 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LazySideMenu } from './lazyMenu';
-import { useStores } from './StoresContext';
+import { useStores } from '../ui/StoresContext';
 
 function ClosedDrawerGuard({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';

@@ -25,7 +25,7 @@ import { NavBlank, NavButton, NavTitle } from './NavButton';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneProps } from './sceneProps';
 import { SCREENS, type SceneScreens } from './screenRegistry';
-import { useStores } from './StoresContext';
+import { useStores } from '../ui/StoresContext';
 
 /** The side menu is a narrow column of icons over short labels. */
 export const DRAWER_WIDTH = 80;

@@ -8,8 +8,8 @@ import { PillButton } from '../components/form';
 import { reportError } from '../platform/crashReporter';
 import { logger } from '../platform/logger';
 import { messageScreen } from './messageScreen';
-import { useStores } from './StoresContext';
-import { useTexts } from './useTexts';
+import { useStores } from '../ui/StoresContext';
+import { useTexts } from '../ui/useTexts';
 
 type Props = {
   children: ReactNode;

@@ -4,9 +4,9 @@ import { Text } from '../components/Text';
 import { PillButton } from '../components/form';
 import { palette, white } from '../components/palette';
 import type { StackKey } from '../core/scenes';
-import type { LoadState } from './lazyComponent';
+import type { LoadState } from '../ui/lazyComponent';
 import { messageScreen } from './messageScreen';
-import { useTexts } from './useTexts';
+import { useTexts } from '../ui/useTexts';
 
 type Props = LoadState & { stack: StackKey };
 

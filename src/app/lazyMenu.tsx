@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/icons';
 import { palette, white } from '../components/palette';
-import { lazyComponent, type LoadState } from './lazyComponent';
-import { useStores } from './StoresContext';
-import { useTexts } from './useTexts';
+import { lazyComponent, type LoadState } from '../ui/lazyComponent';
+import { useStores } from '../ui/StoresContext';
+import { useTexts } from '../ui/useTexts';
 
 const loadMenuParts = () => import('./menuParts');
 

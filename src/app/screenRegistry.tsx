@@ -17,7 +17,7 @@ import { SCENES, stackOf, type SceneKey } from '../core/scenes';
 import { lazySteps } from '../screens/installation/lazyWizard';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { lazyComponent, type LazyComponent } from '../ui/lazyComponent';
 import { SceneLoading } from './SceneLoading';
 import type { SceneProps } from './sceneProps';
 

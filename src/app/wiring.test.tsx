@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { SETTING_ENV } from '../core/settingNames';
 import type { Settings } from '../core/settings';
 import { InstallStore } from '../stores/InstallStore';
-import { builtInstallStore } from './StoresContext';
+import { builtInstallStore } from '../ui/StoresContext';
 import { createAppServices } from './wiring';
 
 const settings = Object.fromEntries(

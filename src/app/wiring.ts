@@ -26,7 +26,7 @@ import { InstallStore } from '../stores/InstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { resumeAddresses } from './resume';
 import { sceneHooks } from './sceneHooks';
-import type { Stores } from './StoresContext';
+import type { Stores } from '../ui/StoresContext';
 
 export type AppServices = Stores & {
   navigator: NavigatorService;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { builtInstallStore, useStores } from '../app/StoresContext';
-import { useTexts } from '../app/useTexts';
+import { builtInstallStore, useStores } from '../ui/StoresContext';
+import { useTexts } from '../ui/useTexts';
 import { palette, white } from './palette';
 
 /**

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../ui/StoresContext';
 import { Text } from './Text';
-import { useTexts } from '../app/useTexts';
+import { useTexts } from '../ui/useTexts';
 import { offlineTime } from './offlineTime';
 import { palette, white } from './palette';
 

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
 import { Icon } from './icons';
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../ui/StoresContext';
 import type { RecipientListEntry } from '../core/records';
 import { Avatar } from './Avatar';
 import { PillButton } from './form';
 import { Dialog } from './dialog';
 import { spaceChooses } from './spaceKey';
 import { palette, white } from './palette';
-import { useTexts } from '../app/useTexts';
+import { useTexts } from '../ui/useTexts';
 import { useHint } from './useHint';
 
 /** The window in which the caregiver chooses whose data the app shows. */

@@ -4,13 +4,13 @@ import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type GlyphName } from './icons';
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../ui/StoresContext';
 import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
 import { currentPlace } from './a11y';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
-import { useTexts } from '../app/useTexts';
+import { useTexts } from '../ui/useTexts';
 import { useHint } from './useHint';
 
 type Entry = { label: TextKey; icon: GlyphName; scene?: SceneKey };

@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { statsHeaders, type StatsWebViewProps } from './statsWebViewProps';
 import { chooseNavigation, originOf } from './statsNavigation';
-import { useTexts } from '../app/useTexts';
+import { useTexts } from '../ui/useTexts';
 
 export type { StatsWebViewProps } from './statsWebViewProps';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FRAME_SANDBOX, frameDocument, isStatsLinkMessage } from './statsFrameDocument';
 import { chooseNavigation, originOf } from './statsNavigation';
-import { useTexts } from '../app/useTexts';
+import { useTexts } from '../ui/useTexts';
 import { statsHeaders, type StatsWebViewProps } from './statsWebViewProps';
 
 export type { StatsWebViewProps } from './statsWebViewProps';

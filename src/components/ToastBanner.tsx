@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
-import { builtInstallStore, useStores } from '../app/StoresContext';
+import { builtInstallStore, useStores } from '../ui/StoresContext';
 import type { Toast } from '../core/records';
 import { white } from './palette';
 

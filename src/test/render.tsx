@@ -6,7 +6,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresProvider, type ScreenSettings, type Stores } from '../app/StoresContext';
+import { StoresProvider, type ScreenSettings, type Stores } from '../ui/StoresContext';
 import { ConfirmHost } from '../components/form';
 import type { HttpClient, RequestResult } from '../core/request';
 import { createTexts, type Texts } from '../i18n';

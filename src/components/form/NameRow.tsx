@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import type { FieldOwner } from './presetFields';
 import { TextField, type FieldBinding, type TextFieldProps } from './TextField';
 

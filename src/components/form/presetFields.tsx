@@ -4,7 +4,7 @@
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { TextField, type TextFieldProps } from './TextField';
 
 /**

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { Loader } from '../Loader';
 import { palette } from '../palette';
 import { ToastBanner } from '../ToastBanner';

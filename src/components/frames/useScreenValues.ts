@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { addOrientationListener } from './orientation';
 
 /** The window's size settles a moment after the device turns. */

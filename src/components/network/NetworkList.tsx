@@ -8,7 +8,7 @@ import { SortableList, type SortableRowParams } from '../SortableList';
 import { COLUMN_STYLES, NETWORK_CAPTIONS, type NetworkLook } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
 import { NetworkRow, type NetworkRowWords } from './NetworkRow';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 export type NetworkListProps = {
   rows: readonly CaregiverRow[];

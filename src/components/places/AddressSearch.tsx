@@ -10,7 +10,7 @@ import {
   type GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import type { PlaceDetails } from '../../core/records';
 import { errorText, palette, white } from '../palette';
 

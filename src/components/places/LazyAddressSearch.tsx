@@ -4,8 +4,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
-import { lazyComponent, type LoadState } from '../../app/lazyComponent';
-import { useTexts } from '../../app/useTexts';
+import { lazyComponent, type LoadState } from '../../ui/lazyComponent';
+import { useTexts } from '../../ui/useTexts';
 import { errorText, palette } from '../palette';
 
 /** Where the field will be; a line and a retry when it could not be fetched. */

@@ -3,8 +3,8 @@
 import { runInAction } from 'mobx';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { Dialog } from '../dialog';
 import { palette } from '../palette';
 import type { TutorialVideoHandle, TutorialVideoPlayerProps } from './types';

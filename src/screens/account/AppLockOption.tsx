@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { Card } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import { accountStyles, FieldMessage } from './parts';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { Card, PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 import { arrivalText, deliveryView } from './deliveryValues';

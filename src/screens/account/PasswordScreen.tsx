@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { Card, PasswordField } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';

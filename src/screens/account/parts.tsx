@@ -2,7 +2,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { FieldError, PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 

@@ -8,7 +8,7 @@ import { RootNavigator } from '../../app/RootNavigator';
 import { sceneHooks } from '../../app/sceneHooks';
 import { LAZY_SCREENS } from '../../app/screenRegistry';
 import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
-import type { ScreenSettings } from '../../app/StoresContext';
+import type { ScreenSettings } from '../../ui/StoresContext';
 import type { BaseData, Caregiver, FlattenedAddress, RecipientAccount } from '../../core/records';
 import type { OpenSceneArgs, SceneKey } from '../../core/scenes';
 import {

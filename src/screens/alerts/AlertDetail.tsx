@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { Dialog } from '../../components/dialog';
 import { palette, white } from '../../components/palette';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { Card } from '../../components/form';
 import type { FrameScroll } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';

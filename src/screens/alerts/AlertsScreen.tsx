@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import type { NotificationAction } from '../../core/records';
 import { red } from '../../core/toastColors';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { Text } from '../../components/Text';
 import { white } from '../../components/palette';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { handleStatus, handleStatusColor, LEGEND_STATUSES } from './alertValues';
 import { StatusDot } from './StatusDot';
 

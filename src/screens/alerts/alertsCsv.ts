@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import type { TextLookup } from '../../app/useTexts';
+import type { TextLookup } from '../../ui/useTexts';
 import { handleStatus, type AlertRecord } from './alertValues';
 
 dayjs.extend(utc);

@@ -2,7 +2,7 @@
 // alert may be newer than the list) and the alert's detail opens if the reloaded list holds it.
 import { useEffect } from 'react';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { findAlert, type AlertRecord } from './alertValues';
 
 export function usePushedAlert(

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import type { Noctil } from '../../core/records';

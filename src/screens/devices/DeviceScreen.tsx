@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import type { SceneProps } from '../../app/sceneProps';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';

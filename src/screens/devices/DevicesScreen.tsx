@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import type { SceneProps } from '../../app/sceneProps';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import type { Noctil } from '../../core/records';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { SectionTitle } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { Bridge, Noctil } from '../../core/records';

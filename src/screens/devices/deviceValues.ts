@@ -3,7 +3,7 @@ import type { PickerChoice } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { DeviceForm, LightPower, Noctil, RoomType } from '../../core/records';
 import type { TextKey } from '../../i18n';
-import type { TextLookup } from '../../app/useTexts';
+import type { TextLookup } from '../../ui/useTexts';
 
 /** The fill of a lamp's state dot; null leaves the dot's place empty. */
 export function handleStatus(status: unknown): string | null {

@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { PieChart, type PieSlice } from '../../components/PieChart';
 import { palette } from '../../components/palette';
 import type { SentencePiece } from './homeValues';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 const ACTIVITY_GRADIENT = ['#c5ecfd', '#fdfce9'] as const;
 

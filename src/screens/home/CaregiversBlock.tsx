@@ -5,7 +5,7 @@ import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { Icon } from '../../components/icons';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 export type CaregiversBlockProps = Omit<NetworkListProps, 'look' | 'testID' | 'rowTestID'> & {
   onAdd: () => void;

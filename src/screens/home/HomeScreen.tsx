@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
 import { columnWidth } from '../../components/frames/column';
@@ -12,7 +12,7 @@ import {
   openNewCaregiverEditor,
 } from '../network/networkActions';
 import { HomeView } from './HomeView';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 /** The scene `home`: reads the store and hands its values to the plain view. */
 export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'>) {

@@ -18,7 +18,7 @@ import { SilenceBanner } from './SilenceBanner';
 import { silentLamps } from './silentLamps';
 import { StatsDemonstration } from './StatsDemonstration';
 import { WeatherPanel, type WeatherPanelProps } from './WeatherPanel';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 export type HomeViewProps = WeatherPanelProps & {
   isTablet: boolean;

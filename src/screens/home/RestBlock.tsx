@@ -4,7 +4,7 @@ import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
 import { white } from '../../components/palette';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 const REST_GRADIENT = ['#5b247a', '#1bcedf'] as const;
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { palette, white } from '../../components/palette';
 import type { Silence } from './silentLamps';
 

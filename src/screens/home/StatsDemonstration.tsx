@@ -6,7 +6,7 @@ import { ActivityBlock } from './ActivityBlock';
 import { demonstrationSentence } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
 import { RestBlock } from './RestBlock';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 /** Sample values shown under the layer for a home with too few lamps. */
 export const DEMO_REST_TOTAL = '7h10';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { navBarTranslucent } from '../../components/palette';
 import { StatsWebView } from '../../components/StatsWebView';
@@ -12,7 +12,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import type { DeviceFacts } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 /** Height the status bar takes from the window. */
 export function statusBarHeight(os: DeviceFacts['os']): number {

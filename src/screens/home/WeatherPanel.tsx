@@ -7,7 +7,7 @@ import { Icon } from '../../components/icons';
 import { gradients, white } from '../../components/palette';
 import { isNight, weatherImageFor } from './weatherIcon';
 import { WEATHER_IMAGES } from './weatherImages';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 type Temperature = number | string;
 

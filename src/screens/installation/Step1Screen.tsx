@@ -5,8 +5,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { PillButton, TextField } from '../../components/form';
 import { palette, white } from '../../components/palette';

@@ -5,8 +5,8 @@ import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 import { TutorialVideoPlayer, type TutorialVideoHandle } from '../../components/video';

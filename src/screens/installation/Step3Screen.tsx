@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import type { PickerChoice } from '../../components/form';
 import { RoomChoice } from './parts/RoomChoice';
 import { NextButton } from './parts/NextButton';

@@ -4,8 +4,8 @@ import { type TextInput } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { Card, EmailField, PasswordField } from '../../components/form';
 import { formBinding } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';

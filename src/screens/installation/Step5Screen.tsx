@@ -4,8 +4,8 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { EmailField, NameRow } from '../../components/form';
 import { palette } from '../../components/palette';
 import { formBinding } from './parts/formBinding';

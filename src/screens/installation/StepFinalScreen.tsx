@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import type { InstallStore } from '../../stores/InstallStore';

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette, white } from '../../components/palette';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { SceneProps } from '../../app/sceneProps';
-import type { ScreenSettings } from '../../app/StoresContext';
+import type { ScreenSettings } from '../../ui/StoresContext';
 import { makeTestStores, Providers, scriptedHttp, type Answer } from '../../test/render';
 import { wizardScreens } from './screens';
 import type { WizardScene } from './wizardScenes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton, SectionTitle } from '../../components/form';
 import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { palette } from '../../components/palette';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
-import { useTexts } from '../../app/useTexts';
+import { useStores } from '../../ui/StoresContext';
+import { useTexts } from '../../ui/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { CaregiversView } from './CaregiversView';
 import { networkDrag, openCaregiverEditor, openNewCaregiverEditor } from './networkActions';

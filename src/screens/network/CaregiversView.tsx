@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { NetworkList } from '../../components/network/NetworkList';
 import { caregiverRows } from '../../components/network/networkRows';

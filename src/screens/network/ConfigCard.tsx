@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { Card, PillButton, RadioItem, type PickerChoice } from '../../components/form';
 import { Picker } from '../../components/form/Picker';
 import { palette } from '../../components/palette';

@@ -5,13 +5,13 @@ import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { EmailField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { palette } from '../../components/palette';
 import { SmallPressable } from '../../components/SmallPressable';
 import { signinField, signinStyles } from './styles';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 import { withoutOrphans } from '../../i18n/typography';
 
 function givenEmail(params: SceneProps<'forgotten_password'>['params']): string {

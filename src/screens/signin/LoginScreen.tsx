@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../ui/StoresContext';
 import { EmailField, PasswordField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { palette, white } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
-import { useTexts } from '../../app/useTexts';
+import { useTexts } from '../../ui/useTexts';
 
 const logo = require('../../../assets/images/logo.png') as number;
 

@@ -3,8 +3,8 @@ import type { RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { Text } from '../../../components/Text';
 
-import { useStores } from '../../../app/StoresContext';
-import { useTexts } from '../../../app/useTexts';
+import { useStores } from '../../../ui/StoresContext';
+import { useTexts } from '../../../ui/useTexts';
 import { FieldError, PhoneField } from '../../../components/form';
 import { palette } from '../../../components/palette';
 import { LazyAddressSearch } from '../../../components/places/LazyAddressSearch';

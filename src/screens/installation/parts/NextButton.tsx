@@ -1,4 +1,4 @@
-import { useTexts } from '../../../app/useTexts';
+import { useTexts } from '../../../ui/useTexts';
 import { PillButton } from '../../../components/form';
 import { wizardStyles } from './wizardStyles';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../../components/Text';
 
-import { useTexts } from '../../../app/useTexts';
+import { useTexts } from '../../../ui/useTexts';
 import { PillButton } from '../../../components/form';
 import { Dialog, DialogCard } from '../../../components/dialog';
 import { palette } from '../../../components/palette';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 
-import { useStores } from '../../../app/StoresContext';
-import { useTexts } from '../../../app/useTexts';
+import { useStores } from '../../../ui/StoresContext';
+import { useTexts } from '../../../ui/useTexts';
 import { Card, type PickerChoice } from '../../../components/form';
 import { Picker } from '../../../components/form/Picker';
 import { palette, white } from '../../../components/palette';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 
 import { Icon } from '../../../components/icons';
-import { useStores } from '../../../app/StoresContext';
-import { useTexts } from '../../../app/useTexts';
+import { useStores } from '../../../ui/StoresContext';
+import { useTexts } from '../../../ui/useTexts';
 import { InstallationFrame } from '../../../components/frames/InstallationFrame';
 import { palette, white } from '../../../components/palette';
 import { SmallPressable } from '../../../components/SmallPressable';

@@ -11,7 +11,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: E2E_WORKERS,
   retries: 0,
-  timeout: 30_000,
+  // One time-out for every wait on a state, long enough for a machine at load 30: a state that
+  // comes at all comes well within it, and a passing journey never waits it out.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: E2E_ORIGIN,

@@ -171,10 +171,17 @@ test.describe('in English', () => {
       }));
     await expect.poll(async () => (await videoState()).time).toBeGreaterThan(0.5);
 
-    // The sliders: the volume in tenths, the position in twentieths of the video's length.
-    await page.getByTestId('step1.player.volume').fill('30');
+    // The sliders, with the keys a person uses on them: the volume in tenths, the position in
+    // twentieths of the video's length, each from its start.
+    const stepTo = async (testId: string, steps: number) => {
+      const slider = page.getByTestId(testId);
+      await slider.focus();
+      await slider.press('Home');
+      for (let i = 0; i < steps; i += 1) await slider.press('ArrowRight');
+    };
+    await stepTo('step1.player.volume', 3);
     await expect.poll(async () => (await videoState()).volume).toBeCloseTo(0.3);
-    await page.getByTestId('step1.player.progress').fill('75');
+    await stepTo('step1.player.progress', 15);
     await expect.poll(async () => (await videoState()).time).toBeGreaterThanOrEqual(12);
 
     await page.getByRole('button', { name: 'Close the video' }).click();

@@ -53,6 +53,12 @@ function wallClockTime(clock: Intl.DateTimeFormat, at: number): number {
   return Date.UTC(year, month - 1, day, hour % 24, minute, second, millis);
 }
 
+/** The zone's wall clock at `at`, read as if it were UTC; null for a zone the platform does not know. */
+export function zoneWallClock(at: number, timeZone: string): number | null {
+  const clock = wallClockOf(timeZone);
+  return clock ? wallClockTime(clock, at) : null;
+}
+
 /**
  * `emitted` written with `pattern` ("MMMM DD, H:mm") in `timeZone`; nothing when the time zone is
  * unknown or the date cannot be read. A language without month names here writes them in English.

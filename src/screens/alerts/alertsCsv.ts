@@ -5,6 +5,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { TextLookup } from '../../ui/useTexts';
+import { zoneWallClock } from './alertDate';
 import { handleStatus, type AlertRecord } from './alertValues';
 
 dayjs.extend(utc);
@@ -27,42 +28,6 @@ const textOf = (value: unknown): string =>
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
-// One formatter per zone: building one costs far more than formatting with it.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-function formatterOf(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(timeZone, formatter);
-  }
-  return formatter;
-}
-
-/** The wall clock of `timeZone` at `time`, read as if it were UTC. */
-function wallClock(time: number, timeZone: string): number {
-  const parts = formatterOf(timeZone).formatToParts(time);
-  // Each of them is asked of the formatter; one it left out reads as zero.
-  const read = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((part) => part.type === type)?.value ?? 0);
-  return Date.UTC(
-    read('year'),
-    read('month') - 1,
-    read('day'),
-    read('hour'),
-    read('minute'),
-    read('second'),
-  );
-}
-
 function iso(wall: number, offsetMinutes: number): string {
   const d = new Date(wall);
   const sign = offsetMinutes < 0 ? '-' : '+';
@@ -84,13 +49,10 @@ export function isoInZone(emitted: unknown, timeZone: string | null): string {
   // Whole seconds, as the service writes them.
   const time = Math.floor(date.valueOf() / 1000) * 1000;
   if (!timeZone) return iso(time, 0);
-  try {
-    const wall = wallClock(time, timeZone);
-    return iso(wall, Math.round((wall - time) / 60_000));
-  } catch {
-    // A zone name the platform does not know.
-    return iso(time, 0);
-  }
+  const wall = zoneWallClock(time, timeZone);
+  // A zone name the platform does not know.
+  if (wall === null) return iso(time, 0);
+  return iso(wall, Math.round((wall - time) / 60_000));
 }
 
 /** The status in the user's language; a status the app does not know, as the service sent it. */

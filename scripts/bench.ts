@@ -33,6 +33,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const HEAP_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_ONLY=lists,heap runs just those sections (csv, native, cold, home, lists, heap,
+// lighthouse); the initial scripts and the files are always printed.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
+const wanted = (section: string) => !ONLY || ONLY.includes(section);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -305,6 +309,44 @@ async function lighthouseRows(sites: Sites): Promise<Row[]> {
   ];
 }
 
+function heapRows(heap: Awaited<ReturnType<typeof rounds>>): Row[] {
+  const rows: Row[] = [
+    { figure: `font bytes over ${HEAP_ROUNDS} rounds`, project: heap.fonts, unit: 'B' },
+  ];
+  const first = heap.after.get(1)!;
+  for (const [n, memory] of heap.after) {
+    if (n === 1) continue;
+    rows.push(
+      {
+        figure: `JS heap after ${n} rounds ÷ after 1 (${kib(first.heap)})`,
+        project: memory.heap / first.heap,
+        unit: '×',
+      },
+      {
+        figure: `DOM nodes alive after ${n} rounds ÷ after 1 (${first.nodes})`,
+        project: memory.nodes / first.nodes,
+        unit: '×',
+      },
+      {
+        figure: `DOM nodes alive after ${n} rounds`,
+        project: memory.nodes,
+        unit: 'count',
+      },
+      {
+        figure: `event listeners after ${n} rounds (after 1: ${first.listeners})`,
+        project: memory.listeners,
+        unit: 'count',
+      },
+    );
+  }
+  rows.push({
+    figure: `elements in the document after ${HEAP_ROUNDS} rounds`,
+    project: heap.elements,
+    unit: 'count',
+  });
+  return rows;
+}
+
 async function webFigures() {
   const appOrigin = `http://127.0.0.1:${await freePort()}`;
   const appDist = join(tmpdir(), `noctil-bench-${process.pid}`);
@@ -328,75 +370,53 @@ async function webFigures() {
       floor: gzipOf(floorDist, initial.floor),
       unit: 'KiB',
     });
-    const cold1 = await coldStarts(browser, sites, 1);
-    const cold4 = await coldStarts(browser, sites, 4);
-    const home = await signIns(browser, sites);
-    const heap = await rounds(browser, sites);
-    rows.push({
-      figure: `font bytes: cold start (project: and ${HEAP_ROUNDS} rounds)`,
-      project: Math.max(cold1.appFonts, heap.fonts),
-      floor: cold1.floorFonts,
-      unit: 'B',
-    });
-    for (const [cpu, cold] of [
-      [1, cold1],
-      [4, cold4],
-    ] as const) {
-      rows.push(
-        {
-          figure: `cold start to "LOG IN" drawn (floor: its text), CPU ${cpu}×`,
-          project: cold.shown,
-          floor: cold.floor,
-          unit: 'ms',
-        },
-        {
-          figure: `cold start to a usable login (fields editable, uncovered), CPU ${cpu}×`,
-          project: cold.usable,
-          floor: cold.floor,
-          unit: 'ms',
-        },
-        {
-          figure: `starts whose login the loader covered after it was usable, CPU ${cpu}×`,
-          project: cold.covered,
-          unit: 'count',
-        },
-      );
+    if (wanted('cold')) {
+      const cold1 = await coldStarts(browser, sites, 1);
+      const cold4 = await coldStarts(browser, sites, 4);
+      for (const [cpu, cold] of [
+        [1, cold1],
+        [4, cold4],
+      ] as const) {
+        rows.push(
+          {
+            figure: `cold start to "LOG IN" drawn (floor: its text), CPU ${cpu}×`,
+            project: cold.shown,
+            floor: cold.floor,
+            unit: 'ms',
+          },
+          {
+            figure: `cold start to a usable login (fields editable, uncovered), CPU ${cpu}×`,
+            project: cold.usable,
+            floor: cold.floor,
+            unit: 'ms',
+          },
+          {
+            figure: `starts whose login the loader covered after it was usable, CPU ${cpu}×`,
+            project: cold.covered,
+            unit: 'count',
+          },
+        );
+      }
+      rows.push({
+        figure: 'font bytes at a cold start',
+        project: cold1.appFonts,
+        floor: cold1.floorFonts,
+        unit: 'B',
+      });
     }
-    rows.push({ figure: 'sign-in to home with its network', project: home, unit: 'ms' });
-    for (const list of LISTS) rows.push(...(await listFigures(browser, sites, list)));
-    rows.push(...(await homeNetworkFigures(browser, sites)));
-    const first = heap.after.get(1)!;
-    for (const [n, memory] of heap.after) {
-      if (n === 1) continue;
-      rows.push(
-        {
-          figure: `JS heap after ${n} rounds ÷ after 1 (${kib(first.heap)})`,
-          project: memory.heap / first.heap,
-          unit: '×',
-        },
-        {
-          figure: `DOM nodes alive after ${n} rounds ÷ after 1 (${first.nodes})`,
-          project: memory.nodes / first.nodes,
-          unit: '×',
-        },
-        {
-          figure: `DOM nodes alive after ${n} rounds`,
-          project: memory.nodes,
-          unit: 'count',
-        },
-        {
-          figure: `event listeners after ${n} rounds (after 1: ${first.listeners})`,
-          project: memory.listeners,
-          unit: 'count',
-        },
-      );
+    if (wanted('home')) {
+      rows.push({
+        figure: 'sign-in to home with its network',
+        project: await signIns(browser, sites),
+        unit: 'ms',
+      });
     }
-    rows.push({
-      figure: `elements in the document after ${HEAP_ROUNDS} rounds`,
-      project: heap.elements,
-      unit: 'count',
-    });
-    rows.push(...(await lighthouseRows(sites)));
+    if (wanted('lists')) {
+      for (const list of LISTS) rows.push(...(await listFigures(browser, sites, list)));
+      rows.push(...(await homeNetworkFigures(browser, sites)));
+    }
+    if (wanted('heap')) rows.push(...heapRows(await rounds(browser, sites)));
+    if (wanted('lighthouse')) rows.push(...(await lighthouseRows(sites)));
   } finally {
     await browser.close();
     await app.close();
@@ -413,8 +433,8 @@ async function webFigures() {
 }
 
 async function main() {
-  benchAlertsCsv(RUNS);
-  if (process.env.BENCH_NATIVE !== '0') await nativeFigures();
+  if (wanted('csv')) benchAlertsCsv(RUNS);
+  if (process.env.BENCH_NATIVE !== '0' && wanted('native')) await nativeFigures();
   await webFigures();
 }
 

@@ -7,6 +7,15 @@ import { demoBuildEnv } from './demoEnv';
 const ROOT = join(__dirname, '..');
 
 /**
+ * Expo's export drops the exports nothing imports (libraries' unused components and helpers)
+ * only when asked. `npm run export:web` passes the same two settings for a release build.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+/**
  * Exports the web build into outDir with the settings of a stand-in service at origin, and any
  * settings of its own a run gives (the browser tests shorten the alerts' reload period), then
  * checks that the bundle carries those settings. Metro's cache is keyed by the settings
@@ -18,7 +27,7 @@ export function buildWeb(
   extraSettings: Record<string, string> = {},
 ): void {
   const settings = { ...demoBuildEnv(origin), ...extraSettings };
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
+  const env = { ...process.env, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' };
   const started = Date.now();
   console.log(`building the web app for ${origin} into ${outDir} (about 15 s)…`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

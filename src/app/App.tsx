@@ -1,12 +1,12 @@
 import './gestureHandler';
 
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '../components/form';
+import { allowAllOrientations } from '../components/frames/orientation';
 import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
@@ -27,12 +27,6 @@ installFocusRing();
 const services: AppServices | undefined = buildSettings.ok
   ? appServices(buildSettings.settings)
   : undefined;
-
-function allowAllOrientations(): void {
-  ScreenOrientation.unlockAsync().catch(() => {
-    // The web and some tablets refuse to change the lock; the default lets the device turn.
-  });
-}
 
 export function Shell({ services }: { services: AppServices }) {
   const { appStore, push, logger, settings, delivery, appLock, live } = services;

@@ -4,13 +4,14 @@
 // the wizard themselves). Every other screen is ONE line in `BUILT`: a loader that imports the
 // screen's module the first time its scene is drawn, e.g.
 //
-//   notifications: () => import('../screens/alerts/AlertsScreen').then((m) => m.AlertsScreen),
+//   notifications: () => screens().then((m) => m.AlertsScreen),
 //
-// Never import a screen statically in this file: it would join the login screen's download (the
-// type of `BUILT` refuses a component where a loader belongs). The web build makes each imported
-// module a file of its own; phones bundle everything as before. Once the login screen is up,
-// `prefetchAfterLogin` imports them all while the app is idle, so signing in does not wait.
-// A scene with neither a screen at start nor a loader fails the type check.
+// with the screen exported from `signedInScreens.ts`. Never import a screen statically in this
+// file: it would join the login screen's download (the type of `BUILT` refuses a component where
+// a loader belongs). The web build makes `signedInScreens` one file; phones bundle everything as
+// before. Once the login screen is up, `prefetchAfterLogin` imports it while the app is idle, so
+// signing in does not wait. A scene with neither a screen at start nor a loader fails the type
+// check.
 import type { ComponentType } from 'react';
 
 import { SCENES, stackOf, type SceneKey } from '../core/scenes';
@@ -42,21 +43,21 @@ type LazySceneKey = Exclude<SceneKey, keyof typeof AT_START>;
 /** One loader for each scene not drawn at start. */
 export type ScreenLoaders = { [K in LazySceneKey]: ScreenLoader<K> };
 
+const screens = () => import('./signedInScreens');
+
 const BUILT: ScreenLoaders = {
-  home: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
-  stats: () => import('../screens/home/StatsScreen').then((m) => m.StatsScreen),
-  notifications: () => import('../screens/alerts/AlertsScreen').then((m) => m.AlertsScreen),
-  caregivers: () => import('../screens/network/CaregiversScreen').then((m) => m.CaregiversScreen),
-  handleCaregiver: () =>
-    import('../screens/network/CaregiverEditorScreen').then((m) => m.CaregiverEditorScreen),
-  devices: () => import('../screens/devices/DevicesScreen').then((m) => m.DevicesScreen),
-  device: () => import('../screens/devices/DeviceScreen').then((m) => m.DeviceScreen),
-  account: () => import('../screens/account/AccountScreen').then((m) => m.AccountScreen),
-  handleRecipient: () =>
-    import('../screens/account/RecipientScreen').then((m) => m.RecipientScreen),
-  updatePassword: () => import('../screens/account/PasswordScreen').then((m) => m.PasswordScreen),
-  handleLocation: () => import('../screens/account/LocationScreen').then((m) => m.LocationScreen),
-  contact: () => import('../screens/account/ContactScreen').then((m) => m.ContactScreen),
+  home: () => screens().then((m) => m.HomeScreen),
+  stats: () => screens().then((m) => m.StatsScreen),
+  notifications: () => screens().then((m) => m.AlertsScreen),
+  caregivers: () => screens().then((m) => m.CaregiversScreen),
+  handleCaregiver: () => screens().then((m) => m.CaregiverEditorScreen),
+  devices: () => screens().then((m) => m.DevicesScreen),
+  device: () => screens().then((m) => m.DeviceScreen),
+  account: () => screens().then((m) => m.AccountScreen),
+  handleRecipient: () => screens().then((m) => m.RecipientScreen),
+  updatePassword: () => screens().then((m) => m.PasswordScreen),
+  handleLocation: () => screens().then((m) => m.LocationScreen),
+  contact: () => screens().then((m) => m.ContactScreen),
 };
 
 function lazyScreen<K extends LazySceneKey>(scene: K): LazyComponent<SceneProps<K>> {

@@ -17,3 +17,10 @@ export function addOrientationListener(listener: OrientationListener): () => voi
     }
   };
 }
+
+/** Lifts any lock the native project set, so the app turns with the device. */
+export function allowAllOrientations(): void {
+  ScreenOrientation.unlockAsync().catch(() => {
+    // Some tablets refuse to change the lock; their default lets the device turn.
+  });
+}

@@ -10,3 +10,6 @@ export function addOrientationListener(listener: OrientationListener): () => voi
   });
   return () => subscription.remove();
 }
+
+/** The browser turns with the device on its own: there is no lock to lift. */
+export function allowAllOrientations(): void {}

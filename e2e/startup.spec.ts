@@ -62,12 +62,12 @@ test('the login screen works from the page scripts alone, the other screens held
   await expect(page.getByTestId('forgotten.email')).toBeVisible();
   await page.getByTestId('forgotten.back').click();
   await expect(page.getByTestId('login.submit')).toBeVisible();
-  // Once the login screen is idle it asks for the answer checks and home first, then the others.
+  // Once the login screen is idle it asks for the answer checks first, then the signed-in screens.
   await expect.poll(() => later.held.length).toBeGreaterThan(0);
   const own = await pageScripts(page);
   const onDemand = asked.filter((url) => !own.includes(new URL(url).pathname));
   expect(onDemand[0]).toMatch(ANSWER_CHECKS);
-  expect(later.held[0].request().url()).toMatch(/\/HomeScreen-[0-9a-f]+\.js$/);
+  expect(later.held[0].request().url()).toMatch(/\/signedInScreens-[0-9a-f]+\.js$/);
   await later.release();
 });
 

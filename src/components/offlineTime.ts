@@ -1,12 +1,6 @@
 // When the data on screen was loaded, as the offline banner says it: the time alone today, the
 // day and the time (the alerts' pattern) when it is older.
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { dayjs } from './dayjs';
 
 export function offlineTime(
   loadedAt: Date,

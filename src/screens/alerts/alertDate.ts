@@ -4,11 +4,7 @@
 // from one Intl formatter per zone, made once and kept, and dayjs only writes the pattern in UTC,
 // where it has no zone to work out. The patterns of the texts name no offset (no "Z" token),
 // which this way would read as UTC's.
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import { dayjs } from '../../components/dayjs';
 
 /** "fr" of "fr-CA"; the whole tag when it has no "-". */
 export function languageOf(tag: string | null | undefined): string | undefined {

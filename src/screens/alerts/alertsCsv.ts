@@ -1,15 +1,10 @@
 // The alerts shown, written as a CSV file (RFC 4180) for a doctor or a spreadsheet: every field
 // quoted, lines ended by CRLF, and a byte order mark so spreadsheet programs read the accents.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '../../components/dayjs';
 
 import type { TextLookup } from '../../ui/useTexts';
 import { zoneWallClock } from './alertDate';
 import { handleStatus, type AlertRecord } from './alertValues';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const BOM = '\ufeff';
 const END = '\r\n';

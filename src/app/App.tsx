@@ -1,7 +1,6 @@
 import './gestureHandler';
 
 import { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { prefetchAfterLogin } from './prefetch';
 import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from '../ui/StoresContext';
+import { TextsProvider } from '../ui/useTexts';
 import { usePushListeners } from './usePushListeners';
 import { useSceneFocus } from './useSceneFocus';
 import { appServices, type AppServices } from './wiring';
@@ -41,7 +41,7 @@ export function Shell({ services }: { services: AppServices }) {
   return (
     <GestureRoot style={styles.root} testID="app-root">
       <SafeAreaProvider>
-        <I18nextProvider i18n={services.texts.i18n}>
+        <TextsProvider texts={services.texts}>
           <StoresProvider value={services}>
             <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
             <LockGate>
@@ -51,7 +51,7 @@ export function Shell({ services }: { services: AppServices }) {
               </SceneErrorBoundary>
             </LockGate>
           </StoresProvider>
-        </I18nextProvider>
+        </TextsProvider>
       </SafeAreaProvider>
       <ConfirmHost />
     </GestureRoot>

@@ -1,5 +1,8 @@
-import { createInstance, type i18n } from 'i18next';
-
+// The app's text lookup: one table per language, chosen once from the device's locales.
+//
+// A tag's own table comes first, then its language's, then English: "en-US" finds the American
+// table then English, "fr-CA" finds French, "de-DE" gets English. The tables are merged once,
+// so each lookup is one property read; a screen draws dozens of texts on every render.
 import type { Locale } from '../platform/types';
 import { en, type TextKey } from './en';
 import { enUS } from './enUS';
@@ -15,11 +18,14 @@ export type Texts = {
   t(key: TextKey, values?: TextValues): string;
   /** The device's first locale tag as given ("en-US", "fr-CA"), or "en" without a list. */
   languageTag: string;
-  /** The underlying instance, for react-i18next's provider. */
-  i18n: i18n;
 };
 
+type Table = Partial<Record<TextKey, string>>;
+
 const FALLBACK_TAG = 'en';
+
+/** The tables by the tag or language they serve; English holds every key. */
+const TABLES: Readonly<Record<string, Table>> = { en, 'en-US': enUS, fr };
 
 /** The first locale's tag; "en" when the platform gave no usable list. */
 export function firstLanguageTag(locales: Locale[] | null | undefined): string {
@@ -27,37 +33,45 @@ export function firstLanguageTag(locales: Locale[] | null | undefined): string {
   return typeof tag === 'string' && tag.trim() !== '' ? tag.trim() : FALLBACK_TAG;
 }
 
+/** "fr-ca" as "fr-CA"; a tag the platform cannot read stays as it is. */
+function canonicalTag(tag: string): string {
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? tag;
+  } catch {
+    return tag;
+  }
+}
+
+/** English, overlaid by the language's table, overlaid by the tag's own. */
+function tableFor(languageTag: string): Record<TextKey, string> {
+  const tag = canonicalTag(languageTag);
+  const language = tag.split('-')[0] ?? tag;
+  const chain = [...new Set([FALLBACK_TAG, language, tag])];
+  // Own properties only: a tag such as "constructor" must not find Object's members.
+  const own = (name: string) =>
+    Object.prototype.hasOwnProperty.call(TABLES, name) ? TABLES[name] : undefined;
+  return Object.assign({}, ...chain.map(own)) as Record<TextKey, string>;
+}
+
+const PLACEHOLDER = /{{\s*(\w+)\s*}}/g;
+
+/** `{{name}}` replaced by its value; a placeholder without a value stays as written. */
+function fill(text: string, values: TextValues | undefined): string {
+  if (!values || !text.includes('{{')) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+  );
+}
+
 /**
- * Builds the lookup for the device's locales. The chain is i18next's own with `load: 'all'`
- * and no `supportedLngs`: the exact tag's table, then its language part's, then English. Tags
- * keep their case (`lowerCaseLng` off), so "en-US" finds the American table. Initialisation is
- * synchronous because the resources are bundled: the first screen already has its texts.
+ * Builds the lookup for the device's locales. A text may be "" (`there_is_fr` in English) and
+ * stays so. Values are written as they are: the texts go to native text views, not HTML.
  */
 export function createTexts(locales: Locale[] | null | undefined): Texts {
   const languageTag = firstLanguageTag(locales);
-  const instance = createInstance();
-  void instance.init({
-    resources: {
-      en: { translation: en },
-      'en-US': { translation: enUS },
-      fr: { translation: fr },
-    },
-    lng: languageTag,
-    fallbackLng: FALLBACK_TAG,
-    load: 'all',
-    lowerCaseLng: false,
-    initAsync: false,
-    // Keys are plain words: no dots or colons mean nesting or namespaces.
-    keySeparator: false,
-    nsSeparator: false,
-    // "" is a real text here (`there_is_fr` in English), not a missing one.
-    returnEmptyString: true,
-    // Texts go to native text views, not HTML: escaping would show "&#x2F;" in addresses.
-    interpolation: { escapeValue: false },
-  });
+  const table = tableFor(languageTag);
   return {
-    t: (key, values) => String(instance.t(key, values ?? {})),
+    t: (key, values) => fill(table[key] ?? key, values),
     languageTag,
-    i18n: instance,
   };
 }

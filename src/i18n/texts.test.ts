@@ -15,6 +15,10 @@ describe('language of the texts', () => {
     ['en-GB', 'en', 'C', 'en-GB', tags('en-GB')],
     ['de-DE first, then fr-FR', 'en', 'C', 'de-DE', tags('de-DE', 'fr-FR')],
     ['zh-Hant-TW', 'en', 'C', 'zh-Hant-TW', tags('zh-Hant-TW')],
+    ['fr-ca in lower case', 'fr', 'C', 'fr-ca', tags('fr-ca')],
+    ['EN-us in odd case', 'en', 'F', 'EN-us', tags('EN-us')],
+    ['a tag no platform reads', 'en', 'C', 'not a tag!', tags('not a tag!')],
+    ['a tag named like an object member', 'en', 'C', 'constructor', tags('constructor')],
     ['an empty list', 'en', 'C', 'en', []],
     ['no list', 'en', 'C', 'en', null],
     ['nothing at all', 'en', 'C', 'en', undefined],
@@ -54,6 +58,14 @@ describe('placeholders', () => {
     const texts = createTexts(tags(tag));
     expect(texts.t('caregiver_created', { email: 'a.b/c@x.fr' })).toBe(created);
     expect(texts.t('house', { recipient: 'Léa' })).toBe(house);
+  });
+
+  it('stay as written when no value is given for them, and take numbers', () => {
+    const texts = createTexts(tags('en-GB'));
+    expect(texts.t('house', {})).toBe("{{recipient}}'s house");
+    expect(texts.t('house')).toBe("{{recipient}}'s house");
+    expect(texts.t('house', { recipient: 0 })).toBe("0's house");
+    expect(texts.t('house', { recipient: '{{recipient}}' })).toBe("{{recipient}}'s house");
   });
 
   it('are the same in both languages for every text', () => {

@@ -3,10 +3,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresProvider, type ScreenSettings, type Stores } from '../ui/StoresContext';
+import { TextsProvider } from '../ui/useTexts';
 import { ConfirmHost } from '../components/form';
 import type { HttpClient, RequestResult } from '../core/request';
 import { createTexts, type Texts } from '../i18n';
@@ -249,7 +249,7 @@ export function Providers({ children, ...options }: ProviderOptions & { children
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <I18nextProvider i18n={stores.texts.i18n}>
+      <TextsProvider texts={stores.texts}>
         <StoresProvider value={stores}>
           {options.navigationContainer === false ? (
             children
@@ -259,7 +259,7 @@ export function Providers({ children, ...options }: ProviderOptions & { children
           {/* As in the app: the confirmation dialogs are drawn beside the screens. */}
           <ConfirmHost />
         </StoresProvider>
-      </I18nextProvider>
+      </TextsProvider>
     </SafeAreaProvider>
   );
 }
@@ -278,5 +278,5 @@ export function renderWithTexts(
   ui: ReactElement,
   texts: Texts = createTexts([{ languageTag: 'en-GB' }]),
 ) {
-  return render(<I18nextProvider i18n={texts.i18n}>{ui}</I18nextProvider>);
+  return render(<TextsProvider texts={texts}>{ui}</TextsProvider>);
 }

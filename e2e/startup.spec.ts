@@ -19,6 +19,10 @@ async function pageScripts(page: Page): Promise<string[]> {
 
 /** The file of the answer checks, which the first request waits for. */
 const ANSWER_CHECKS = /\/answers-[0-9a-f]+\.js$/;
+/** The French texts, which only a French browser fetches. */
+const FRENCH_TEXTS = /\/fr-[0-9a-f]+\.js$/;
+/** The wizard's file, the last that the login screen fetches while idle. */
+const WIZARD = /\/screens-[0-9a-f]+\.js$/;
 
 /**
  * Holds every script fetched on demand until `release` (or refuses them, `refuse`); scripts
@@ -69,6 +73,28 @@ test('the login screen works from the page scripts alone, the other screens held
   expect(onDemand[0]).toMatch(ANSWER_CHECKS);
   expect(later.held[0].request().url()).toMatch(/\/signedInScreens-[0-9a-f]+\.js$/);
   await later.release();
+  await expect.poll(() => asked.some((url) => WIZARD.test(url))).toBe(true);
+  expect(asked.filter((url) => FRENCH_TEXTS.test(url))).toEqual([]);
+});
+
+test.describe('in a French browser', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the page waits for the French texts, never shows English, and then works', async ({
+    page,
+  }) => {
+    const later = await holdLaterScripts(page, ANSWER_CHECKS);
+    // The page's load event waits for the held file too.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect
+      .poll(() => later.held.some((route) => FRENCH_TEXTS.test(route.request().url())))
+      .toBe(true);
+    await expect(page.getByTestId('login.submit')).toHaveCount(0);
+    await later.release();
+    await expect(page.getByTestId('login.submit')).toHaveText('CONNEXION');
+    await page.getByTestId('login.forgotten').click();
+    await expect(page.getByTestId('forgotten.email')).toBeVisible();
+  });
 });
 
 test('signing in on a slow network shows the loading state until home arrives', async ({

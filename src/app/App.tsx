@@ -1,6 +1,6 @@
 import './gestureHandler';
 
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { buildSettings } from '../core/buildSettings';
+import { textsLoaded, textsReady } from '../i18n/deviceTexts';
 import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfterLogin } from './prefetch';
@@ -58,8 +59,19 @@ export function Shell({ services }: { services: AppServices }) {
   );
 }
 
+/** Whether the texts of the device's language are in (a French browser fetches its table). */
+function useTextsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(textsLoaded);
+  useEffect(() => {
+    if (!loaded) void textsReady.then(() => setLoaded(true));
+  }, [loaded]);
+  return loaded;
+}
+
 /** Root component: refuses to start without its settings, otherwise shows the app. */
 export function App() {
+  // Nothing in English for a moment before the French texts replace it.
+  if (!useTextsLoaded()) return null;
   if (!buildSettings.ok || !services) {
     return <MissingSettings missing={buildSettings.ok ? [] : buildSettings.missing} />;
   }

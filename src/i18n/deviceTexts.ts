@@ -18,3 +18,7 @@ function deviceLocales(): Locale[] | null {
  * locale at start and does not change while the app runs.
  */
 export const texts: Texts = createTexts(deviceLocales());
+
+/** Phones bundle every table: the texts are in from the start. */
+export const textsLoaded = (): boolean => true;
+export const textsReady: Promise<void> = Promise.resolve();

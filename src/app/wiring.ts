@@ -22,7 +22,8 @@ import { AppStore } from '../stores/AppStore';
 import { AlertDelivery } from '../stores/delivery/AlertDelivery';
 import { alertsPeriodFromSetting, LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
-import { InstallStore } from '../stores/InstallStore';
+import type { InstallStore } from '../stores/InstallStore';
+import { loadedInstallStore, loadInstallStore } from '../stores/installStoreModule';
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { resumeAddresses } from './resume';
 import { sceneHooks } from './sceneHooks';
@@ -50,17 +51,21 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
   };
   const appStore = new AppStore({ ...common, settings, push: pushClient });
-  // The wizard's store is built the first time something asks for it: the login does not.
+  // The wizard's store is built the first time something asks for it, once its module is in
+  // (the wizard's steps wait for both): the login never asks.
   let installStore: InstallStore | undefined;
   const installBuilt = observable.box(false);
   const buildInstallStore = (): InstallStore => {
     if (!installStore) {
-      installStore = new InstallStore({ ...common, settings, session: appStore });
+      const Store = loadedInstallStore();
+      if (!Store) throw new Error("the wizard's store was asked for before its module came");
+      installStore = new Store({ ...common, settings, session: appStore });
       // Asked for while a screen draws, perhaps: the loader and the toast hear of it after.
       queueMicrotask(() => runInAction(() => installBuilt.set(true)));
     }
     return installStore;
   };
+  const whenInstallStore = () => loadInstallStore().then(buildInstallStore);
   const delivery = new AlertDelivery({
     push: pushClient,
     keyValue: keyValueStore,
@@ -94,16 +99,24 @@ export function createAppServices(settings: Settings): AppServices {
   navigator.onSceneChange(
     sceneHooks({
       appStore,
-      installStore: { handleRoomTypes: () => buildInstallStore().handleRoomTypes() },
+      installStore: {
+        // A module that cannot come is shown by the wizard's own loading state.
+        handleRoomTypes: () =>
+          whenInstallStore().then(
+            (store) => store.handleRoomTypes(),
+            (error: unknown) => logger.log('the wizard could not be loaded:', String(error)),
+          ),
+      },
     }),
   );
   navigator.setOpenRule(signedInOnly(appStore));
   // Only an address inside the wizard builds the wizard's store.
   const lazyInstall = {
+    // No store yet, no lamps fetched: the Bridge step comes first.
     get noctils() {
-      return buildInstallStore().noctils;
+      return installStore?.noctils ?? [];
     },
-    initializeFromStorage: () => buildInstallStore().initializeFromStorage(),
+    initializeFromStorage: () => whenInstallStore().then((store) => store.initializeFromStorage()),
   };
   resumeAddresses(navigator, { appStore, installStore: lazyInstall, texts });
   return {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStores } from '../../ui/StoresContext';
+import { builtInstallStore, useStores } from '../../ui/StoresContext';
 import { Loader } from '../Loader';
 import { palette } from '../palette';
 import { ToastBanner } from '../ToastBanner';
@@ -26,15 +26,16 @@ export const InstallationFrame = observer(function InstallationFrame({
   backgroundColor = palette.background,
   testID,
 }: Props) {
-  const { installStore } = useStores();
+  // The sign-in screens share this frame: they must not build the wizard's store.
+  const installStore = builtInstallStore(useStores());
   useScreenValues();
-  const frameColor = installStore.safeViewBackgroundColor ?? safeViewBackgroundColor;
+  const frameColor = installStore?.safeViewBackgroundColor ?? safeViewBackgroundColor;
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: frameColor }]} testID={testID}>
       <View style={styles.fill} role="main">
         <ToastBanner />
         <ScrollArea
-          scrollEnabled={installStore.scrollEnabled}
+          scrollEnabled={installStore?.scrollEnabled ?? true}
           backgroundColor={backgroundColor}
           testID={testID ? `${testID}.scroll` : undefined}
         >

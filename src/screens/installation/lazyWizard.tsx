@@ -13,6 +13,7 @@ import { palette, white } from '../../components/palette';
 import { WIZARD_SCENES } from '../../core/scenes';
 import { logger } from '../../platform/logger';
 import { importScreens } from './importScreens';
+import { loadInstallStore } from '../../stores/installStoreModule';
 import type { WizardScene, WizardScreens } from './wizardScenes';
 
 let loaded: WizardScreens | undefined;
@@ -20,8 +21,8 @@ let loading: Promise<WizardScreens> | undefined;
 
 /** Starts loading the wizard once; every step waits for that same load. */
 export function loadWizard(): Promise<WizardScreens> {
-  loading ??= importScreens().then(
-    (module) => (loaded = module.wizardScreens),
+  loading ??= Promise.all([importScreens(), loadInstallStore()]).then(
+    ([module]) => (loaded = module.wizardScreens),
     (error: unknown) => {
       // The next attempt loads again.
       loading = undefined;

@@ -1,9 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
 import { autorun } from 'mobx';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import { StoresProvider, builtInstallStore } from '../ui/StoresContext';
+import { TextsProvider } from '../ui/useTexts';
 
 import { SETTING_ENV } from '../core/settingNames';
 import type { Settings } from '../core/settings';
 import { InstallStore } from '../stores/InstallStore';
-import { builtInstallStore } from '../ui/StoresContext';
 import { createAppServices } from './wiring';
 
 const settings = Object.fromEntries(
@@ -23,5 +28,26 @@ describe("the wizard's store", () => {
     await Promise.resolve();
     stop();
     expect(seen).toEqual([undefined, first]);
+  });
+
+  it('is not built by the login screen, which shares its frame with the wizard', async () => {
+    const services = createAppServices(settings);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <TextsProvider texts={services.texts}>
+          <StoresProvider value={services}>
+            <LoginScreen navigation={undefined as never} route={undefined as never} />
+          </StoresProvider>
+        </TextsProvider>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByTestId('login.submit')).toBeOnTheScreen();
+    await Promise.resolve();
+    expect(builtInstallStore(services)).toBeUndefined();
   });
 });

@@ -35,7 +35,7 @@ function classDelta(earlier: HeapGraph, later: HeapGraph): void {
     return { key, count: now.count - then.count, size: now.size - then.size };
   });
   rows.sort((a, b) => b.size - a.size);
-  console.log('\nclasses that grew (size, count):');
+  console.log('\nclasses that grew, net (size, count):');
   for (const row of rows.slice(0, TOP)) {
     console.log(`${kib(row.size)} ${String(row.count).padStart(7)}  ${row.key}`);
   }
@@ -55,6 +55,8 @@ function keptSince(earlier: HeapGraph, later: HeapGraph): void {
     group.size += later.selfSize[node];
     groups.set(key, group);
   }
+  // Screens drawn anew replace their old objects: those count here too, and only the table
+  // of classes above is the net change.
   console.log('\nmade since the earlier snapshot and alive, by the older object holding them:');
   for (const [key, group] of [...groups].sort((a, b) => b[1].size - a[1].size).slice(0, TOP)) {
     console.log(`${kib(group.size)} ${String(group.count).padStart(7)}  ${key}`);

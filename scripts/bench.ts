@@ -7,11 +7,14 @@
 //     (BENCH_RUNS each, 15 by default) timed in the page at animation frames: "LOG IN" drawn, and
 //     the login usable (fields drawn, editable, no loader over them); sign-in to home; long lists
 //     against short ones and long tasks while scrolling them, at CPU 1× and 4×; the heap and the
-//     DOM nodes over BENCH_ROUNDS rounds through the screens (60 by default); Lighthouse's
+//     DOM nodes over BENCH_ROUNDS rounds through the screens (60 by default), with a heap
+//     snapshot's split of the JS heap (the engine's compiled code, its own objects, the page's
+//     objects) and the DOM nodes that only the browser's undo history keeps; Lighthouse's
 //     performance score of both, median of BENCH_LIGHTHOUSE_RUNS (3), when it installs
 //   - the files the web export writes, with their gzipped sizes
 //   - the alerts export: writing 1000 alerts as CSV
 import { chromium, type Browser } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +25,13 @@ import { RECIPIENTS } from '../server/demoData';
 import * as run from './bench/browser';
 import { exportFiles, gzipOf, initialScripts, kib } from './bench/files';
 import { floorBuild } from './bench/floor';
+import {
+  domNodesHeldByUndoHistory,
+  heapSplit,
+  parseSnapshot,
+  snapshotText,
+  type HeapSplit,
+} from './bench/heapSnapshot';
 import { lighthouseScore, lighthouseTool } from './bench/lighthouse';
 import { median, printTable, type Row } from './bench/stats';
 import { benchAlertsCsv } from './benchExport';
@@ -33,8 +43,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const HEAP_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_HEAP_SNAPSHOTS=DIR keeps the heap snapshots of the rounds, for scripts/bench/heapDiff.ts.
+const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOTS;
 // BENCH_ONLY=lists,heap runs just those sections (csv, native, cold, home, lists, heap,
-// lighthouse); the initial scripts and the files are always printed.
+// lighthouse); the initial scripts and the files are always printed, the floor's beside them
+// when a section that compares with it (cold, lighthouse) runs.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
 const wanted = (section: string) => !ONLY || ONLY.includes(section);
 
@@ -63,7 +76,13 @@ async function nativeFigures() {
   console.log(`prebuild of both native projects: ${prebuild.seconds.toFixed(1)} s`);
 }
 
-type Sites = { app: RunningStandIn & { control: TestControl }; floor: RunningStandIn };
+/** The floor is built and served only when a section compares with it. */
+type Sites = { app: RunningStandIn & { control: TestControl }; floor?: RunningStandIn };
+
+function origins(sites: Sites): Record<'app' | 'floor', string> {
+  if (!sites.floor) throw new Error('the floor app is not served: no section asked for it');
+  return { app: sites.app.origin, floor: sites.floor.origin };
+}
 
 /** Cold starts alternated between the app and the floor: each one's page times. */
 async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
@@ -73,10 +92,11 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
   let covered = 0;
   let appFonts = 0;
   let floorFonts = 0;
+  const origin = origins(sites);
   // The browser's first page of all pays for setting itself up: one unmeasured start of each.
   for (const side of ['app', 'floor'] as const) {
     const fresh = await run.freshPage(browser, cpu);
-    await fresh.open(sites[side].origin);
+    await fresh.open(origin[side]);
     await (side === 'app' ? run.loginReady(fresh.page) : run.floorReady(fresh.page));
     await fresh.fontBytes();
     await fresh.close();
@@ -84,7 +104,7 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
   for (let n = 0; n < RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       const fresh = await run.freshPage(browser, cpu);
-      await fresh.open(sites[side].origin);
+      await fresh.open(origin[side]);
       if (side === 'app') {
         const marks = await run.loginMarks(fresh.page);
         shown.push(marks.loginShown!);
@@ -265,15 +285,23 @@ async function rounds(browser: Browser, sites: Sites) {
   await fresh.open(sites.app.origin);
   await run.loginReady(fresh.page);
   const after = new Map<number, Awaited<ReturnType<typeof run.memoryAfterGc>>>();
+  const snapshots = new Map<number, { split: HeapSplit; undoHeld: number }>();
   const kept = [1, Math.min(20, HEAP_ROUNDS), HEAP_ROUNDS];
+  if (SNAPSHOT_DIR) mkdirSync(SNAPSHOT_DIR, { recursive: true });
   for (let n = 1; n <= HEAP_ROUNDS; n += 1) {
     await run.roundThroughScreens(fresh.page);
-    if (kept.includes(n)) after.set(n, await run.memoryAfterGc(fresh.cdp));
+    if (!kept.includes(n)) continue;
+    after.set(n, await run.memoryAfterGc(fresh.cdp));
+    // After the usage figure, so that the snapshot's own work never counts in it.
+    const text = await snapshotText(fresh.cdp);
+    if (SNAPSHOT_DIR) writeFileSync(join(SNAPSHOT_DIR, `round-${n}.heapsnapshot`), text);
+    const graph = parseSnapshot(text);
+    snapshots.set(n, { split: heapSplit(graph), undoHeld: domNodesHeldByUndoHistory(graph) });
   }
   const elements = await run.elementCount(fresh.page);
   const fonts = await fresh.fontBytes();
   await fresh.close();
-  return { after, elements, fonts };
+  return { after, snapshots, elements, fonts };
 }
 
 /** Lighthouse rows: the median score of each, runs alternated, or why there are none. */
@@ -288,10 +316,11 @@ async function lighthouseRows(sites: Sites): Promise<Row[]> {
     return [{ figure, project: undefined, unit: 'score', note: `skipped: ${tool.why}` }];
   }
   const scores = { app: [] as number[], floor: [] as number[] };
+  const origin = origins(sites);
   for (let n = 0; n < LIGHTHOUSE_RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       if (side === 'app') sites.app.control.reset();
-      const result = await lighthouseScore(`${sites[side].origin}/`, findChromium());
+      const result = await lighthouseScore(`${origin[side]}/`, findChromium());
       if ('why' in result) {
         console.log(`Lighthouse skipped: ${result.why}`);
         return [{ figure, project: undefined, unit: 'score', note: `skipped: ${result.why}` }];
@@ -314,12 +343,28 @@ function heapRows(heap: Awaited<ReturnType<typeof rounds>>): Row[] {
     { figure: `font bytes over ${HEAP_ROUNDS} rounds`, project: heap.fonts, unit: 'B' },
   ];
   const first = heap.after.get(1)!;
+  const firstSplit = heap.snapshots.get(1)!.split;
   for (const [n, memory] of heap.after) {
     if (n === 1) continue;
+    const { split, undoHeld } = heap.snapshots.get(n)!;
+    const part = (key: keyof HeapSplit, what: string): Row => ({
+      figure: `  of it, ${what} after ${n} ÷ after 1 (${kib(firstSplit[key])})`,
+      project: split[key] / firstSplit[key],
+      unit: '×',
+    });
     rows.push(
       {
         figure: `JS heap after ${n} rounds ÷ after 1 (${kib(first.heap)})`,
         project: memory.heap / first.heap,
+        unit: '×',
+      },
+      // A rough cut of a heap snapshot by kind of object (scripts/bench/heapSnapshot.ts).
+      part('code', "the engine's compiled code"),
+      part('engine', "the engine's own objects (shapes, templates)"),
+      part('page', "the page's JS objects (app and libraries)"),
+      {
+        figure: `  JS heap without compiled code after ${n} ÷ after 1`,
+        project: (split.engine + split.page) / (firstSplit.engine + firstSplit.page),
         unit: '×',
       },
       {
@@ -330,6 +375,11 @@ function heapRows(heap: Awaited<ReturnType<typeof rounds>>): Row[] {
       {
         figure: `DOM nodes alive after ${n} rounds`,
         project: memory.nodes,
+        unit: 'count',
+      },
+      {
+        figure: `  of them, kept by nothing but the browser's undo history of typed fields`,
+        project: undoHeld,
         unit: 'count',
       },
       {
@@ -351,23 +401,22 @@ async function webFigures() {
   const appOrigin = `http://127.0.0.1:${await freePort()}`;
   const appDist = join(tmpdir(), `noctil-bench-${process.pid}`);
   buildWeb(appOrigin, appDist);
-  const floorDist = floorBuild();
+  const floorDist = wanted('cold') || wanted('lighthouse') ? floorBuild() : undefined;
 
   const app = await startStandIn({
     port: Number(new URL(appOrigin).port),
     distDir: appDist,
     testing: true,
   });
-  const floor = await startStandIn({ port: 0, distDir: floorDist });
+  const floor = floorDist ? await startStandIn({ port: 0, distDir: floorDist }) : undefined;
   const sites: Sites = { app, floor };
   const browser = await chromium.launch({ executablePath: findChromium() });
   const rows: Row[] = [];
   try {
-    const initial = { app: initialScripts(appDist), floor: initialScripts(floorDist) };
     rows.push({
       figure: 'initial JavaScript, gzip',
-      project: gzipOf(appDist, initial.app),
-      floor: gzipOf(floorDist, initial.floor),
+      project: gzipOf(appDist, initialScripts(appDist)),
+      floor: floorDist ? gzipOf(floorDist, initialScripts(floorDist)) : undefined,
       unit: 'KiB',
     });
     if (wanted('cold')) {
@@ -420,7 +469,7 @@ async function webFigures() {
   } finally {
     await browser.close();
     await app.close();
-    await floor.close();
+    await floor?.close();
   }
   console.log(
     `\nweb, medians of ${RUNS} cold starts each (lists: ${LIST_RUNS} runs; ${HEAP_ROUNDS} rounds); the floor is the page of "Hello probe"`,

@@ -79,8 +79,23 @@ describe('login screen', () => {
       username: 'claire@noctil.example',
       password: 'secret',
     });
-    // Nothing of the password stays in the field behind the application.
-    await waitFor(() => expect(screen.getByTestId('login.password')).toHaveProp('value', ''));
+  });
+
+  it('takes the fields out of the screen behind the application, and brings back the e-mail alone at sign-out', async () => {
+    const http = scriptedHttp({
+      '/api/b2c/sign-in': () => ok({ auth_token: 'tok', username: 'claire' }),
+    });
+    const stores = draw(new FakeSecureStore(), http);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'claire@noctil.example');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }));
+    await waitFor(() => expect(stores.appStore.logged).toBe(true));
+    expect(screen.queryByTestId('login.email')).toBeNull();
+    expect(screen.queryByTestId('login.password')).toBeNull();
+
+    await act(() => stores.appStore.logout());
+    expect(screen.getByTestId('login.email')).toHaveProp('value', 'claire@noctil.example');
+    expect(screen.getByTestId('login.password')).toHaveProp('value', '');
   });
 
   it('sends nothing and asks for both when a field is empty', async () => {

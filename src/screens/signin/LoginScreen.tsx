@@ -56,24 +56,31 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
         {t('login_header')}
       </Text>
       <View style={signinStyles.box}>
-        <EmailField
-          {...signinField}
-          value={username}
-          onChangeText={setUsername}
-          username
-          next={passwordField}
-          testID="login.email"
-        />
-        <PasswordField
-          kind="current"
-          {...signinField}
-          ref={passwordField}
-          value={password}
-          onChangeText={setPassword}
-          returnKeyType="go"
-          onSubmitEditing={signIn}
-          testID="login.password"
-        />
+        {/* Signed in, the fields leave the page behind the application: the browser keeps the
+            typing history of a field for as long as the field is in the page, with the text of
+            every past sign-in in it. */}
+        {appStore.logged ? null : (
+          <>
+            <EmailField
+              {...signinField}
+              value={username}
+              onChangeText={setUsername}
+              username
+              next={passwordField}
+              testID="login.email"
+            />
+            <PasswordField
+              kind="current"
+              {...signinField}
+              ref={passwordField}
+              value={password}
+              onChangeText={setPassword}
+              returnKeyType="go"
+              onSubmitEditing={signIn}
+              testID="login.password"
+            />
+          </>
+        )}
         <PillButton title={t('log_in')} onPress={signIn} testID="login.submit" />
         <Pressable
           onPress={() => navigator.openScene('forgotten_password', { email: '' })}

@@ -41,7 +41,7 @@ describe("the wizard's store", () => {
       >
         <TextsProvider texts={services.texts}>
           <StoresProvider value={services}>
-            <LoginScreen navigation={undefined as never} route={undefined as never} />
+            <LoginScreen params={{}} />
           </StoresProvider>
         </TextsProvider>
       </SafeAreaProvider>,

@@ -4,6 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { DEMO_LOGINS } from '../server/demoData';
+import { en } from '../src/i18n/en';
 import { signInToHome } from './home.support';
 import { expect, openLogin, openMenu, signIn, test } from './support/fixtures';
 import { typeInto } from './support/typing';
@@ -75,6 +76,21 @@ test('the login screen works from the page scripts alone, the other screens held
   await later.release();
   await expect.poll(() => asked.some((url) => WIZARD.test(url))).toBe(true);
   expect(asked.filter((url) => FRENCH_TEXTS.test(url))).toEqual([]);
+});
+
+test('the installation button waits for the wizard, and says so when it cannot come', async ({
+  page,
+}) => {
+  const later = await holdLaterScripts(page, ANSWER_CHECKS);
+  await openLogin(page);
+  await later.refuse();
+  await page.getByTestId('login.installation').click();
+  await expect(page.getByTestId('toast')).toHaveText(en.network_issue);
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+
+  await later.release();
+  await page.getByTestId('login.installation').click();
+  await expect(page.getByTestId('step0.start').filter({ visible: true })).toBeVisible();
 });
 
 test.describe('in a French browser', () => {

@@ -125,6 +125,7 @@ export function createAppServices(settings: Settings): AppServices {
       return buildInstallStore();
     },
     builtInstallStore: () => (installBuilt.get() ? installStore : undefined),
+    whenInstallStore,
     navigator,
     texts,
     device: deviceFacts,

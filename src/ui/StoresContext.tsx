@@ -26,6 +26,8 @@ export type Stores = {
    * (the loader, the toast). Absent where the store is always there.
    */
   builtInstallStore?: () => InstallStore | undefined;
+  /** The wizard's store once its module is in, built. Absent where the store is always there. */
+  whenInstallStore?: () => Promise<InstallStore>;
   navigator: Navigator;
   texts: Texts;
   device: DeviceFacts;
@@ -51,4 +53,9 @@ export function useStores(): Stores {
 /** The wizard's store if it is built: what the frame's loader and toast read at every scene. */
 export function builtInstallStore(stores: Stores): InstallStore | undefined {
   return stores.builtInstallStore ? stores.builtInstallStore() : stores.installStore;
+}
+
+/** The wizard's store once its module is in: what a press outside the wizard asks for. */
+export function whenInstallStore(stores: Stores): Promise<InstallStore> {
+  return stores.whenInstallStore ? stores.whenInstallStore() : Promise.resolve(stores.installStore);
 }

@@ -4,17 +4,29 @@ import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
-import { useStores } from '../../ui/StoresContext';
+import { useStores, whenInstallStore, type Stores } from '../../ui/StoresContext';
 import { EmailField, PasswordField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
 import { MIN_TOUCH_TARGET } from '../../components/a11y';
 import { palette, white } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
-import { useTexts } from '../../ui/useTexts';
+import { useTexts, type TextLookup } from '../../ui/useTexts';
+import { red } from '../../core/toastColors';
 
 const logo = require('../../../assets/images/logo.png') as number;
 
 /** The first screen: sign in, ask for a new password, or start an installation. */
+/**
+ * The installation button: the wizard's first step, with what an earlier visit stored. The
+ * wizard's store may still be on its way; when it cannot come, a toast says so.
+ */
+function openWizard(stores: Stores, t: TextLookup): Promise<void> {
+  return whenInstallStore(stores).then(
+    (store) => store.initializeFromStorage(),
+    () => stores.appStore.handleToastr(red, t('network_issue')),
+  );
+}
+
 export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'login'>) {
   const stores = useStores();
   // The wizard's store is asked for on the press only: the login itself never builds it.
@@ -97,7 +109,7 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
       <PillButton
         title={t('installation')}
         preset="orange"
-        onPress={() => void stores.installStore.initializeFromStorage()}
+        onPress={() => void openWizard(stores, t)}
         style={styles.install}
         testID="login.installation"
       />

@@ -10,6 +10,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/file-store');
 
+const { withPhoneOnlyResolution } = require('./config/metro/phoneOnly');
+
 /** What the transformers may inline: the public app config and the public environment values. */
 function settingsFingerprint(projectRoot) {
   const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
@@ -55,4 +57,4 @@ utimesSync(join(cacheRoot, fingerprint), new Date(), new Date());
 config.cacheVersion = `noctil-settings-${fingerprint}`;
 config.cacheStores = [new FileStore({ root: join(cacheRoot, fingerprint) })];
 
-module.exports = config;
+module.exports = withPhoneOnlyResolution(config);

@@ -1,0 +1,78 @@
+// The phone's crash reporter, run as the Android and iOS bundles hold it (config/metro/phoneOnly.js
+// leaves some of its packages' files out and replaces others): it must still load, start and
+// hand a caught error to its transport, so nothing a phone runs reaches into what was left out.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { phoneReplacement } = require('../../config/metro/phoneOnly') as {
+  phoneReplacement: (filePath: string) => string | null;
+};
+
+const NODE_MODULES = join(__dirname, '..', '..', 'node_modules');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path);
+    return /\.(c|m)?js$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const replaced = ['@sentry', '@sentry-internal']
+  .flatMap((scope) => filesUnder(join(NODE_MODULES, scope)))
+  .flatMap((file) => {
+    const replacement = phoneReplacement(file);
+    return replacement ? [{ file, replacement }] : [];
+  });
+
+describe('crash reporter on a phone, as its bundle holds it', () => {
+  it('leaves out the browser replay, the feedback widget and the server integrations', () => {
+    const names = replaced.map(({ file }) => file.slice(NODE_MODULES.length + 1));
+    for (const expected of [
+      /^@sentry-internal\/replay\//,
+      /^@sentry-internal\/feedback\//,
+      /^@sentry\/core\/build\/(esm|cjs)\/tracing\/openai\/index\.js$/,
+      /^@sentry\/core\/build\/(esm|cjs)\/integrations\/mcp-server\//,
+      /^@sentry\/react\/build\/(esm|cjs)\/reactrouterv6\.js$/,
+    ]) {
+      expect(names.some((name) => expected.test(name))).toBe(true);
+    }
+    // what the phone does run stays in
+    for (const kept of [
+      '@sentry/core/build/esm/index.js',
+      '@sentry/core/build/esm/tracing/openai/constants.js',
+      '@sentry/browser/build/npm/esm/prod/index.js',
+      '@sentry/react-native/dist/js/index.js',
+    ]) {
+      expect(phoneReplacement(join(NODE_MODULES, kept))).toBeNull();
+    }
+  });
+
+  it('loads, starts and hands a caught error to its transport', async () => {
+    // the SDK starts a clean-up interval as it loads, which would keep Jest running
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick'] });
+    for (const { file, replacement } of replaced) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      jest.doMock(file, () => (replacement === 'empty' ? {} : require(replacement)));
+    }
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { startCrashReporter, reportError } =
+      require('./crashReporter.native') as typeof import('./crashReporter.native');
+    const sdk = require('@sentry/react-native') as typeof import('@sentry/react-native');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+
+    expect(startCrashReporter('http://public@127.0.0.1:9/7')).toBe(true);
+    const client = sdk.getClient();
+    if (!client) throw new Error('the crash reporter started no client');
+    const sent = new Promise<string>((resolve) =>
+      client.on('beforeEnvelope', (envelope) => resolve(JSON.stringify(envelope))),
+    );
+    reportError(new Error('the alerts screen failed to draw'));
+
+    const envelope = await sent;
+    expect(envelope).toContain('"type":"event"');
+    expect(envelope).toContain('the alerts screen failed to draw');
+    await sdk.close();
+  });
+});

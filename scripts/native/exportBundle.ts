@@ -45,10 +45,15 @@ export async function exportNativeBundle(
   outDir: string,
 ): Promise<NativeBundle> {
   const started = Date.now();
+  // Release builds compile with `hermesc -O -output-source-map` (React Native's Gradle plugin by
+  // default; the Xcode phase once the crash reporter's plugin asks for the map), which moves the
+  // debug information out of the bytecode into the map. `expo export` passes that flag only
+  // with --source-maps: without it the bytecode carries about a fifth more than a phone gets.
   const { status, output } = await runExpo([
     'export',
     '--platform',
     platform,
+    '--source-maps',
     '--output-dir',
     outDir,
   ]);

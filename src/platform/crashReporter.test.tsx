@@ -1,12 +1,12 @@
 // The phone's crash reporter, run as the Android and iOS bundles hold it (config/metro/phoneOnly.js
-// leaves some of its packages' files out and replaces others): it must still load, start and
+// leaves some of its packages' files out, empty modules instead): it must still load, start and
 // hand a caught error to its transport, so nothing a phone runs reaches into what was left out.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { phoneReplacement } = require('../../config/metro/phoneOnly') as {
-  phoneReplacement: (filePath: string) => string | null;
+const { leftOutOfPhoneBundles } = require('../../config/metro/phoneOnly') as {
+  leftOutOfPhoneBundles: (filePath: string) => boolean;
 };
 
 const NODE_MODULES = join(__dirname, '..', '..', 'node_modules');
@@ -19,19 +19,18 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-const replaced = ['@sentry', '@sentry-internal']
+const leftOut = ['@sentry', '@sentry-internal']
   .flatMap((scope) => filesUnder(join(NODE_MODULES, scope)))
-  .flatMap((file) => {
-    const replacement = phoneReplacement(file);
-    return replacement ? [{ file, replacement }] : [];
-  });
+  .filter(leftOutOfPhoneBundles);
 
 describe('crash reporter on a phone, as its bundle holds it', () => {
   it('leaves out the browser replay, the feedback widget and the server integrations', () => {
-    const names = replaced.map(({ file }) => file.slice(NODE_MODULES.length + 1));
+    const names = leftOut.map((file) => file.slice(NODE_MODULES.length + 1));
     for (const expected of [
       /^@sentry-internal\/replay\//,
       /^@sentry-internal\/feedback\//,
+      /^@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/profiling\/UIProfiler\.js$/,
+      /^@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/tracing\/browserTracingIntegration\.js$/,
       /^@sentry\/core\/build\/(esm|cjs)\/tracing\/openai\/index\.js$/,
       /^@sentry\/core\/build\/(esm|cjs)\/integrations\/mcp-server\//,
       /^@sentry\/react\/build\/(esm|cjs)\/reactrouterv6\.js$/,
@@ -43,19 +42,20 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
       '@sentry/core/build/esm/index.js',
       '@sentry/core/build/esm/tracing/openai/constants.js',
       '@sentry/browser/build/npm/esm/prod/index.js',
+      // outgoing request tracing, which the phone's tracing uses
+      '@sentry/browser/build/npm/esm/prod/tracing/request.js',
+      '@sentry/browser/build/npm/esm/prod/profiling/utils.js',
+      '@sentry-internal/browser-utils/build/esm/metrics/instrument.js',
       '@sentry/react-native/dist/js/index.js',
     ]) {
-      expect(phoneReplacement(join(NODE_MODULES, kept))).toBeNull();
+      expect(leftOutOfPhoneBundles(join(NODE_MODULES, kept))).toBe(false);
     }
   });
 
   it('loads, starts and hands a caught error to its transport', async () => {
     // the SDK starts a clean-up interval as it loads, which would keep Jest running
     jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick'] });
-    for (const { file, replacement } of replaced) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      jest.doMock(file, () => (replacement === 'empty' ? {} : require(replacement)));
-    }
+    for (const file of leftOut) jest.doMock(file, () => ({}));
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { startCrashReporter, reportError } =
       require('./crashReporter.native') as typeof import('./crashReporter.native');

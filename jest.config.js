@@ -11,8 +11,6 @@ const esmPackages = [
   'react-native-svg',
   'mobx',
   'mobx-react-lite',
-  'd3-shape',
-  'd3-path',
 ].join('|');
 
 module.exports = {
@@ -40,8 +38,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.answers.setup.ts', '<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      // d3 ships its ES build as .mjs, which the preset does not transform: use its UMD build.
-      moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
     },
   ],
 };

@@ -1,9 +1,9 @@
-import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { spokenAs } from './a11y';
+import { pieSlicePaths } from './pieSlices';
 
 /** Slice and legend colours, repeated in this order. */
 export const CHART_COLOURS = ['#53336e', '#6c2594', '#27aecd'] as const;
@@ -64,9 +64,8 @@ export function PieChart({
     );
   }
   const radius = Math.max(0, side / 2 - margin);
-  // Keep the service's order: d3 would otherwise sort the slices by size.
-  const arcs = pie<PieSlice>().value(sliceSize).sort(null)([...slices]);
-  const drawArc = arc<PieArcDatum<PieSlice>>().innerRadius(0).outerRadius(radius);
+  // in the service's order, never sorted by size
+  const paths = pieSlicePaths(slices.map(sliceSize), radius);
 
   return (
     <View
@@ -76,13 +75,8 @@ export function PieChart({
     >
       <Svg width={side} height={side} testID={`${testID}.pie`}>
         <G x={side / 2} y={side / 2}>
-          {arcs.map((slice, n) => (
-            <Path
-              key={n}
-              d={drawArc(slice) ?? ''}
-              fill={sliceColour(n)}
-              testID={`${testID}.slice.${n}`}
-            />
+          {paths.map((path, n) => (
+            <Path key={n} d={path} fill={sliceColour(n)} testID={`${testID}.slice.${n}`} />
           ))}
         </G>
       </Svg>

@@ -63,7 +63,14 @@ async function nativeFigures() {
   console.log(`prebuild of both native projects: ${prebuild.seconds.toFixed(1)} s`);
 }
 
-type Sites = { app: RunningStandIn & { control: TestControl }; floor: RunningStandIn };
+/** The floor is served only when a section compares with it (cold starts, Lighthouse). */
+type Sites = { app: RunningStandIn & { control: TestControl }; floor?: RunningStandIn };
+
+function site(sites: Sites, side: 'app' | 'floor'): RunningStandIn {
+  const served = sites[side];
+  if (!served) throw new Error('the floor app is not served in this run');
+  return served;
+}
 
 /** Cold starts alternated between the app and the floor: each one's page times. */
 async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
@@ -76,7 +83,7 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
   // The browser's first page of all pays for setting itself up: one unmeasured start of each.
   for (const side of ['app', 'floor'] as const) {
     const fresh = await run.freshPage(browser, cpu);
-    await fresh.open(sites[side].origin);
+    await fresh.open(site(sites, side).origin);
     await (side === 'app' ? run.loginReady(fresh.page) : run.floorReady(fresh.page));
     await fresh.fontBytes();
     await fresh.close();
@@ -84,7 +91,7 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
   for (let n = 0; n < RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       const fresh = await run.freshPage(browser, cpu);
-      await fresh.open(sites[side].origin);
+      await fresh.open(site(sites, side).origin);
       if (side === 'app') {
         const marks = await run.loginMarks(fresh.page);
         shown.push(marks.loginShown!);
@@ -291,7 +298,7 @@ async function lighthouseRows(sites: Sites): Promise<Row[]> {
   for (let n = 0; n < LIGHTHOUSE_RUNS; n += 1) {
     for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
       if (side === 'app') sites.app.control.reset();
-      const result = await lighthouseScore(`${sites[side].origin}/`, findChromium());
+      const result = await lighthouseScore(`${site(sites, side).origin}/`, findChromium());
       if ('why' in result) {
         console.log(`Lighthouse skipped: ${result.why}`);
         return [{ figure, project: undefined, unit: 'score', note: `skipped: ${result.why}` }];
@@ -351,23 +358,24 @@ async function webFigures() {
   const appOrigin = `http://127.0.0.1:${await freePort()}`;
   const appDist = join(tmpdir(), `noctil-bench-${process.pid}`);
   buildWeb(appOrigin, appDist);
-  const floorDist = floorBuild();
+  // The lists and the heap are the project's own figures: measuring them again on their own
+  // needs no floor build.
+  const floorDist = wanted('cold') || wanted('lighthouse') ? floorBuild() : undefined;
 
   const app = await startStandIn({
     port: Number(new URL(appOrigin).port),
     distDir: appDist,
     testing: true,
   });
-  const floor = await startStandIn({ port: 0, distDir: floorDist });
+  const floor = floorDist ? await startStandIn({ port: 0, distDir: floorDist }) : undefined;
   const sites: Sites = { app, floor };
   const browser = await chromium.launch({ executablePath: findChromium() });
   const rows: Row[] = [];
   try {
-    const initial = { app: initialScripts(appDist), floor: initialScripts(floorDist) };
     rows.push({
       figure: 'initial JavaScript, gzip',
-      project: gzipOf(appDist, initial.app),
-      floor: gzipOf(floorDist, initial.floor),
+      project: gzipOf(appDist, initialScripts(appDist)),
+      floor: floorDist ? gzipOf(floorDist, initialScripts(floorDist)) : undefined,
       unit: 'KiB',
     });
     if (wanted('cold')) {
@@ -420,7 +428,7 @@ async function webFigures() {
   } finally {
     await browser.close();
     await app.close();
-    await floor.close();
+    await floor?.close();
   }
   console.log(
     `\nweb, medians of ${RUNS} cold starts each (lists: ${LIST_RUNS} runs; ${HEAP_ROUNDS} rounds); the floor is the page of "Hello probe"`,

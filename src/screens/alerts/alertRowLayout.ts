@@ -29,6 +29,8 @@ export const ALERT_ROW = {
 /** How many lines `text` takes in `width`, broken between words as the browser breaks it. */
 export function lineCount(text: string, width: number, fontSize: number, measure: TextWidth) {
   if (width <= 0) return 1;
+  // Most texts fit on their line: one measure.
+  if (measure(text, fontSize) <= width) return 1;
   const space = measure(' ', fontSize);
   let lines = 1;
   let used = 0;

@@ -55,3 +55,66 @@ test('a long network skips the rows out of view, and a row dragged over them lan
   await expect(page.getByTestId(name(6)).filter({ visible: true })).toHaveText(firstName ?? '');
   await expect.poll(async () => (await requestsTo(request, ORDER_PATH)).length).toBe(1);
 });
+
+test.describe('a long week of alerts in a narrow window', () => {
+  // Zoomed twice in French: many rows wrap over two or three lines.
+  test.use({ locale: 'fr-FR', viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  test('each row stays right below the one before it while the list draws and drops rows around the view', async ({
+    page,
+    request,
+  }) => {
+    const crowded = await request.post('/__test/crowd', {
+      data: { recipient: RECIPIENTS.jeanne.id, alerts: 150 },
+    });
+    expect(crowded.ok()).toBe(true);
+    await signInToHome(page);
+    await openMenu(page);
+    await page.getByTestId('menu.notifications').click();
+    await expect(page.getByText('Room 0001').first()).toBeVisible();
+
+    // Rows in view, in order: their ids and their boxes.
+    const inView = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="alerts.row."]'))
+          .filter((node) => /^alerts\.row\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''))
+          .map((node) => {
+            const box = node.getBoundingClientRect();
+            return { id: node.getAttribute('data-testid')!, top: box.top, height: box.height };
+          })
+          .filter((box) => box.top + box.height > 0 && box.top < innerHeight),
+      );
+    // Down the list in steps shorter than the view, so that every row passes through it (moved
+    // at once rather than by the wheel's smooth scrolling, so that each step is seen where it ends).
+    const list = page.getByTestId('alerts.list');
+    const heights = new Map<string, number>();
+    for (let step = 0; step < 40; step += 1) {
+      for (const box of await inView()) heights.set(box.id, box.height);
+      await list.evaluate(
+        (node) =>
+          new Promise<void>((resolve) => {
+            node.scrollTop += 250;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          }),
+      );
+    }
+    for (const box of await inView()) heights.set(box.id, box.height);
+    const order = [...heights.keys()];
+    expect(new Set(Array.from(heights.values(), Math.round)).size).toBeGreaterThan(1);
+
+    // Wherever the list now starts drawing, each row drawn lies below the legend by the rows
+    // before it and their gaps of 10: no row was placed by a wrong guess of the others' heights.
+    await expect(async () => {
+      const legend = await page.getByTestId('alerts.legend').boundingBox();
+      expect(legend).not.toBeNull();
+      const drawn = await inView();
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const box of drawn) {
+        const before = order.slice(0, order.indexOf(box.id));
+        expect(before.length).toBe(order.indexOf(box.id));
+        const expected = before.reduce((sum, id) => sum + heights.get(id)! + 10, 0);
+        expect(Math.abs(box.top - (legend!.y + legend!.height) - expected)).toBeLessThan(1.5);
+      }
+    }).toPass();
+  });
+});

@@ -12,6 +12,12 @@ const OUTSIDE =
   '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [inert], [aria-hidden="true"]';
 /** How long a scene whose screen is still being fetched may take to draw its heading. */
 const MOST_FRAMES = 300;
+/**
+ * How often the scene's headings are noted again meanwhile, in frames. Finding them reads the whole
+ * page, which on a long list costs a slow phone several milliseconds: at every frame, it would
+ * hold up the list's scrolling for the seconds after it opens.
+ */
+const NOTE_EVERY = 15;
 
 function shownHeadings(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).filter(
@@ -47,12 +53,15 @@ function focusNextHeading(): () => void {
         if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
         heading.focus({ preventScroll: true });
         focused = heading;
+        previous = new Set(shownHeadings());
       }
     } else if (document.activeElement !== focused) {
       previous = new Set(shownHeadings());
       return;
     }
-    if (focused) previous = new Set(shownHeadings());
+    if (focused && (frames % NOTE_EVERY === 0 || frames >= MOST_FRAMES)) {
+      previous = new Set(shownHeadings());
+    }
     if (frames < MOST_FRAMES) frame = requestAnimationFrame(look);
   };
   frame = requestAnimationFrame(look);

@@ -5,7 +5,7 @@ import { Text } from '../Text';
 import type { CaregiverEntry } from '../../core/records';
 import { palette } from '../palette';
 import { SortableList, type SortableRowParams } from '../SortableList';
-import { COLUMN_STYLES, NETWORK_CAPTIONS, type NetworkLook } from './networkLooks';
+import { COLUMN_STYLES, NETWORK_CAPTIONS, networkLooks, type NetworkLook } from './networkLooks';
 import type { CaregiverRow } from './networkRows';
 import { NetworkRow, type NetworkRowWords } from './NetworkRow';
 import { useTexts } from '../../ui/useTexts';
@@ -82,6 +82,7 @@ export function NetworkList(props: NetworkListProps) {
         onRelease={props.onRelease}
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        rowHeightHint={networkLooks[look].rowRoom}
         testID={props.testID}
       />
     </>

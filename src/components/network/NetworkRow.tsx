@@ -9,6 +9,7 @@ import { SmallPressable } from '../SmallPressable';
 import {
   COLUMN_STYLES,
   fillOf,
+  NETWORK_ROW_HEIGHT,
   networkLooks,
   type NetworkLook,
   type NetworkLookStyle,
@@ -88,7 +89,12 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
 const EDIT_SIDE = 32;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: NETWORK_ROW_HEIGHT,
+    backgroundColor: white,
+  },
   cell: { alignItems: 'center', justifyContent: 'center' },
   // Never narrower than the edit button's touch target, whatever the window's width.
   editCell: { minWidth: MIN_TOUCH_TARGET },

@@ -25,9 +25,13 @@ export function fillOf(colour: string): ViewStyle {
   return fill;
 }
 
+/** A row's least height; large text makes it taller. */
+export const NETWORK_ROW_HEIGHT = 50;
+const CARD_GAP = 10;
+
 const lookStyles = StyleSheet.create({
   stripedDot: { width: 12, height: 12, borderRadius: 6 },
-  cardRow: { borderRadius: 8, marginBottom: 10 },
+  cardRow: { borderRadius: 8, marginBottom: CARD_GAP },
   cardDot: { width: 15, height: 15, borderRadius: 7.5 },
 });
 
@@ -39,6 +43,8 @@ export type NetworkLookStyle = {
   background: (position: number, lifted: boolean) => string;
   rowStyle?: ViewStyle;
   dotStyle: ViewStyle;
+  /** The room a row takes at ordinary text sizes, its gap below included. */
+  rowRoom: number;
 };
 
 export const networkLooks = {
@@ -48,6 +54,7 @@ export const networkLooks = {
     iconSize: 20,
     background: (position) => (position % 2 === 0 ? white : palette.grey),
     dotStyle: lookStyles.stripedDot,
+    rowRoom: NETWORK_ROW_HEIGHT,
   },
   /** White rounded cards 10 apart; the lifted one turns grey. */
   cards: {
@@ -56,6 +63,7 @@ export const networkLooks = {
     background: (_position, lifted) => (lifted ? palette.rowGrey : white),
     rowStyle: lookStyles.cardRow,
     dotStyle: lookStyles.cardDot,
+    rowRoom: NETWORK_ROW_HEIGHT + CARD_GAP,
   },
 } as const satisfies Record<string, NetworkLookStyle>;
 

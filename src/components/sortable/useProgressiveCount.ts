@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle, type IdleScheduler } from '../../platform/idle';
 
@@ -49,7 +49,7 @@ export function useProgressiveCount(
       if (!mounted) return;
       const added = Math.min(next.current, total - shown);
       timing.current = { started: now(), added };
-      setCount(shown + added);
+      startTransition(() => setCount(shown + added));
     });
     return () => {
       mounted = false;

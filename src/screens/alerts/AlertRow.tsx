@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { TextKey } from '../../i18n';
 import { palette, white } from '../../components/palette';
+import { AlertImage } from './AlertImage';
 import { ALERT_IMAGES } from './alertImages';
+import { ALERT_ROW } from './alertRowLayout';
 import {
   handleAlertColor,
   handleAlertIcon,
@@ -15,10 +17,6 @@ import {
   type AlertRecord,
 } from './alertValues';
 import { StatusDot } from './StatusDot';
-
-/** The height of a row at ordinary text sizes, its gap below included. */
-const ROW_HEIGHT = 78;
-const ROW_GAP = 10;
 
 /** What a row draws of an alert, worked out once per list answer rather than at each draw. */
 export type AlertRowView = {
@@ -76,13 +74,7 @@ export const AlertRow = memo(function AlertRow({ row, onOpen, testID }: Props) {
       testID={testID}
     >
       {image ? (
-        <Image
-          source={ALERT_IMAGES[image]}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          testID={`${testID}.image`}
-        />
+        <AlertImage source={ALERT_IMAGES[image]} style={styles.image} testID={`${testID}.image`} />
       ) : null}
       <View style={styles.lines}>
         <Text
@@ -106,30 +98,33 @@ export const AlertRow = memo(function AlertRow({ row, onOpen, testID }: Props) {
   );
 });
 
+const r = ALERT_ROW;
+// The list places its rows from these sizes (alertRowLayout) without measuring them: the lines
+// have a set height.
 const styles = StyleSheet.create({
   card: {
     // At least this high; large text makes the row taller rather than cutting its words.
-    minHeight: ROW_HEIGHT - ROW_GAP,
-    paddingVertical: 6,
-    marginBottom: ROW_GAP,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
+    minHeight: r.minHeight,
+    paddingVertical: r.paddingVertical,
+    marginBottom: r.gap,
+    marginHorizontal: r.marginHorizontal,
+    paddingHorizontal: r.paddingHorizontal,
     borderRadius: 8,
     backgroundColor: white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   pressed: { backgroundColor: palette.grey },
-  image: { width: 40, height: 40, marginRight: 12 },
-  lines: { flex: 1, marginRight: 12 },
-  text: { fontSize: 16 },
+  image: { width: r.image, height: r.image, marginRight: r.imageGap },
+  lines: { flex: 1, marginRight: r.dotGap },
+  text: { fontSize: r.textSize, lineHeight: r.textLine },
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: r.badgeGap,
+    paddingHorizontal: r.badgePaddingHorizontal,
+    paddingVertical: r.badgePaddingVertical,
     borderRadius: 10,
   },
-  date: { fontSize: 12 },
+  date: { fontSize: r.dateSize, lineHeight: r.dateLine },
   onColour: { color: white },
 });

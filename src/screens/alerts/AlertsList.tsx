@@ -1,14 +1,25 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../ui/useTexts';
 import { Card } from '../../components/form';
 import type { FrameScroll } from '../../components/frames/ApplicationFrame';
+import { columnWidth } from '../../components/frames/column';
 import { palette } from '../../components/palette';
 import { AlertRow, alertRowViews, type AlertRowView } from './AlertRow';
 import type { AlertRecord } from './alertValues';
-import { Legend } from './Legend';
+import { alertRowLayouts } from './alertRowLayout';
+import { Legend, LEGEND_HEIGHT } from './Legend';
+import { ListCell } from './ListCell';
+import { textWidth } from './textWidth';
 
 type Props = FrameScroll & {
   /** Null when the store holds no list: nothing is drawn below the legend. */
@@ -34,6 +45,21 @@ export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshContr
     ({ item }) => <AlertRow row={item} onOpen={onOpen} testID={`alerts.row.${item.key}`} />,
     [onOpen],
   );
+  // Where the platform can measure a text without drawing it, the rows are placed from their
+  // texts and the list never measures a row it draws.
+  const listWidth = columnWidth(useWindowDimensions().width);
+  const [legendHeight, setLegendHeight] = useState(LEGEND_HEIGHT);
+  const onLegendLayout = useCallback(
+    (event: LayoutChangeEvent) => setLegendHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(() => {
+    if (!textWidth) return undefined;
+    const layouts = alertRowLayouts(rows, listWidth, legendHeight, textWidth);
+    return (_data: ArrayLike<AlertRowView> | null | undefined, index: number) =>
+      layouts[index] ?? { length: 0, offset: 0, index };
+  }, [rows, listWidth, legendHeight]);
+  const header = useMemo(() => <Legend onLayout={onLegendLayout} />, [onLegendLayout]);
 
   return (
     <FlatList
@@ -42,7 +68,8 @@ export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshContr
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      ListHeaderComponent={Legend}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
       ListEmptyComponent={
         alerts ? (
           <Card style={styles.empty} testID="alerts.empty">
@@ -51,8 +78,9 @@ export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshContr
         ) : null
       }
       initialNumToRender={12}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={3}
       windowSize={7}
+      CellRendererComponent={ListCell}
       removeClippedSubviews={Platform.OS === 'android'}
       scrollEnabled={scrollEnabled}
       refreshControl={refreshControl}

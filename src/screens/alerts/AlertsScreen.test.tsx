@@ -400,6 +400,22 @@ describe('AlertsScreen', () => {
     expect(buttonsOfDetail()).toEqual(['CALL', 'CLOSE', 'back']);
   });
 
+  it('a reload redraws the rows whose alert changed, and only their texts change', () => {
+    const { appStore } = renderAlerts({ alerts: [alert(7, 'OPEN'), alert(8, 'OPEN')] });
+    expect(styleOf('alerts.row.7.dot').backgroundColor).toBe(colours.red);
+    act(() =>
+      runInAction(() => {
+        appStore.notifications = [
+          alert(7, 'CLOSED'),
+          alert(8, 'OPEN', 'INACTIVITY', { b2c_room: { name: 'Kitchen' } }),
+        ];
+      }),
+    );
+    expect(styleOf('alerts.row.7.dot').backgroundColor).toBe(colours.green);
+    expect(screen.getByTestId('alerts.row.8.text')).toHaveTextContent('Inactivity - Kitchen');
+    expect(styleOf('alerts.row.8.dot').backgroundColor).toBe(colours.red);
+  });
+
   it('keeps the list when an action fails, and the store reports the failure', async () => {
     const { appStore } = renderAlerts({
       alerts: [alert(7, 'OPEN'), alert(8, 'CLOSED')],

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../ui/useTexts';
@@ -7,13 +7,15 @@ import { handleStatus, handleStatusColor, LEGEND_STATUSES } from './alertValues'
 import { StatusDot } from './StatusDot';
 
 /** The legend's height at ordinary text sizes. */
-const LEGEND_HEIGHT = 64;
+export const LEGEND_HEIGHT = 64;
+
+type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 
 /** What each status colour means: PENDING, MANAGED, CLOSED. */
-export const Legend = memo(function Legend() {
+export const Legend = memo(function Legend({ onLayout }: Props) {
   const t = useTexts();
   return (
-    <View style={styles.legend} testID="alerts.legend">
+    <View style={styles.legend} onLayout={onLayout} testID="alerts.legend">
       {LEGEND_STATUSES.map((status) => {
         const color = handleStatusColor(status);
         const key = handleStatus(status);

@@ -58,6 +58,28 @@ test.describe('in British English', () => {
     );
   });
 
+  test('the detail keeps its name for screen readers while it slides away', async ({ page }) => {
+    await openAlerts(page, 'ALERTS LAST 7 DAYS');
+    await row(page, openFall.id).click();
+    await expect(page.getByTestId('alerts.detail.status')).toHaveText('PENDING');
+    await detail(page).getByRole('button', { name: 'back', exact: true }).click();
+    // Every frame until the window has left: a modal layer still in the page has a name.
+    const unnamedFrames = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let unnamed = 0;
+          const frame = () => {
+            const layers = [...document.querySelectorAll('[aria-modal="true"]')];
+            if (layers.some((layer) => !layer.getAttribute('aria-label'))) unnamed += 1;
+            if (layers.length > 0) requestAnimationFrame(frame);
+            else resolve(unnamed);
+          };
+          frame();
+        }),
+    );
+    expect(unnamedFrames).toBe(0);
+  });
+
   test('taking over a pending alert shows it managed by the caregiver', async ({ page }) => {
     await openAlerts(page, 'ALERTS LAST 7 DAYS');
     await row(page, openFall.id).click();

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
@@ -43,12 +43,16 @@ type Props = {
 
 /** One alert over the whole screen, with the actions its status allows. */
 export function AlertDetail({ alert, bandHeight, ...content }: Props) {
+  // The window slides out after the alert is gone: it keeps its name until it has left.
+  const current = alert ? handleAlertText(alert) : undefined;
+  const [lastLabel, setLastLabel] = useState(current);
+  if (current !== undefined && current !== lastLabel) setLastLabel(current);
   return (
     // The device's back key does nothing here: the detail ends with one of its buttons, or
     // with Escape on the web, as its back button.
     <Dialog
       visible={alert !== null}
-      label={alert ? handleAlertText(alert) : undefined}
+      label={current ?? lastLabel}
       dismiss={content.onBack}
       transparent
     >

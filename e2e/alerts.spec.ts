@@ -69,7 +69,7 @@ test.describe('in British English', () => {
         new Promise<number>((resolve) => {
           let unnamed = 0;
           const frame = () => {
-            const layers = [...document.querySelectorAll('[aria-modal="true"]')];
+            const layers = Array.from(document.querySelectorAll('[aria-modal="true"]'));
             if (layers.some((layer) => !layer.getAttribute('aria-label'))) unnamed += 1;
             if (layers.length > 0) requestAnimationFrame(frame);
             else resolve(unnamed);

@@ -9,6 +9,7 @@ import { TextsProvider } from '../ui/useTexts';
 import { SETTING_ENV } from '../core/settingNames';
 import type { Settings } from '../core/settings';
 import { InstallStore } from '../stores/InstallStore';
+import { TEST_PHONE_METRICS } from '../test/render';
 import { createAppServices } from './wiring';
 
 const settings = Object.fromEntries(
@@ -33,12 +34,7 @@ describe("the wizard's store", () => {
   it('is not built by the login screen, which shares its frame with the wizard', async () => {
     const services = createAppServices(settings);
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={TEST_PHONE_METRICS}>
         <TextsProvider texts={services.texts}>
           <StoresProvider value={services}>
             <LoginScreen params={{}} />

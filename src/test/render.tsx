@@ -226,6 +226,12 @@ function idleLive(session: AppStore): LiveData {
   });
 }
 
+/** A phone's window with no notch, so safe areas draw at once in tests. */
+export const TEST_PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export function Providers({ children, ...options }: ProviderOptions & { children: ReactNode }) {
   const device = options.device ?? fakeDevice();
   const [fallbackDelivery] = useState(() => idleDelivery(device.os));
@@ -243,12 +249,7 @@ export function Providers({ children, ...options }: ProviderOptions & { children
     live: options.live ?? fallbackLive,
   };
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={TEST_PHONE_METRICS}>
       <TextsProvider texts={stores.texts}>
         <StoresProvider value={stores}>
           {options.navigationContainer === false ? (

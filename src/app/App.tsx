@@ -8,7 +8,6 @@ import { ConfirmHost } from '../components/form';
 import { allowAllOrientations } from '../components/frames/orientation';
 import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
-import { palette } from '../components/palette';
 import { buildSettings } from '../core/buildSettings';
 import { textsLoaded, textsReady } from '../i18n/deviceTexts';
 import { installFocusRing } from './focusRing';
@@ -44,7 +43,7 @@ export function Shell({ services }: { services: AppServices }) {
       <SafeAreaProvider>
         <TextsProvider texts={services.texts}>
           <StoresProvider value={services}>
-            <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
+            <StatusBar barStyle="light-content" />
             <LockGate>
               {/* The last resort: what fails outside a scene (the drawer) remounts the navigator. */}
               <SceneErrorBoundary>

@@ -4,14 +4,14 @@
 // are hidden from screen readers.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { LazySideMenu } from './lazyMenu';
 import { useStores } from '../ui/StoresContext';
 
 function ClosedDrawerGuard({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const { navigator } = useStores();
   useEffect(() => {
     if (Platform.OS !== 'web' || closed) return;

@@ -1,14 +1,14 @@
 // The app-wide default text style, which the app's Text draws under every text's own style.
 import { createContext } from 'react';
-import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { Platform, type TextProps, type TextStyle } from 'react-native';
 
 import { palette } from './palette';
 
 /** Every text starts purple, in Roboto on Android; a text's own style wins. */
-export const defaultTextStyle: TextStyle = StyleSheet.flatten([
-  { color: palette.purple },
-  Platform.OS === 'android' ? { fontFamily: 'Roboto' } : null,
-]);
+export const defaultTextStyle: TextStyle = {
+  color: palette.purple,
+  ...(Platform.OS === 'android' && { fontFamily: 'Roboto' }),
+};
 
 /** True inside a Text: nested texts keep inheriting from their parent instead. */
 export const InsideText = createContext(false);

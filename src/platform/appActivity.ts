@@ -4,8 +4,8 @@ import type { AppActivity, AppActivitySource } from './types';
 
 // `unknown` is the state before the first report at launch, when the app is coming to the
 // front; `extension` (iOS app extensions) means its screen is not shown.
-function activityOf(status: AppStateStatus): AppActivity {
-  if (status === 'active' || status === 'unknown') return 'active';
+function activityOf(status: AppStateStatus | string | null | undefined): AppActivity {
+  if (status === 'active' || status === 'unknown' || status == null) return 'active';
   return status === 'inactive' ? 'inactive' : 'background';
 }
 

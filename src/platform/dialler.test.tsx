@@ -28,7 +28,7 @@ describe('dialler', () => {
     ['an extension ";ext="', '0123;ext=9', 'tel:0123'],
     ['a pause ","', '04 78 00 00 00,12', 'tel:0478000000'],
   ])('%s: dials %j as %s', async (_form, phone, url) => {
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     await expect(openDialler(phone)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);
   });

@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputInstance, View } from 'react-native';
 
 import { useTexts } from '../../ui/useTexts';
 import type { FieldOwner } from './presetFields';
@@ -12,7 +12,7 @@ type Props = {
   firstName: FieldBinding;
   lastName: FieldBinding;
   /** Where the last name's submit key leads. */
-  next: RefObject<TextInput | null>;
+  next: RefObject<TextInputInstance | null>;
   /** Prefix of the fields' test ids: `<testID>.first_name`, `<testID>.last_name`. */
   testID: string;
   /** Whose names: the platform offers to fill in the person's own. */
@@ -34,7 +34,7 @@ export function NameRow({
   look,
 }: Props) {
   const t = useTexts();
-  const lastNameField = useRef<TextInput>(null);
+  const lastNameField = useRef<TextInputInstance>(null);
   const own = owner === 'self';
   return (
     <View style={styles.names}>

@@ -19,7 +19,7 @@ function background(pressed: boolean): unknown {
   ) => StyleProp<ViewStyle>;
   // The web adds `hovered` to the state.
   const state = { pressed, hovered: false } as PressableStateCallbackType;
-  return StyleSheet.flatten(style(state)).backgroundColor;
+  return StyleSheet.flatten(style(state))?.backgroundColor;
 }
 
 describe('PillButton', () => {

@@ -5,6 +5,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -25,7 +26,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   /** The field its submit key moves the focus to, keeping the keyboard open. */
-  next?: RefObject<TextInput | null>;
+  next?: RefObject<TextInputInstance | null>;
 };
 
 /** What a form hands a field it edits: the value, its setter and its message. */
@@ -44,7 +45,7 @@ const LOOK = {
  * A text input with its optional label and its error line. It is labelled by its label, else
  * its placeholder, and hands its ref to the input so screens can chain the focus.
  */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
   { label, error, variant = 'light', style, inputStyle, next, testID, ...input },
   ref,
 ) {

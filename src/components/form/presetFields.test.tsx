@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { renderWithTexts } from '../../test/render';
 import { NameRow } from './NameRow';
@@ -74,7 +74,7 @@ describe('field presets', () => {
   });
 
   it("lets a form set its own props over the preset's and hands the ref to the input", () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     renderWithTexts(
       <EmailField ref={ref} autoComplete="off" placeholder="Their address" testID="f" />,
     );
@@ -88,7 +88,7 @@ describe('field presets', () => {
 describe('name row', () => {
   it('writes each name through its binding and walks the submit key on to the next field', () => {
     const focus = jest.fn();
-    const next = { current: { focus } as unknown as TextInput };
+    const next = { current: { focus } as unknown as TextInputInstance };
     const typed: string[] = [];
     renderWithTexts(
       <NameRow

@@ -2,7 +2,7 @@
 // carries its keyboard, autofill hint and capitalisation once; a form gives what is its own (the
 // value, the next field, the test id) and may still set any prop of the text field.
 import { forwardRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { useTexts } from '../../ui/useTexts';
 import { TextField, type TextFieldProps } from './TextField';
@@ -24,7 +24,7 @@ type EmailProps = PresetProps & {
 };
 
 /** An e-mail address, its keyboard and autofill, typed exactly as entered. */
-export const EmailField = forwardRef<TextInput, EmailProps>(function EmailField(
+export const EmailField = forwardRef<TextInputInstance, EmailProps>(function EmailField(
   { owner = 'self', username = false, ...props },
   ref,
 ) {
@@ -43,7 +43,7 @@ export const EmailField = forwardRef<TextInput, EmailProps>(function EmailField(
 });
 
 /** A phone number on the phone keypad. */
-export const PhoneField = forwardRef<TextInput, PresetProps>(function PhoneField(
+export const PhoneField = forwardRef<TextInputInstance, PresetProps>(function PhoneField(
   { owner = 'self', ...props },
   ref,
 ) {
@@ -69,7 +69,7 @@ const PASSWORD_HINTS = {
 } as const satisfies Record<PasswordKind, Partial<TextFieldProps>>;
 
 /** A masked password, taken exactly as typed and offered to the password manager as its kind. */
-export const PasswordField = forwardRef<TextInput, TextFieldProps & { kind: PasswordKind }>(
+export const PasswordField = forwardRef<TextInputInstance, TextFieldProps & { kind: PasswordKind }>(
   function PasswordField({ kind, ...props }, ref) {
     const t = useTexts();
     return (

@@ -3,7 +3,7 @@
 // wheel, a trackpad) or dragging down (a touch screen) far enough reloads, as a pull does on a
 // phone. The loader overlay shows the reload.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type RefreshControlProps } from 'react-native';
+import { View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
 /** How far a pull must go, in CSS pixels. */
 const PULL_PX = 120;
@@ -13,7 +13,7 @@ const GESTURE_GAP_MS = 300;
 type Props = RefreshControlProps & { children?: ReactNode };
 
 export function RefreshControl({ refreshing, onRefresh, enabled = true, style, children }: Props) {
-  const wrapper = useRef<View>(null);
+  const wrapper = useRef<ViewInstance>(null);
   const latest = useRef({ refreshing, onRefresh, enabled });
   useEffect(() => {
     latest.current = { refreshing, onRefresh, enabled };

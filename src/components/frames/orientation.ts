@@ -1,13 +1,16 @@
 // Window turns on the web: the browser window's size change stands in for the device's turn.
-import { Dimensions } from 'react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 export type OrientationListener = (orientation: string) => void;
 
 /** Calls `listener` on each turn; gives the function that removes that one listener. */
 export function addOrientationListener(listener: OrientationListener): () => void {
-  const subscription = Dimensions.addEventListener('change', ({ window }) => {
-    listener(window.width > window.height ? 'LANDSCAPE' : 'PORTRAIT');
-  });
+  const subscription = Dimensions.addEventListener(
+    'change',
+    ({ window }: { window: ScaledSize }) => {
+      listener(window.width > window.height ? 'LANDSCAPE' : 'PORTRAIT');
+    },
+  );
   return () => subscription.remove();
 }
 

@@ -1,7 +1,7 @@
 // The address search of the location editor and of the wizard's recipient step: suggestions from
 // the places service as the user types, and the full details of the suggestion picked.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Text } from '../Text';
 import {
   GooglePlacesAutocomplete,
@@ -73,7 +73,7 @@ export function AddressSearch({
   useEffect(() => {
     if (firstText.current) field.current?.setAddressText(firstText.current);
   }, []);
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useSuggestionKeys(box, testID);
 
   const requestUrl = useMemo(() => ({ useOnPlatform: 'all' as const, url: baseUrl }), [baseUrl]);
@@ -158,7 +158,7 @@ export function AddressSearch({
  * On the web, the arrow keys go from the field down the suggestions and back up; Enter on a
  * suggestion picks it (its row is a pressable, which Enter presses).
  */
-function useSuggestionKeys(box: RefObject<View | null>, testID: string): void {
+function useSuggestionKeys(box: RefObject<ViewInstance | null>, testID: string): void {
   useEffect(() => {
     // react-native-web draws a View as a DOM element.
     const node = box.current as unknown as HTMLElement | null;

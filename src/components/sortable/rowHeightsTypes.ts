@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 export type RowHeights = {
   /** Goes on the view that holds the rows, in order. */
-  containerRef: RefObject<View | null>;
+  containerRef: RefObject<ViewInstance | null>;
   /** Goes on each row's box where the platform reports layouts cheaply; undefined otherwise. */
   onRowLayout?: (identity: string, height: number) => void;
   /** The heights of the drawn rows, in order, when a row is lifted. */

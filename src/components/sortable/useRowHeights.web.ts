@@ -2,12 +2,12 @@
 // a long list drawn in batches that is the most expensive part. The rows are read once instead,
 // when one is lifted.
 import { useCallback, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { withUsualHeight, type RowHeights } from './rowHeightsTypes';
 
 export function useRowHeights(): RowHeights {
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
   const measure = useCallback((identities: readonly string[]) => {
     // react-native-web draws a View as an element; each row is one child box, in order.
     const node = containerRef.current as unknown as HTMLElement | null;

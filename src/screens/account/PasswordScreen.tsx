@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputInstance } from 'react-native';
 
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
@@ -31,7 +31,7 @@ export const PasswordScreen = observer(function PasswordScreen({
   const { appStore } = useStores();
   const t = useTexts();
   const { copy, bind } = useWorkingCopy(params, seed);
-  const confirmation = useRef<TextInput>(null);
+  const confirmation = useRef<TextInputInstance>(null);
 
   return (
     <ApplicationFrame testID="password.frame">

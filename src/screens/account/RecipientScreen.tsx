@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
@@ -41,8 +41,8 @@ export const RecipientScreen = observer(function RecipientScreen({
   const { appStore } = useStores();
   const t = useTexts();
   const { copy, set, bind } = useWorkingCopy(params, seed);
-  const email = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
+  const email = useRef<TextInputInstance>(null);
+  const phone = useRef<TextInputInstance>(null);
   // Giving an address creates the recipient's own account: said while there is none.
   const hasAccount = !!appStore.recipient.b2c_user;
 

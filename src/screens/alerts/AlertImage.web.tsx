@@ -13,7 +13,7 @@ function uriOf(source: AlertImageProps['source']): string | undefined {
 }
 
 export function AlertImage({ source, style, testID }: AlertImageProps) {
-  const { width, height, marginRight } = StyleSheet.flatten(style);
+  const { width, height, marginRight } = StyleSheet.flatten(style) ?? {};
   return (
     <img
       src={uriOf(source)}

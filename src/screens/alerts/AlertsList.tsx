@@ -75,7 +75,7 @@ export function AlertsList({ alerts, dateOf, onOpen, scrollEnabled, refreshContr
           <Card style={styles.empty} testID="alerts.empty">
             <Text style={styles.emptyText}>{t('no_alert')}</Text>
           </Card>
-        ) : null
+        ) : undefined
       }
       initialNumToRender={12}
       maxToRenderPerBatch={3}

@@ -268,7 +268,7 @@ describe('AlertsScreen', () => {
     afterEach(() => openURL.mockReset());
 
     it("opens the dialler on the home's number, then sends the CALL action once", async () => {
-      openURL.mockResolvedValue(true);
+      openURL.mockResolvedValue(undefined);
       const { sent } = renderAlerts({
         alerts: [alert(7, 'OPEN')],
         answers: { [UPDATE]: () => ok({ success: true, data: { notifications: [] } }) },
@@ -333,7 +333,7 @@ describe('AlertsScreen', () => {
         .map((button) => button.props.accessibilityLabel);
 
     it("lists the other caregivers below CALL, in the network's order, and dials each", async () => {
-      openURL.mockResolvedValue(true);
+      openURL.mockResolvedValue(undefined);
       const { sent, appStore } = withNetwork([
         [103, 'Sophie Bernard', '+33 6 34 56 78 90'],
         [101, 'Claire Martin', '+33 6 12 34 56 78'],

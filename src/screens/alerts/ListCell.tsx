@@ -2,7 +2,14 @@
 // or drops rows while scrolling (it hands each a new focus handler), and each box is a view whose
 // drawing costs more than a row's own unchanged one: a box whose row is unchanged is kept.
 import { Children, isValidElement, memo, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type ViewStyle,
+} from 'react-native';
 
 // The props a virtualised list gives the box of a row.
 type Props = {
@@ -10,7 +17,7 @@ type Props = {
   index: number;
   item: unknown;
   style: StyleProp<ViewStyle> | undefined;
-  onFocusCapture?: ((event: FocusEvent) => void) | undefined;
+  onFocusCapture?: ((event: NativeSyntheticEvent<TargetedEvent>) => void) | undefined;
   onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
   children: ReactNode;
 };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { type TextInput } from 'react-native';
+import { type TextInput, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
@@ -19,7 +19,7 @@ export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
   const { installStore } = useStores();
   const t = useTexts();
   const field = formBinding(installStore, 'loggedCaregiver', params.errors ?? {});
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const next = () => void installStore.handleStepGotAccount(installStore.loggedCaregiver);
   return (
     <StepFrame step={4} testID="step4GotAccount">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { type TextInput } from 'react-native';
+import { type TextInput, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
@@ -20,10 +20,10 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
   const { installStore } = useStores();
   const t = useTexts();
   const field = formBinding(installStore, 'caregiver', params.errors ?? {});
-  const phone = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const password = useRef<TextInput>(null);
-  const confirmation = useRef<TextInput>(null);
+  const phone = useRef<TextInputInstance>(null);
+  const email = useRef<TextInputInstance>(null);
+  const password = useRef<TextInputInstance>(null);
+  const confirmation = useRef<TextInputInstance>(null);
   const { notified } = installStore.caregiver;
   return (
     <StepFrame step={4} testID="step4NoAccount">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
@@ -21,8 +21,8 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
   const t = useTexts();
   const errors = params.errors ?? {};
   const field = formBinding(installStore, 'recipient', errors);
-  const email = useRef<TextInput>(null);
-  const homePhone = useRef<TextInput>(null);
+  const email = useRef<TextInputInstance>(null);
+  const homePhone = useRef<TextInputInstance>(null);
   return (
     <StepFrame step={5} testID="step5">
       <Text style={wizardStyles.title} accessibilityRole="header">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type TextInput } from 'react-native';
+import { type TextInput, type TextInputInstance } from 'react-native';
 
 import { Card, EmailField, NameRow, PhoneField } from '../../components/form';
 import type { FieldErrors } from '../../core/records';
@@ -18,8 +18,8 @@ type Props = {
  * phone field it closes the keyboard.
  */
 export function ProfileCard({ copy, errors, onChange }: Props) {
-  const email = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
+  const email = useRef<TextInputInstance>(null);
+  const phone = useRef<TextInputInstance>(null);
   const binding = (field: ProfileField) => ({
     value: copy[field],
     onChangeText: (value: string) => onChange(field, value),

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';
@@ -34,7 +41,7 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
   const t = useTexts();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     device.hideSplashScreen();

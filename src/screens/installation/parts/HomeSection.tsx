@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputInstance } from 'react-native';
 import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../ui/StoresContext';
@@ -13,7 +13,7 @@ import { formBinding } from './formBinding';
 import { WizardSection } from './WizardSection';
 import { cardField } from './wizardStyles';
 
-type Props = { errors: FieldErrors; phoneField: RefObject<TextInput | null> };
+type Props = { errors: FieldErrors; phoneField: RefObject<TextInputInstance | null> };
 
 /** The home: its phone and its address, picked among the places service's suggestions. */
 export const HomeSection = observer(function HomeSection({ errors, phoneField }: Props) {

@@ -1,4 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { registerHooks } from 'node:module';
+
+/**
+ * onesignal-expo-plugin 2.7.1 (the newest release) loads `expo/config-plugins.js`. Expo 58's
+ * exports map sends `./*` to `./*.js`, so Node looks for `config-plugins.js.js` and every
+ * `expo config`, `expo export` and `prebuild` stops with "Cannot find module". This resolve hook,
+ * in place before the plugins load, sends exactly those requests to the subpaths the map serves;
+ * every other request passes unchanged. Drop it once the plugin asks for `expo/config-plugins`.
+ */
+export const EXPO_SUBPATH_ALIASES: Readonly<Record<string, string>> = {
+  'expo/config-plugins.js': 'expo/config-plugins',
+};
+const aliasHook = globalThis as { noctilExpoAliases?: true };
+// Jest reads this file for its functions and loads no plugin (and refuses module hooks).
+if (!aliasHook.noctilExpoAliases && process.env.JEST_WORKER_ID === undefined) {
+  aliasHook.noctilExpoAliases = true;
+  registerHooks({
+    resolve: (specifier, context, nextResolve) =>
+      nextResolve(EXPO_SUBPATH_ALIASES[specifier] ?? specifier, context),
+  });
+}
 
 // Settings are read once, here, from the NOCTIL_* environment variables and baked into the
 // build's `extra`; src/core/settings.ts names and checks them.

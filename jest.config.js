@@ -6,11 +6,13 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@sentry/react-native',
+  '@sentry/.*',
   'native-base',
   'react-native-svg',
   'mobx',
   'mobx-react-lite',
+  // @fastify/static 11's dependency
+  'content-disposition',
 ].join('|');
 
 module.exports = {

@@ -54,6 +54,12 @@ jest.mock('expo-secure-store', () => {
 // gesture handler's setup replaces its native module. The drawer on phones needs all three.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Reanimated 4.7's Jest build starts its native initialiser, which hands a CSS event handler to
+// the JavaScript module that stands in for the native one, and that module throws for it.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
 
@@ -80,8 +86,11 @@ jest.mock('expo-file-system', () => {
     create() {
       files.set(this.uri, '');
     }
-    write(text: string) {
-      files.set(this.uri, text);
+    // Asynchronous since SDK 58: the text is there only once the promise settles.
+    write(text: string): Promise<void> {
+      return Promise.resolve().then(() => {
+        files.set(this.uri, text);
+      });
     }
   }
   return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };

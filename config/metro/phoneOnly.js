@@ -6,10 +6,12 @@
 // the Android bundle about 350 KB of JavaScript. The crash reporter's test
 // (src/platform/crashReporter.test.tsx) loads, starts and uses it as the phone bundles hold it.
 
-// Each entry is a path inside node_modules, in whichever build folder (esm or cjs) it is.
+// Each entry is a path inside node_modules, in whichever build folder (esm or cjs) it is. The
+// browser SDK's own packages are `@sentry/replay`, `@sentry/feedback`, `@sentry/browser-utils`
+// (`@sentry-internal/…` before the crash reporter's 8th release).
 const LEFT_OUT_OF_PHONE_BUNDLES = [
-  /\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
-  /\/@sentry-internal\/browser-utils\/build\/[^/]+\/metrics\/(browserMetrics|cls|lcp|inp|elementTiming)\.js$/,
+  /\/@sentry(-internal)?\/(replay|replay-canvas|feedback)\//,
+  /\/@sentry(-internal)?\/browser-utils\/build\/[^/]+\/metrics\/(browserMetrics|cls|lcp|inp|elementTiming)\.js$/,
   /\/@sentry\/browser\/build\/npm\/[^/]+\/(prod\/)?(feedbackAsync|feedbackSync|utils\/lazyLoadIntegration|integrations\/webWorker|transports\/offline)\.js$/,
   /\/@sentry\/browser\/build\/npm\/[^/]+\/(prod\/)?profiling\/(UIProfiler|index|integration|startProfileForSpan)\.js$/,
   /\/@sentry\/browser\/build\/npm\/[^/]+\/(prod\/)?tracing\/(browserTracingIntegration|backgroundtab|linkedTraces|reportPageLoaded)\.js$/,

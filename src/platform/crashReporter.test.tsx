@@ -19,16 +19,14 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-const leftOut = ['@sentry', '@sentry-internal']
-  .flatMap((scope) => filesUnder(join(NODE_MODULES, scope)))
-  .filter(leftOutOfPhoneBundles);
+const leftOut = filesUnder(join(NODE_MODULES, '@sentry')).filter(leftOutOfPhoneBundles);
 
 describe('crash reporter on a phone, as its bundle holds it', () => {
   it('leaves out the browser replay, the feedback widget and the server integrations', () => {
     const names = leftOut.map((file) => file.slice(NODE_MODULES.length + 1));
     for (const expected of [
-      /^@sentry-internal\/replay\//,
-      /^@sentry-internal\/feedback\//,
+      /^@sentry\/replay\//,
+      /^@sentry\/feedback\//,
       /^@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/profiling\/UIProfiler\.js$/,
       /^@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/tracing\/browserTracingIntegration\.js$/,
       /^@sentry\/core\/build\/(esm|cjs)\/tracing\/openai\/index\.js$/,
@@ -45,7 +43,7 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
       // outgoing request tracing, which the phone's tracing uses
       '@sentry/browser/build/npm/esm/prod/tracing/request.js',
       '@sentry/browser/build/npm/esm/prod/profiling/utils.js',
-      '@sentry-internal/browser-utils/build/esm/metrics/instrument.js',
+      '@sentry/browser-utils/build/esm/metrics/instrument.js',
       '@sentry/react-native/dist/js/index.js',
     ]) {
       expect(leftOutOfPhoneBundles(join(NODE_MODULES, kept))).toBe(false);

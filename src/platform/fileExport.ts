@@ -17,7 +17,7 @@ export const exportTextFile: FileExporter = async ({ name, text, mimeType, title
     }
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
-    file.write(text);
+    await file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, UTI: UTIS[mimeType], dialogTitle: title });
     return true;
   } catch (error) {

@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { StyleSheet, type TextInput, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { useTexts } from '../../ui/useTexts';
 import type { FieldOwner } from './presetFields';

@@ -29,7 +29,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
     const atTop = () => scroller.scrollTop <= 0;
     const reload = () => {
       const { refreshing: busy, onRefresh: refresh, enabled: on } = latest.current;
-      if (on && !busy) refresh?.();
+      if (on && !busy) void refresh?.();
     };
 
     // Only a gesture that starts at the top counts: the momentum of a fast scroll up that

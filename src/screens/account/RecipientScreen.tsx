@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, type TextInput, type TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { type TextInput, type TextInputInstance } from 'react-native';
+import { type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';

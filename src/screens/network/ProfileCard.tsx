@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type TextInput, type TextInputInstance } from 'react-native';
+import { type TextInputInstance } from 'react-native';
 
 import { Card, EmailField, NameRow, PhoneField } from '../../components/form';
 import type { FieldErrors } from '../../core/records';

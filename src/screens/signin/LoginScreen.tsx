@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  type TextInput,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import type { SceneProps } from '../../app/sceneProps';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { StyleSheet, type TextInput, type TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { Text } from '../../../components/Text';
 
 import { useStores } from '../../../ui/StoresContext';

@@ -12,8 +12,9 @@ export const EXPO_SUBPATH_ALIASES: Readonly<Record<string, string>> = {
   'expo/config-plugins.js': 'expo/config-plugins',
 };
 const aliasHook = globalThis as { noctilExpoAliases?: true };
-// Jest reads this file for its functions and loads no plugin (and refuses module hooks).
-if (!aliasHook.noctilExpoAliases && process.env.JEST_WORKER_ID === undefined) {
+// Tests read this file for its functions under Jest, which refuses module hooks; the CLI that
+// loads the plugins (also when a test starts it) is plain Node.
+if (!aliasHook.noctilExpoAliases && typeof jest === 'undefined') {
   aliasHook.noctilExpoAliases = true;
   registerHooks({
     resolve: (specifier, context, nextResolve) =>

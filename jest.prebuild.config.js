@@ -5,4 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/scripts/native/prebuild.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The test reads the config in Jest, whose resolver the config's resolve hook does not reach
+  // (app.config.ts explains the alias); the prebuild itself runs in plain Node.
+  moduleNameMapper: { '^expo/config-plugins\\.js$': 'expo/config-plugins' },
 };

@@ -170,7 +170,8 @@ describe('iOS project', () => {
     const stringsFile = join(run.dir, 'ios', app(), 'Supporting', 'fr.lproj', 'InfoPlist.strings');
     expect(existsSync(stringsFile)).toBe(true);
     const french = Object.fromEntries(
-      [...readFileSync(stringsFile, 'utf8').matchAll(/^(\w+) = "(.*)";$/gm)].map((m) => [
+      // SDK 58 quotes the keys; both forms are valid strings files
+      [...readFileSync(stringsFile, 'utf8').matchAll(/^"?(\w+)"? = "(.*)";$/gm)].map((m) => [
         m[1],
         m[2],
       ]),

@@ -137,6 +137,7 @@ function batches(all: Step[]): Step[][] {
 async function main() {
   rmSync(RESULTS, { recursive: true, force: true });
   mkdirSync(RESULTS, { recursive: true });
+  console.log(`=== running on node ${process.version}`);
   const total: Count = { passed: 0, failed: 0 };
   const failedSteps: string[] = [];
   for (const batch of batches(steps)) {

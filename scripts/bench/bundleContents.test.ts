@@ -1,6 +1,6 @@
 import { SourceMapGenerator } from 'source-map-js';
 
-import { bytesPerSource, groupOf } from './bundleContents';
+import { bytesPerSource, bytesPerSourceOfAny, groupOf } from './bundleContents';
 
 describe('bundle contents', () => {
   it('counts each generated span to its source, across lines and source switches', () => {
@@ -22,6 +22,31 @@ describe('bundle contents', () => {
       'node_modules/a/a.js': 6,
       'node_modules/@s/b/b.js': 5,
       '(unmapped)': 2,
+    });
+  });
+
+  it('reads an index map, each section from its own offset', () => {
+    // section 1 at line 0: "AAAA" from a.js; section 2 at line 1, column 2: "BBB" from b.js
+    const code = 'AAAA\nxxBBB';
+    const part = (source: string) => {
+      const map = new SourceMapGenerator();
+      map.addMapping({
+        generated: { line: 1, column: 0 },
+        original: { line: 1, column: 0 },
+        source,
+      });
+      return map.toJSON();
+    };
+    const totals = bytesPerSourceOfAny(code, {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: part('node_modules/a/a.js') },
+        { offset: { line: 1, column: 2 }, map: part('node_modules/b/b.js') },
+      ],
+    });
+    expect(Object.fromEntries(totals)).toEqual({
+      // "xx" lies on a line that section 1 maps nothing of, and line breaks count for no one
+      'node_modules/a/a.js': 4,
+      'node_modules/b/b.js': 3,
     });
   });
 

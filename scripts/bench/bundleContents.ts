@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 
 type SourceMap = { sources: string[]; mappings: string };
+/** Metro from SDK 58 writes an index map: one section per module, each placed at an offset. */
+type IndexMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
@@ -64,6 +66,27 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
   return totals;
 }
 
+/** As `bytesPerSource`, for a plain map or an index map (each section counts its own span). */
+export function bytesPerSourceOfAny(code: string, map: SourceMap | IndexMap): Map<string, number> {
+  if (!('sections' in map)) return bytesPerSource(code, map);
+  const lines = code.split('\n');
+  const totals = new Map<string, number>();
+  map.sections.forEach(({ offset, map: part }, index) => {
+    const next = map.sections[index + 1]?.offset ?? { line: lines.length, column: 0 };
+    const piece = lines.slice(offset.line, next.line + 1);
+    if (piece.length) {
+      // the line where the next section starts is shared: keep what comes before it (first, so
+      // that a section within one line is cut at both ends)
+      if (next.line < lines.length) piece[piece.length - 1] = piece.at(-1)!.slice(0, next.column);
+      piece[0] = piece[0]!.slice(offset.column);
+    }
+    for (const [source, bytes] of bytesPerSource(piece.join('\n'), part)) {
+      totals.set(source, (totals.get(source) ?? 0) + bytes);
+    }
+  });
+  return totals;
+}
+
 /** node_modules/@scope/name/... → @scope/name; src/screens/home/x.tsx → src/screens/home. */
 export function groupOf(source: string): string {
   const parts = source.split('/');
@@ -85,8 +108,8 @@ function main(args: string[]) {
     process.exit(2);
   }
   const code = readFileSync(bundlePath, 'utf8');
-  const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8')) as SourceMap;
-  const perSource = bytesPerSource(code, map);
+  const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8')) as SourceMap | IndexMap;
+  const perSource = bytesPerSourceOfAny(code, map);
   const grouped = new Map<string, number>();
   for (const [source, bytes] of perSource) {
     const key = files ? source.replace(/^.*node_modules\//, '') : groupOf(source);

@@ -10,7 +10,15 @@ import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { palette } from '../components/palette';
 import { buildSettings } from '../core/buildSettings';
-import { textsLoaded, textsReady } from '../i18n/deviceTexts';
+import { TextsNotice } from '../components/TextsNotice';
+import {
+  continueInEnglish,
+  onTextsState,
+  retryTexts,
+  texts,
+  textsState,
+  type TextsState,
+} from '../i18n/deviceTexts';
 import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfterLogin } from './prefetch';
@@ -59,19 +67,24 @@ export function Shell({ services }: { services: AppServices }) {
   );
 }
 
-/** Whether the texts of the device's language are in (a French browser fetches its table). */
-function useTextsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(textsLoaded);
+/** Where the texts of the device's language are (a French browser fetches its table). */
+function useTextsState(): TextsState {
+  const [state, setState] = useState(textsState);
   useEffect(() => {
-    if (!loaded) void textsReady.then(() => setLoaded(true));
-  }, [loaded]);
-  return loaded;
+    setState(textsState());
+    return onTextsState(() => setState(textsState()));
+  }, []);
+  return state;
 }
 
 /** Root component: refuses to start without its settings, otherwise shows the app. */
 export function App() {
+  const textsNow = useTextsState();
   // Nothing in English for a moment before the French texts replace it.
-  if (!useTextsLoaded()) return null;
+  if (textsNow === 'loading') return null;
+  if (textsNow === 'failed') {
+    return <TextsNotice texts={texts} onRetry={retryTexts} onContinue={continueInEnglish} />;
+  }
   if (!buildSettings.ok || !services) {
     return <MissingSettings missing={buildSettings.ok ? [] : buildSettings.missing} />;
   }

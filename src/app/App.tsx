@@ -1,6 +1,6 @@
 import './gestureHandler';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -69,12 +69,7 @@ export function Shell({ services }: { services: AppServices }) {
 
 /** Where the texts of the device's language are (a French browser fetches its table). */
 function useTextsState(): TextsState {
-  const [state, setState] = useState(textsState);
-  useEffect(() => {
-    setState(textsState());
-    return onTextsState(() => setState(textsState()));
-  }, []);
-  return state;
+  return useSyncExternalStore(onTextsState, textsState);
 }
 
 /** Root component: refuses to start without its settings, otherwise shows the app. */

@@ -17,6 +17,7 @@ import {
   ManualTimers,
   waitFor,
 } from '../../test/fakes';
+import type { OtherTabs } from '../../platform/types';
 import type { AppStore } from '../AppStore';
 import { LiveData } from '../live/LiveData';
 
@@ -134,6 +135,20 @@ describe('an answer that comes after sign-out', () => {
     expect(CLAIRE_ONLY.filter((name) => shownText(h.store).includes(name))).toEqual([]);
   });
 
+  it('of a session a sign-in replaced without a sign-out is not taken either', async () => {
+    // A failure can open the login while Claire is still signed in; Paul signs in from there.
+    const h = await claireWithLiveData();
+    const before = h.answers(BASE);
+    service.control.inject({ path: BASE, fault: { kind: 'delay', ms: HELD_MS } });
+    void h.live.requestReload('period');
+    await waitFor(() => service.control.requests(BASE).length === 1);
+    await h.store.loginWithCredentials(paul.email, paul.password);
+    await waitFor(() => h.store.logged && !h.store.loading);
+    await heldAnswerBack(h, before + 1);
+    expect(h.store.recipient.id).toBe(RECIPIENTS.robert.id);
+    expect(CLAIRE_ONLY.filter((name) => shownText(h.store).includes(name))).toEqual([]);
+  });
+
   it('does not hold up the next session: its reloads run again', async () => {
     const h = await claireWithLiveData();
     service.control.inject({ path: BASE, fault: { kind: 'delay', ms: HELD_MS } });
@@ -166,5 +181,65 @@ describe('after sign-out', () => {
     expect(fields(h.store)).toEqual(fields(fresh));
     expect(CLAIRE_ONLY.filter((name) => shownText(h.store).includes(name))).toEqual([]);
     expect(shownText(h.store)).not.toContain('Claire');
+  });
+});
+
+/** The other tabs of a browser, as the store sees them: told of a sign-out, heard of one. */
+class FakeTabs implements OtherTabs {
+  told = 0;
+  private listeners = new Set<() => void>();
+  announceSignOut(): void {
+    this.told += 1;
+  }
+  onSignOutElsewhere(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  signOutElsewhere(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+describe('the other tabs', () => {
+  it('are told of a sign-out here', async () => {
+    const tabs = new FakeTabs();
+    const h = makeStore({ origin: service.origin, otherTabs: tabs });
+    await h.store.loginWithCredentials(claire.email, claire.password);
+    await waitFor(() => h.store.logged && !h.store.loading);
+    expect(tabs.told).toBe(0);
+    await h.store.logout();
+    expect(tabs.told).toBe(1);
+  });
+
+  it('sign this one out at once when one of them signs out, dropping what was on its way', async () => {
+    const tabs = new FakeTabs();
+    const h = makeStore({ origin: service.origin, otherTabs: tabs });
+    await h.store.loginWithCredentials(claire.email, claire.password);
+    await waitFor(() => h.store.logged && !h.store.loading);
+    h.navigator.opened = [];
+    service.control.inject({
+      path: BASE,
+      fault: { kind: 'status', status: 401, afterMs: HELD_MS },
+    });
+    void h.store.fetchMainData();
+    await waitFor(() => service.control.requests(BASE).length === 2);
+    tabs.signOutElsewhere();
+    expect(h.store).toMatchObject({ logged: false, recipient: {}, network: [], authToken: null });
+    expect(h.navigator.keys()).toEqual(['login']);
+    await waitFor(() => h.logger.text().includes(`${BASE}: answer after sign-out dropped`));
+    await settle(10);
+    expect(h.store.toastr).toBeNull();
+    // It does not tell the others again.
+    expect(tabs.told).toBe(0);
+  });
+
+  it('leave a tab nobody is signed in on as it is', async () => {
+    const tabs = new FakeTabs();
+    const h = makeStore({ origin: service.origin, otherTabs: tabs });
+    await h.store.checkKeyChainOrRedirect();
+    tabs.signOutElsewhere();
+    await settle();
+    expect(h.navigator.keys()).toEqual([]);
+    expect(service.control.requests()).toEqual([]);
   });
 });

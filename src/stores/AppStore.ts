@@ -47,13 +47,13 @@ import { inBackground } from './shared/background';
 import { firstLocaleTag } from './shared/locale';
 
 export type { AppStoreDeps, AppStoreSettings, ReloadOutcome } from './app/host';
+export { STORED_RECIPIENT_KEY } from './app/session';
 
 /** A store with no other window to tell (phones, and tests that do not give one). */
 const ALONE: OtherTabs = {
   announceSignOut: () => undefined,
   onSignOutElsewhere: () => () => undefined,
 };
-export { STORED_RECIPIENT_KEY } from './app/session';
 
 /** The fields that scene hooks and screens set themselves. */
 export type ScreenField =

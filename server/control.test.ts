@@ -32,6 +32,17 @@ describe('fault injection', () => {
     expect(res.status).toBe(200);
   });
 
+  it('answers an injected status only after its delay', async () => {
+    client.control.inject({
+      path: '/api/b2c/sign-in',
+      fault: { kind: 'status', status: 401, afterMs: 300 },
+    });
+    const started = Date.now();
+    const res = await client.post('/api/b2c/sign-in', signInBody);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.status).toBe(401);
+  });
+
   it('does not process a held request whose client gave up', async () => {
     const token = await client.signIn(CAREGIVERS.claire);
     client.control.inject({ path: '/api/b2c/update-password', fault: { kind: 'delay', ms: 5000 } });

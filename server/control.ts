@@ -7,7 +7,8 @@ import { isServicePath, pathOf } from './paths';
 
 export type Fault =
   | { kind: 'delay'; ms: number }
-  | { kind: 'status'; status: number; body?: unknown }
+  /** `afterMs`: the status comes that late, as a late refusal of a held request would. */
+  | { kind: 'status'; status: number; body?: unknown; afterMs?: number }
   | { kind: 'garbage' }
   | { kind: 'drop' };
 
@@ -146,6 +147,10 @@ export function createFaultsAndRecorder(world: ControlledWorld) {
         reply.hijack();
         return reply;
       case 'status':
+        if (fault.afterMs !== undefined && !(await wait(fault.afterMs, request))) {
+          reply.hijack();
+          return reply;
+        }
         return reply
           .code(fault.status)
           .send(fault.body ?? { success: false, error: `injected status ${fault.status}` });

@@ -158,6 +158,7 @@ export const faultInjection = body(
         kind: { type: 'string', enum: ['delay', 'status', 'garbage', 'drop'] },
         ms: { type: 'integer', minimum: 0, maximum: 600000 },
         status: { type: 'integer', minimum: 100, maximum: 599 },
+        afterMs: { type: 'integer', minimum: 0, maximum: 600000 },
       },
       required: ['kind'],
     },

@@ -1,6 +1,6 @@
 import './gestureHandler';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,15 @@ import { allowAllOrientations } from '../components/frames/orientation';
 import { LockGate } from '../components/lock/LockGate';
 import { MissingSettings } from '../components/MissingSettings';
 import { buildSettings } from '../core/buildSettings';
-import { textsLoaded, textsReady } from '../i18n/deviceTexts';
+import { TextsNotice } from '../components/TextsNotice';
+import {
+  continueInEnglish,
+  onTextsState,
+  retryTexts,
+  texts,
+  textsState,
+  type TextsState,
+} from '../i18n/deviceTexts';
 import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
 import { prefetchAfterLogin } from './prefetch';
@@ -58,19 +66,19 @@ export function Shell({ services }: { services: AppServices }) {
   );
 }
 
-/** Whether the texts of the device's language are in (a French browser fetches its table). */
-function useTextsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(textsLoaded);
-  useEffect(() => {
-    if (!loaded) void textsReady.then(() => setLoaded(true));
-  }, [loaded]);
-  return loaded;
+/** Where the texts of the device's language are (a French browser fetches its table). */
+function useTextsState(): TextsState {
+  return useSyncExternalStore(onTextsState, textsState);
 }
 
 /** Root component: refuses to start without its settings, otherwise shows the app. */
 export function App() {
+  const textsNow = useTextsState();
   // Nothing in English for a moment before the French texts replace it.
-  if (!useTextsLoaded()) return null;
+  if (textsNow === 'loading') return null;
+  if (textsNow === 'failed') {
+    return <TextsNotice texts={texts} onRetry={retryTexts} onContinue={continueInEnglish} />;
+  }
   if (!buildSettings.ok || !services) {
     return <MissingSettings missing={buildSettings.ok ? [] : buildSettings.missing} />;
   }

@@ -36,6 +36,11 @@ export type NavigatorService = Navigator & {
   onSceneChange(listener: SceneChange): () => void;
   /** Which scenes may open now; the app refuses the application scenes to nobody signed in. */
   setOpenRule(rule: (key: SceneKey) => boolean): void;
+  /**
+   * Shows the login with nothing beside it: the other stacks lose their scenes, so their screens
+   * unmount (a drawer keeps a stack it has shown in the page otherwise, data and all).
+   */
+  showLoginAlone(): void;
   /** The web's addresses: each scene's path, and back and forward across a reload. */
   readonly linking: LinkingOptions<ParamListBase>;
   /** The scene named by the address the page was opened at, once; none afterwards. */
@@ -228,6 +233,20 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
     ref.dispatch(DrawerActions.closeDrawer());
   }
 
+  function showLoginAlone(): void {
+    if (!ref.isReady()) return;
+    opens += 1;
+    const login = { name: STACK_INITIAL.root, params: { [OPEN_PARAM]: opens } };
+    // The drawer rebuilds the stacks left out with new keys, which it has never shown: unmounted.
+    ref.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'root', state: { index: 0, routes: [login] } }],
+      }),
+    );
+    handleStateChange();
+  }
+
   function handleStateChange(): void {
     const next = currentScene();
     if (!next || next === shown) return;
@@ -261,6 +280,7 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
     closeDrawer,
     handleReady,
     handleStateChange,
+    showLoginAlone,
     setOpenRule(rule) {
       mayOpen = rule;
     },

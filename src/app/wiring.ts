@@ -1,5 +1,5 @@
 // The app's one set of stores and services, built once with the real device adapters.
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 
 import { createHttpClient } from '../core/request';
 import { stackOf, type SceneKey } from '../core/scenes';
@@ -12,6 +12,7 @@ import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { localAuthenticator } from '../platform/localAuth';
 import { logger } from '../platform/logger';
+import { otherTabs } from '../platform/otherTabs';
 import { pageStartPath } from '../platform/pageAddress';
 import { pushClient } from '../platform/push';
 import { secureCredentialStore } from '../platform/secureStore';
@@ -50,7 +51,7 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     texts,
   };
-  const appStore = new AppStore({ ...common, settings, push: pushClient });
+  const appStore = new AppStore({ ...common, settings, push: pushClient, otherTabs });
   // The wizard's store is built the first time something asks for it, once its module is in
   // (the wizard's steps wait for both): the login never asks.
   let installStore: InstallStore | undefined;
@@ -110,6 +111,13 @@ export function createAppServices(settings: Settings): AppServices {
     }),
   );
   navigator.setOpenRule(signedInOnly(appStore));
+  // After a sign-out the page holds the login alone: the signed-in screens unmount with it.
+  reaction(
+    () => appStore.logged,
+    (logged) => {
+      if (!logged) navigator.showLoginAlone();
+    },
+  );
   // Only an address inside the wizard builds the wizard's store.
   const lazyInstall = {
     // No store yet, no lamps fetched: the Bridge step comes first.

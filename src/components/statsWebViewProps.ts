@@ -1,4 +1,5 @@
 import { authorization } from '../core/endpoints';
+import { requestLanguageTag } from '../core/languageTag';
 
 export type StatsWebViewProps = {
   /** The statistics page of the service. */
@@ -12,5 +13,8 @@ export type StatsWebViewProps = {
 
 /** The headers the statistics page is requested with. */
 export function statsHeaders(authToken: string, language: string): Record<string, string> {
-  return { Authorization: authorization(authToken), 'Accept-Language': language };
+  return {
+    Authorization: authorization(authToken),
+    'Accept-Language': requestLanguageTag(language),
+  };
 }

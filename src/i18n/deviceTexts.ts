@@ -2,6 +2,9 @@ import { getLocales } from 'expo-localization';
 
 import type { Locale } from '../platform/types';
 import { createTexts, type Texts } from './index';
+import type { TextsState } from './textsState';
+
+export type { TextsState } from './textsState';
 
 function deviceLocales(): Locale[] | null {
   try {
@@ -19,6 +22,11 @@ function deviceLocales(): Locale[] | null {
  */
 export const texts: Texts = createTexts(deviceLocales());
 
-/** Phones bundle every table: the texts are in from the start. */
-export const textsLoaded = (): boolean => true;
-export const textsReady: Promise<void> = Promise.resolve();
+// Phones bundle every table: the texts are in from the start, and nothing can fail to come.
+export const textsState = (): TextsState => 'ready';
+export const onTextsState =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
+export const retryTexts = (): void => undefined;
+export const continueInEnglish = (): void => undefined;

@@ -317,6 +317,12 @@ export const en = {
   screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
   try_again: 'Try again',
 
+  // The French texts could not be fetched: said in both languages, since English is all there is.
+  texts_not_loaded:
+    "The French texts could not be loaded. / Les textes en français n'ont pas pu être chargés.",
+  texts_retry: 'Try again / Réessayer',
+  texts_in_english: 'Continue in English / Continuer en anglais',
+
   // Accessibility hints: what a control does beyond its name
   a11y_hint_take_over: 'Tells the other caregivers that you are handling this alert',
   a11y_hint_call: "Calls the recipient's home phone",

@@ -315,6 +315,10 @@ export const fr: Record<TextKey, string> = {
   screen_loading: 'Chargement…',
   screen_load_failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
   try_again: 'Réessayer',
+  texts_not_loaded:
+    "The French texts could not be loaded. / Les textes en français n'ont pas pu être chargés.",
+  texts_retry: 'Try again / Réessayer',
+  texts_in_english: 'Continue in English / Continuer en anglais',
 
   // Accessibility hints: what a control does beyond its name
   a11y_hint_take_over: 'Indique aux autres aidants que vous prenez en charge cette alerte',

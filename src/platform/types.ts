@@ -157,3 +157,13 @@ export type TextFile = { name: string; text: string; mimeType: string; title: st
 
 /** Hands a file to the person: the share sheet on phones, a download on the web. */
 export type FileExporter = (file: TextFile) => Promise<boolean>;
+
+/**
+ * The app's other windows on the same device: a sign-out in one tab of a browser signs the
+ * others out. Phones run one window, so there it tells nobody and hears nothing.
+ */
+export interface OtherTabs {
+  announceSignOut(): void;
+  /** Gives the function that stops listening. */
+  onSignOutElsewhere(listener: () => void): () => void;
+}

@@ -25,7 +25,7 @@ import type {
 } from '../core/records';
 import type { RequestFailure } from '../core/request';
 import type { SceneKey, SceneParams } from '../core/scenes';
-import type { Locale, PushIdsEvent, PushOpenedEvent } from '../platform/types';
+import type { Locale, OtherTabs, PushIdsEvent, PushOpenedEvent } from '../platform/types';
 import * as edits from './app/edits';
 import { handleFailureInPlace, handleRequestErrors, handleToastr } from './app/failures';
 import * as foldIns from './app/foldIns';
@@ -39,6 +39,7 @@ import type { AppStoreDeps, ReloadOutcome, ShownTemperature } from './app/host';
 import * as loading from './app/loading';
 import * as push from './app/push';
 import * as session from './app/session';
+import { SessionScope } from './app/sessionScope';
 import * as signOuts from './app/signOuts';
 import * as validations from './app/validations';
 import { getWeather } from './app/weather';
@@ -47,6 +48,12 @@ import { firstLocaleTag } from './shared/locale';
 
 export type { AppStoreDeps, AppStoreSettings, ReloadOutcome } from './app/host';
 export { STORED_RECIPIENT_KEY } from './app/session';
+
+/** A store with no other window to tell (phones, and tests that do not give one). */
+const ALONE: OtherTabs = {
+  announceSignOut: () => undefined,
+  onSignOutElsewhere: () => () => undefined,
+};
 
 /** The fields that scene hooks and screens set themselves. */
 export type ScreenField =
@@ -98,26 +105,35 @@ export class AppStore {
   orientation = '';
 
   readonly deps: Required<AppStoreDeps>;
-  mainLoadsInFlight = 0;
-  baseDataShown = false;
+  /** What the current session started; replaced at each sign-out (./app/sessionScope). */
+  sessionScope: SessionScope;
 
   constructor(deps: AppStoreDeps) {
-    this.deps = { ...deps, timeoutMs: deps.timeoutMs ?? timeout };
+    this.deps = { otherTabs: ALONE, ...deps, timeoutMs: deps.timeoutMs ?? timeout };
+    this.sessionScope = new SessionScope(deps.logger);
     // The loader covers the start only while a stored entry may sign the caregiver in.
     this.loading = session.mayHoldCredentials(this);
     // Records are replaced whole, never edited in place: references are enough to redraw.
     makeAutoObservable(
       this,
-      { deps: false, orientation: false, mainLoadsInFlight: false, baseDataShown: false },
+      { deps: false, orientation: false, sessionScope: false, baseDataShown: false },
       { autoBind: true, deep: false },
     );
     this.handleLocale();
     this.handleTimeZone();
     deps.device.afterTimeZoneRead?.(() => this.handleTimeZone());
+    this.deps.otherTabs.onSignOutElsewhere(() => {
+      inBackground(deps.logger, 'signOutElsewhere', session.signOutElsewhere(this));
+    });
     inBackground(deps.logger, 'handleAuth', this.handleAuth());
     inBackground(deps.logger, 'sendPendingSignOuts', this.sendPendingSignOuts());
     const { width, height } = deps.device.windowSize();
     this.updateScreenValues('', width, height);
+  }
+
+  /** This session's first base data is on screen. */
+  get baseDataShown(): boolean {
+    return this.sessionScope.baseDataShown;
   }
 
   // Failures and toast

@@ -11,7 +11,7 @@ import type { TestControl } from '../../server/control';
 import { createHttpClient, type HttpClient } from '../core/request';
 import { createTexts } from '../i18n';
 import type { BaseData } from '../core/records';
-import type { Credentials, DeviceFacts } from '../platform/types';
+import type { Credentials, DeviceFacts, OtherTabs } from '../platform/types';
 import { AppStore } from '../stores/AppStore';
 import {
   fakeDevice,
@@ -67,6 +67,8 @@ export type StoreOptions = {
   keyValue?: FakeKeyValueStore;
   /** Device facts other than the defaults of `fakeDevice`. */
   device?: Partial<DeviceFacts>;
+  /** The browser's other tabs of the app; none unless given. */
+  otherTabs?: OtherTabs;
 };
 
 /**
@@ -121,6 +123,7 @@ export function makeStore(options: StoreOptions) {
     logger,
     texts,
     timeoutMs: options.timeoutMs ?? HARNESS_TIMEOUT_MS,
+    ...(options.otherTabs ? { otherTabs: options.otherTabs } : {}),
   });
   return {
     store,

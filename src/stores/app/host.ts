@@ -8,6 +8,7 @@ import type {
   DeviceFacts,
   KeyValueStore,
   Logger,
+  OtherTabs,
   PushClient,
   SecureCredentialStore,
   Timers,
@@ -32,6 +33,8 @@ export type AppStoreDeps = {
   texts: Texts;
   /** The request time-out in milliseconds; `timeout` (6000) unless a test shortens it. */
   timeoutMs?: number;
+  /** The app's other tabs, told of a sign-out here and heard of one there; none on phones. */
+  otherTabs?: OtherTabs;
 };
 
 /** How a quiet reload ended; a failure is the caller's to report (or not). */

@@ -34,14 +34,16 @@ export async function fetchMainData(host: AppStore): Promise<boolean> {
   runInAction(() => {
     host.loading = true;
   });
-  host.mainLoadsInFlight += 1;
+  // Counted in its own session: a load dropped by a sign-out never ends, and must not count later.
+  const scope = host.sessionScope;
+  scope.mainLoadsInFlight += 1;
   try {
     return await loadBaseData(host, 'shown');
   } catch {
     // Started in the background by sign-in and edits: whatever went wrong, the loader ends.
     return failedLoad(host, UNREADABLE);
   } finally {
-    host.mainLoadsInFlight -= 1;
+    scope.mainLoadsInFlight -= 1;
   }
 }
 
@@ -84,7 +86,7 @@ async function loadBaseData(host: AppStore, mode: LoadMode): Promise<boolean | R
     // Another recipient was chosen while this answer was on its way: the later load shows it.
     host.deps.logger.log('base data for a recipient no longer chosen was dropped');
     if (mode === 'quiet') return { kind: 'dropped' };
-    if (host.mainLoadsInFlight === 1) {
+    if (host.sessionScope.mainLoadsInFlight === 1) {
       runInAction(() => {
         host.loading = false;
       });
@@ -93,7 +95,7 @@ async function loadBaseData(host: AppStore, mode: LoadMode): Promise<boolean | R
   }
   const answer = readBaseData(data, host.getLocales() === 'en-US');
   runInAction(() => takeBaseData(host, answer));
-  host.baseDataShown = true;
+  host.sessionScope.baseDataShown = true;
   host.locationGoogleMap();
   host.dataCaregiver();
   void host.handlePredical();

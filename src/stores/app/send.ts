@@ -42,7 +42,9 @@ export async function send<N extends AppEndpoint>(
       : kind === 'stored'
         ? (options.token ?? (await host.getAuthTokenFromKeychain()))
         : null;
-  const { settings, http, timeoutMs } = host.deps;
+  const { settings, timeoutMs } = host.deps;
+  // A sign-out is sent after its session has ended; every other request belongs to the session.
+  const http = name === 'logout_url' ? host.deps.http : host.sessionScope.guard(host.deps.http);
   return sendRequest({ http, server: settings.server, timeoutMs }, name, body, {
     token,
     language: host.getLocales(),

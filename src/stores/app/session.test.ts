@@ -296,8 +296,8 @@ describe('logout', () => {
       loading: false,
       toastr: null,
       authToken: null,
-      // The records stay until the next load replaces them.
-      current_recipient: RECIPIENTS.jeanne.id,
+      // Nothing of the caregiver stays for the next one.
+      current_recipient: {},
     });
     expect(navigator.opened).toEqual([{ key: 'login', params: {} }]);
     await settle();

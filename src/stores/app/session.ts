@@ -6,6 +6,8 @@ import type { Credentials } from '../../platform/types';
 import { inBackground } from '../shared/background';
 import type { AppStore } from '../AppStore';
 import { BadAnswer, exchange, fail, send } from './send';
+import { forgetCaregiver } from './forget';
+import { SessionScope } from './sessionScope';
 import { addPendingSignOuts, sendPendingSignOuts } from './signOuts';
 
 /** Key-value entry of the chosen recipient's id, as decimal text. */
@@ -58,11 +60,14 @@ export async function getAuthTokenFromKeychain(host: AppStore): Promise<string |
 
 /** After the service accepted the caregiver: home, then the data and the push registration. */
 function signedIn(host: AppStore): void {
+  // A failure can open the login while the caregiver is still signed in: a sign-in from there
+  // starts a session of its own, with nothing of the one it replaces.
+  const replacing = host.logged;
+  if (replacing) startNewScope(host);
   runInAction(() => {
+    if (replacing) forgetCaregiver(host);
     host.logged = true;
   });
-  // What the screens hold now belongs to an earlier session until the first load has ended.
-  host.baseDataShown = false;
   host.deps.navigator.openScene('home');
   // `loading` stays on until the data load ends.
   inBackground(host.deps.logger, 'fetchMainData', host.fetchMainData());
@@ -137,17 +142,41 @@ export async function loginWithCredentials(
   signedIn(host);
 }
 
-export async function logout(host: AppStore, message?: string): Promise<void> {
+/** Ends what the current session started; a new, empty one takes its place. */
+function startNewScope(host: AppStore): void {
+  host.sessionScope.end();
+  host.sessionScope = new SessionScope(host.deps.logger);
+}
+
+export function logout(host: AppStore, message?: string): Promise<void> {
+  return endSession(host, message, 'here');
+}
+
+/** Another tab signed out: this one follows at once, without telling the others again. */
+export async function signOutElsewhere(host: AppStore): Promise<void> {
+  if (!host.logged) return;
+  await endSession(host, undefined, 'elsewhere');
+}
+
+async function endSession(
+  host: AppStore,
+  message: string | undefined,
+  where: 'here' | 'elsewhere',
+): Promise<void> {
   // Gone from memory at once; the service is told below, and again at later starts until it answers.
   const signedOutToken = host.authToken;
+  // Answers still on their way belong to the session that ends: they are dropped.
+  startNewScope(host);
+  // Cleared in the same action as the sign-out, so no screen draws the caregiver once more.
   runInAction(() => {
+    forgetCaregiver(host);
+    host.authToken = null;
+    host.username = null;
     host.logged = false;
     host.shouldPerformAccess = false;
-    host.currentActive = '';
     host.isFirstOpen = true;
-    host.authToken = null;
   });
-  host.baseDataShown = false;
+  if (where === 'here') host.deps.otherTabs.announceSignOut();
   const ended = endStoredSession(host, signedOutToken);
   void removeStoredRecipient(host);
   if (message) host.handleToastr(red, message);

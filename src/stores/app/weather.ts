@@ -40,7 +40,7 @@ export async function getWeather(host: AppStore): Promise<unknown> {
   let result;
   try {
     // No header of ours goes to the weather service; a stalled lookup still ends.
-    result = await host.deps.http(url, {
+    result = await host.sessionScope.guard(host.deps.http)(url, {
       method: 'GET',
       timeoutMs: scaledTimeout(loadTimeout, host.deps.timeoutMs),
     });

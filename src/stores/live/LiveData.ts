@@ -128,8 +128,10 @@ export class LiveData {
         () => session.logged,
         (logged) => {
           if (logged) return;
-          // The next session starts from its own first load.
+          // The next session starts from its own first load; a reload of the one that ended
+          // never comes back (its answer is dropped), so it holds up nothing.
           this.loadedAt = null;
+          this.inFlight = null;
           this.due = null;
           this.toldFailure = false;
         },

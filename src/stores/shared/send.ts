@@ -12,6 +12,7 @@ import {
   type EndpointName,
 } from '../../core/endpoints';
 import type { HttpClient, RequestFailure, RequestResult } from '../../core/request';
+import { requestLanguageTag } from '../../core/languageTag';
 
 export type SendConfig = {
   http: HttpClient;
@@ -40,7 +41,8 @@ export function requestHeaders(name: EndpointName, options: SendOptions): Record
   if (endpoint.token !== 'none' && options.token) {
     headers.Authorization = authorization(options.token);
   }
-  if (endpoint.language && options.language) headers['Accept-Language'] = options.language;
+  const language = endpoint.language ? requestLanguageTag(options.language) : null;
+  if (language) headers['Accept-Language'] = language;
   return headers;
 }
 

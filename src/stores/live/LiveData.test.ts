@@ -17,6 +17,7 @@ import {
   MemoryLogger,
   waitFor,
 } from '../../test/fakes';
+import { sceneHooks } from '../../app/sceneHooks';
 import { alertsPeriodFromSetting, LiveData, type LiveSession } from './LiveData';
 
 const service = standInPerFile();
@@ -58,6 +59,9 @@ async function claireLive(): Promise<Live> {
     },
     get loading() {
       return store.loading;
+    },
+    get mainLoadsInFlight() {
+      return store.mainLoadsInFlight;
     },
     get currentActive() {
       return store.currentActive;
@@ -131,8 +135,8 @@ async function thomasTakesOver(alertId: number) {
 
 describe('coming back to the front', () => {
   it.each([
-    [59_000, 0],
-    [60_000, 1],
+    [14_000, 0],
+    [15_000, 1],
     [61_000, 1],
   ])('after %i ms away: %i reload', async (away, reloads) => {
     const h = await claireLive();
@@ -148,11 +152,11 @@ describe('coming back to the front', () => {
     h.activity.emit('inactive');
     h.clock.advance(30_000);
     h.activity.emit('background');
-    h.clock.advance(45_000);
+    h.clock.advance(10_000);
     h.activity.emit('active');
     await reloadsDone(h, 0);
     h.activity.emit('background');
-    h.clock.advance(60_000);
+    h.clock.advance(15_000);
     h.activity.emit('inactive');
     h.activity.emit('active');
     await reloadsDone(h, 1);
@@ -243,7 +247,7 @@ describe('the alerts screen', () => {
     h.paceTimers.advance(60_000);
     await reloadsDone(h, 3);
 
-    h.store.setField('currentActive', 'home');
+    h.store.setField('currentActive', 'caregivers');
     h.paceTimers.advance(180_000);
     await reloadsDone(h, 3);
   });
@@ -322,5 +326,107 @@ describe('the connection', () => {
     h.connectivity.emit('online');
     h.push.emitReceived('shown');
     await reloadsDone(h, 1);
+  });
+});
+
+describe('the minute of the steady pace', () => {
+  /** The ways a reload comes before its minute; each is 40 s into the minute on home. */
+  const early: [string, (h: Live) => void][] = [
+    [
+      'entering the alerts screen',
+      (h) =>
+        sceneHooks({
+          appStore: h.store,
+          installStore: { handleRoomTypes: () => Promise.resolve() },
+          live: h.live,
+        })('home', 'notifications'),
+    ],
+    ['opening an alert', (h) => void h.live.requestReload('detail')],
+    [
+      'coming back after 15 s away',
+      (h) => {
+        h.activity.emit('background');
+        h.clock.advance(15_000);
+        h.activity.emit('active');
+      },
+    ],
+    [
+      'the connection coming back',
+      (h) => {
+        h.connectivity.emit('offline');
+        h.connectivity.emit('online');
+      },
+    ],
+    ['a push message', (h) => h.push.emitReceived('shown')],
+  ];
+
+  it.each(early)('%s reloads at once and starts the minute over', async (_how, trigger) => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'home');
+    h.paceTimers.advance(40_000);
+    await reloadsDone(h, 0);
+    trigger(h);
+    await reloadsDone(h, 1);
+    // The minute counts from that reload: none 20 s later, when the old minute ended.
+    h.paceTimers.advance(59_000);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(1_000);
+    await reloadsDone(h, 2);
+    h.paceTimers.advance(60_000);
+    await reloadsDone(h, 3);
+  });
+
+  it('a tick while a reload is on its way sends nothing more, and counts from its end', async () => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'notifications');
+    service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 100 } });
+    h.paceTimers.advance(59_000);
+    const pushed = h.live.requestReload('push');
+    h.paceTimers.advance(1_000);
+    expect(h.asked()).toBe(1);
+    await pushed;
+    await reloadsDone(h, 1);
+    expect(h.paceTimers.pending()).toBe(1);
+    h.paceTimers.advance(59_999);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(1);
+    await reloadsDone(h, 2);
+  });
+
+  it('a reload only brings the base data: no weather, no statistics', async () => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'home');
+    h.paceTimers.advance(60_000);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(60_000);
+    await reloadsDone(h, 2);
+    await settle(50);
+    expect(service.control.requests().map((r) => r.path)).toEqual([BASE, BASE]);
+  });
+
+  it('a reload that fails starts the minute over too', async () => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'home');
+    service.control.inject({ path: BASE, fault: { kind: 'drop' } });
+    h.paceTimers.advance(30_000);
+    h.push.emitReceived('shown');
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(59_000);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(1_000);
+    await reloadsDone(h, 2);
+  });
+});
+
+describe('a fresh reload before an action', () => {
+  it('says whether fresh data came, and raises no toast of its own', async () => {
+    const h = await claireLive();
+    await thomasTakesOver(501);
+    await expect(h.live.reloadFresh()).resolves.toBe('loaded');
+    expect(h.store.notifications.find((n) => n.id === 501)?.status).toBe('MANAGED');
+    service.control.inject({ path: BASE, fault: { kind: 'status', status: 500 } });
+    await expect(h.live.reloadFresh()).resolves.toBe('failed');
+    expect(h.store.toastr).toBeNull();
+    expect(h.loads()).toBe(2);
   });
 });

@@ -194,13 +194,15 @@ export class LiveData {
 
   /**
    * Reloads now and says whether fresh data came, for a caller that must not act on what it
-   * had (an action on an alert). A reload already on its way is fresh enough; the caller
-   * reports a failure itself, so no toast is raised here.
+   * had (an action on an alert). A reload already on its way left before the caller asked: this
+   * one follows it. The caller reports a failure itself, so no toast is raised here.
    */
-  reloadFresh(): Promise<FreshOutcome> {
-    if (!this.showingData || this.held) return Promise.resolve('failed');
-    const run = this.inFlight ?? this.startReload('check');
-    return run.then((outcome) => (outcome.kind === 'loaded' ? 'loaded' : 'failed'));
+  async reloadFresh(): Promise<FreshOutcome> {
+    if (this.inFlight) await this.inFlight;
+    if (!this.showingData || this.held) return 'failed';
+    // Another caller may have started one meanwhile, after this one asked: it will do.
+    const outcome = await (this.inFlight ?? this.startReload('check'));
+    return outcome.kind === 'loaded' ? 'loaded' : 'failed';
   }
 
   private startReload(reason: ReloadReason): Promise<ReloadOutcome> {

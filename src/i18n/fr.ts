@@ -351,7 +351,7 @@ export const fr: Record<TextKey, string> = {
   alerts_newest: 'La plus récente\u00a0: {{alert}}, {{age}}',
   alerts_managed_by: 'Pris en charge par {{name}}',
   alerts_card_hint: 'Ouvre les alertes',
-  menu_alerts_pending: 'Alertes, {{count}} en attente',
+  menu_alerts_pending: 'Notifications, {{count}} en attente',
   age_now: "à l'instant",
   age_minutes: 'il y a {{count}}\u00a0min',
   age_hours: 'il y a {{count}}\u00a0h',

@@ -244,6 +244,11 @@ describe('AlertsScreen', () => {
         alert(8, 'OPEN'),
       ],
     });
+    // The list says it too, under the alert.
+    expect(screen.getByTestId('alerts.row.7.managed_by')).toHaveTextContent(
+      'Managed by Thomas Martin',
+    );
+    expect(screen.queryByTestId('alerts.row.8.managed_by')).toBeNull();
     fireEvent.press(screen.getByTestId('alerts.row.7'));
     expect(screen.getByTestId('alerts.detail.text')).toHaveTextContent('Fall - Bedroom');
     expect(screen.getByTestId('alerts.detail.managed_by')).toHaveTextContent(

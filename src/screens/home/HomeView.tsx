@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { caregiverRows } from '../../components/network/networkRows';
 import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
+import type { AlertSummary } from '../../components/alertSummary';
 import { ActivityBlock } from './ActivityBlock';
+import { AlertsCard } from './AlertsCard';
 import { CaregiversBlock } from './CaregiversBlock';
 import {
   activitySentence,
@@ -27,6 +29,11 @@ export type HomeViewProps = WeatherPanelProps & {
   caregivers: CaregiverMap;
   onOpenStats: () => void;
   onOpenDevices: () => void;
+  /** The open alerts of the shown recipient; null while none is open. */
+  alerts: AlertSummary | null;
+  /** The time the alerts' ages are counted to. */
+  now: Date;
+  onOpenAlerts: () => void;
   onEditCaregiver: (caregiver: CaregiverEntry) => void;
   onAddCaregiver: () => void;
   onLift: () => void;
@@ -46,6 +53,7 @@ export function HomeView(props: HomeViewProps) {
 
   return (
     <View testID="home">
+      <AlertsCard summary={props.alerts} now={props.now} onPress={props.onOpenAlerts} />
       <WeatherPanel {...props} />
       <SilenceBanner silence={silentLamps(props.location)} onPress={props.onOpenDevices} />
       {hasEnoughLamps(props.location) ? (

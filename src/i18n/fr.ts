@@ -255,7 +255,7 @@ export const fr: Record<TextKey, string> = {
     "1 lampe n'est pas connectée\u00a0: les alertes pourraient ne pas vous parvenir",
   silent_lamps_other:
     '{{lamps}} lampes ne sont pas connectées\u00a0: les alertes pourraient ne pas vous parvenir',
-  silent_since: 'Aucun signal depuis le {{date}}',
+  silent_since: 'Aucun signal depuis {{date}}',
 
   // Account: whether the alerts reach this phone
   delivery_title: 'Alertes sur ce téléphone',

@@ -15,6 +15,7 @@ import { HomeView } from './HomeView';
 import { useTexts } from '../../ui/useTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { alertSummary } from '../../components/alertSummary';
+import { zonedTime } from '../../components/offlineTime';
 
 /** The scene `home`: reads the store and hands its values to the plain view. */
 export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'>) {
@@ -51,6 +52,9 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
         alerts={alertSummary(appStore.notifications)}
         now={now}
         onOpenAlerts={() => navigator.openScene('notifications')}
+        timeOf={(at) =>
+          zonedTime(at, now, appStore.timezone, appStore.getLocales(), t('date_format_notif'))
+        }
         onEditCaregiver={(caregiver) => openCaregiverEditor(navigator, caregiver)}
         onAddCaregiver={() => openNewCaregiverEditor(navigator, t('new_caregiver'))}
         {...networkDrag(appStore)}

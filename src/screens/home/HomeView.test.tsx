@@ -63,6 +63,7 @@ function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = engli
       caregivers={network}
       alerts={null}
       now={NOW}
+      timeOf={(at) => at.toISOString()}
       {...handlers}
       {...overrides}
     />,

@@ -34,6 +34,8 @@ export type HomeViewProps = WeatherPanelProps & {
   /** The time the alerts' ages are counted to. */
   now: Date;
   onOpenAlerts: () => void;
+  /** A moment as home writes it: in the device's zone, with the zone named. */
+  timeOf: (at: Date) => string;
   onEditCaregiver: (caregiver: CaregiverEntry) => void;
   onAddCaregiver: () => void;
   onLift: () => void;
@@ -55,7 +57,11 @@ export function HomeView(props: HomeViewProps) {
     <View testID="home">
       <AlertsCard summary={props.alerts} now={props.now} onPress={props.onOpenAlerts} />
       <WeatherPanel {...props} />
-      <SilenceBanner silence={silentLamps(props.location)} onPress={props.onOpenDevices} />
+      <SilenceBanner
+        silence={silentLamps(props.location)}
+        timeOf={props.timeOf}
+        onPress={props.onOpenDevices}
+      />
       {hasEnoughLamps(props.location) ? (
         <View testID="home.stats">
           <RestBlock

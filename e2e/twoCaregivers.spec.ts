@@ -197,6 +197,8 @@ test.describe('two caregivers of one network', () => {
     browser,
     baseURL,
   }) => {
+    // Four periods on each screen, watched as they come.
+    test.setTimeout(60_000 + 10 * PERIOD_MS);
     const b = await signedIn(browser, baseURL, thomas);
     const measure = async (where: string) => {
       // From one reload of the pace to the fourth after it: three whole periods.

@@ -418,6 +418,25 @@ describe('the minute of the steady pace', () => {
   });
 });
 
+describe('requests a minute, at the default pace', () => {
+  it.each(['home', 'notifications'])('on %s: the base data alone, once a minute', async (scene) => {
+    const h = await claireLive();
+    h.store.setField('currentActive', scene);
+    const perMinute: Record<string, number>[] = [];
+    for (let minute = 0; minute < 5; minute += 1) {
+      service.control.clearRequests();
+      h.paceTimers.advance(60_000);
+      await reloadsDone(h, 1);
+      await settle(20);
+      const counts: Record<string, number> = {};
+      for (const { path } of service.control.requests()) counts[path] = (counts[path] ?? 0) + 1;
+      perMinute.push(counts);
+    }
+    console.log(`${scene}, requests in each of 5 minutes:`, JSON.stringify(perMinute));
+    expect(perMinute).toEqual(Array.from({ length: 5 }, () => ({ [BASE]: 1 })));
+  });
+});
+
 describe('a fresh reload before an action', () => {
   it('says whether fresh data came, and raises no toast of its own', async () => {
     const h = await claireLive();

@@ -143,10 +143,6 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: r.dateSize, lineHeight: r.dateLine },
   onColour: { color: white },
-  managed: {
-    marginTop: r.managedGap,
-    fontSize: r.managedSize,
-    lineHeight: r.managedLine,
-    fontStyle: 'italic',
-  },
+  // Upright, as the row's place is worked out from the width of upright text.
+  managed: { marginTop: r.managedGap, fontSize: r.managedSize, lineHeight: r.managedLine },
 });

@@ -115,6 +115,12 @@ async function reloadsDone(h: Live, expected: number) {
 
 /** Another caregiver of Jeanne's network takes alert 501 over, from a phone of her own. */
 async function thomasTakesOver(alertId: number) {
+  await thomasTakesOverQuietly(alertId);
+  service.control.clearRequests();
+}
+
+/** The same, leaving the service's log as it was but for Thomas's own requests. */
+async function thomasTakesOverQuietly(alertId: number) {
   const http = createHttpClient();
   const signIn = await http(`${service.origin}/api/b2c/sign-in`, {
     body: { username: CAREGIVERS.thomas.email, password: CAREGIVERS.thomas.password },
@@ -130,7 +136,6 @@ async function thomasTakesOver(alertId: number) {
     },
   });
   if (!taken.ok) throw new Error('Thomas could not take the alert over');
-  service.control.clearRequests();
 }
 
 describe('coming back to the front', () => {
@@ -447,5 +452,17 @@ describe('a fresh reload before an action', () => {
     await expect(h.live.reloadFresh()).resolves.toBe('failed');
     expect(h.store.toastr).toBeNull();
     expect(h.loads()).toBe(2);
+  });
+
+  it('asked while a reload is on its way, sends its own after it: the first left too early', async () => {
+    const h = await claireLive();
+    service.control.inject({ path: BASE, times: 1, fault: { kind: 'delay', ms: 80 } });
+    const earlier = h.live.requestReload('push');
+    await waitFor(() => h.loads() === 1);
+    await thomasTakesOverQuietly(501);
+    await expect(h.live.reloadFresh()).resolves.toBe('loaded');
+    await earlier;
+    expect(h.loads()).toBe(2);
+    expect(h.store.notifications.find((n) => n.id === 501)?.status).toBe('MANAGED');
   });
 });

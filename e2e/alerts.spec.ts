@@ -37,8 +37,50 @@ async function actionsSent(page: Page) {
   });
 }
 
+test.describe("on a phone's browser", () => {
+  test.use({
+    locale: 'en-GB',
+    timezoneId: 'Europe/Paris',
+    isMobile: true,
+    hasTouch: true,
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+  });
+
+  test("CALL opens a tel: link with the home's number and sends the CALL action once", async ({
+    page,
+  }) => {
+    await catchTelLinks(page);
+    await openAlerts(page, 'ALERTS LAST 7 DAYS');
+    await row(page, managed.id).click();
+    await expect(page.getByTestId('alerts.detail.phone.hint')).toHaveCount(0);
+    await page.getByRole('button', { name: 'CALL', exact: true }).click();
+    await expect(toast(page)).toHaveText('Notification updated');
+    const home = HOMES[RECIPIENTS.jeanne.home];
+    expect(await telLinks(page)).toEqual([`tel:${home.phone.replace(/ /g, '')}`]);
+    expect(await actionsSent(page)).toEqual([{ notification: managed.id, action_called: 'CALL' }]);
+    // A call leaves the alert as it was.
+    await row(page, managed.id).click();
+    await expect(page.getByTestId('alerts.detail.status')).toHaveText('MANAGED');
+  });
+});
+
 test.describe('in British English', () => {
   test.use({ locale: 'en-GB', timezoneId: 'Europe/Paris' });
+
+  test("the detail's focus starts on the alert's title, not on an action", async ({ page }) => {
+    await openAlerts(page, 'ALERTS LAST 7 DAYS');
+    await row(page, openFall.id).click();
+    const title = page.getByTestId('alerts.detail.text');
+    await expect(title).toBeFocused();
+    await expect(title).toHaveText(`Fall - ${openFall.roomName}`);
+    await expect(page.getByRole('heading', { name: `Fall - ${openFall.roomName}` })).toBeVisible();
+    // A stray Enter acts on nothing.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('alerts.detail.status')).toHaveText('PENDING');
+    expect(await actionsSent(page)).toEqual([]);
+  });
 
   test('lists the week from the side menu, with the legend and each alert', async ({ page }) => {
     await openAlerts(page, 'ALERTS LAST 7 DAYS');
@@ -102,20 +144,23 @@ test.describe('in British English', () => {
     await expect(detail(page)).toHaveCount(0);
   });
 
-  test("CALL opens a tel: link with the home's number and sends the CALL action once", async ({
+  test("CALL in a desktop browser opens a tel: link, keeps the home's number shown and reports no call", async ({
     page,
   }) => {
     await catchTelLinks(page);
     await openAlerts(page, 'ALERTS LAST 7 DAYS');
     await row(page, managed.id).click();
-    await page.getByRole('button', { name: 'CALL', exact: true }).click();
-    await expect(toast(page)).toHaveText('Notification updated');
     const home = HOMES[RECIPIENTS.jeanne.home];
-    expect(await telLinks(page)).toEqual([`tel:${home.phone.replace(/ /g, '')}`]);
-    expect(await actionsSent(page)).toEqual([{ notification: managed.id, action_called: 'CALL' }]);
-    // A call leaves the alert as it was.
-    await row(page, managed.id).click();
-    await expect(page.getByTestId('alerts.detail.status')).toHaveText('MANAGED');
+    await expect(page.getByTestId('alerts.detail.phone')).toHaveText(`Home: ${home.phone}`);
+    await expect(page.getByTestId('alerts.detail.phone.hint')).toHaveText(
+      'This device cannot call: dial the number from a phone.',
+    );
+    await page.getByRole('button', { name: 'CALL', exact: true }).click();
+    await expect.poll(() => telLinks(page)).toEqual([`tel:${home.phone.replace(/ /g, '')}`]);
+    // Nothing may have dialled here: the number stays to be dialled by hand, nothing is sent.
+    await expect(page.getByTestId('alerts.detail.phone')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    expect(await actionsSent(page)).toEqual([]);
   });
 
   test('closing a managed alert leaves only the way back', async ({ page }) => {

@@ -92,9 +92,9 @@ test.describe('in British English', () => {
 
     await context.setOffline(true);
     const banner = page.getByTestId('offline').filter({ visible: true });
-    await expect(banner).toHaveText(/^Offline — data from \d{1,2}:\d{2}$/);
+    await expect(banner).toHaveText(/^Offline — data from \d{1,2}:\d{2}, just now$/);
     expect([clockTime(before), clockTime(after)]).toContain(
-      (await banner.textContent())?.replace('Offline — data from ', ''),
+      (await banner.textContent())?.replace('Offline — data from ', '').replace(', just now', ''),
     );
     await expect(toast(page)).toHaveCount(0);
     // The data stays on screen under the banner.

@@ -71,7 +71,8 @@ test.describe('a long week of alerts in a narrow window', () => {
     await signInToHome(page);
     await openMenu(page);
     await page.getByTestId('menu.notifications').click();
-    await expect(page.getByText('Room 0001').first()).toBeVisible();
+    // Home, kept below, names the newest alert's room in its card too.
+    await expect(page.getByTestId('alerts.list').getByText('Room 0001').first()).toBeVisible();
 
     // Rows in view, in order: their ids and their boxes.
     const inView = () =>

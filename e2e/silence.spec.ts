@@ -26,8 +26,9 @@ for (const { locale, texts } of LANGUAGES) {
       await expect(banner).toBeVisible();
       await expect(page.getByTestId('home.silence.text')).toHaveText(texts.silent_lamps_one);
       const since = texts.silent_since.replace('{{date}}', '');
+      // Written in the page's zone, which is named after it.
       await expect(page.getByTestId('home.silence.since')).toHaveText(
-        new RegExp(`^${since}\\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}$`),
+        new RegExp(`^${since}(.+, )?\\d{1,2}:\\d{2} \\([A-Za-z_/+-]+\\)$`),
       );
       await expect(banner).toHaveCSS('background-color', 'rgb(249, 62, 62)');
 

@@ -1,14 +1,16 @@
 // What entering and leaving a scene does to the stores. Runs each time the shown scene changes.
 import type { AppStore } from '../stores/AppStore';
 import type { InstallStore } from '../stores/InstallStore';
+import type { LiveData } from '../stores/live/LiveData';
 import { stackOf, type SceneKey } from '../core/scenes';
 
 export type HookStores = {
   appStore: Pick<AppStore, 'checkKeyChainOrRedirect' | 'initApp' | 'setField'>;
   installStore: Pick<InstallStore, 'handleRoomTypes'>;
+  live: Pick<LiveData, 'requestReload'>;
 };
 
-function enter({ appStore, installStore }: HookStores, key: SceneKey): void {
+function enter({ appStore, installStore, live }: HookStores, key: SceneKey): void {
   switch (key) {
     case 'login':
       void appStore.checkKeyChainOrRedirect();
@@ -23,6 +25,11 @@ function enter({ appStore, installStore }: HookStores, key: SceneKey): void {
     case 'stats':
       appStore.setField('currentActive', key);
       appStore.setField('scrollEnabled', false);
+      return;
+    case 'notifications':
+      appStore.setField('currentActive', key);
+      // The alerts as they are now, not as they were when last loaded somewhere else.
+      void live.requestReload('enter');
       return;
     case 'device':
       // A lamp's settings belong to the devices entry of the side menu.

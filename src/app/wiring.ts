@@ -108,6 +108,7 @@ export function createAppServices(settings: Settings): AppServices {
             (error: unknown) => logger.log('the wizard could not be loaded:', String(error)),
           ),
       },
+      live,
     }),
   );
   navigator.setOpenRule(signedInOnly(appStore));

@@ -26,10 +26,11 @@ function renderFrame(tags?: string[]) {
 describe('the offline banner', () => {
   it.each([
     // The clock stands at 08:07 UTC on 5 March 2025, 9:07 in Paris.
-    ['en-GB', 0, 'Offline — data from 9:07'],
-    ['fr-FR', 0, 'Hors ligne — données de 9:07'],
-    ['en-GB', 24 * 3600_000, 'Offline — data from March 05, 9:07'],
-    ['fr-FR', 24 * 3600_000, 'Hors ligne — données de 05 mars, 9:07'],
+    ['en-GB', 0, 'Offline — data from 9:07, just now'],
+    ['fr-FR', 0, "Hors ligne — données de 9:07, à l'instant"],
+    ['en-GB', 12 * 60_000, 'Offline — data from 9:07, 12 min ago'],
+    ['en-GB', 24 * 3600_000, 'Offline — data from March 05, 9:07, 1 d ago'],
+    ['fr-FR', 24 * 3600_000, 'Hors ligne — données de 05 mars, 9:07, il y a 1\u00a0j'],
   ])('in %s, %i ms after the load, says %j while offline', (tag, later, text) => {
     const { connectivity, clock, stop } = renderFrame([tag]);
     expect(screen.queryByTestId('offline')).toBeNull();
@@ -41,6 +42,25 @@ describe('the offline banner', () => {
     act(() => connectivity.emit('online'));
     expect(screen.queryByTestId('offline')).toBeNull();
     stop();
+  });
+
+  it('counts the age on, minute after minute, while offline', () => {
+    jest.useFakeTimers();
+    try {
+      const { connectivity, clock, stop } = renderFrame(['en-GB']);
+      act(() => connectivity.emit('offline'));
+      expect(screen.getByTestId('offline')).toHaveTextContent('Offline — data from 9:07, just now');
+      for (const minutes of [1, 2, 3]) {
+        clock.advance(60_000);
+        act(() => jest.advanceTimersByTime(60_000));
+        expect(screen.getByTestId('offline')).toHaveTextContent(
+          `Offline — data from 9:07, ${minutes} min ago`,
+        );
+      }
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says only that the device is offline before any data of the session', () => {

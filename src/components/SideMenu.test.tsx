@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { RecipientListEntry } from '../core/records';
+import type { Notification, RecipientListEntry } from '../core/records';
 import { makeTestStores, renderWithProviders, scriptedHttp } from '../test/render';
 import { RecipientSwitcher } from './RecipientSwitcher';
 import { SideMenu } from './SideMenu';
@@ -14,9 +14,9 @@ const RECIPIENTS: RecipientListEntry[] = [
 type Host = { props: { accessibilityState?: { selected?: boolean } } };
 const isSelected = (element: Host) => element.props.accessibilityState?.selected === true;
 
-function withRecipients(chosen: number) {
+function withRecipients(chosen: number, tags?: string[]) {
   const http = scriptedHttp();
-  const stores = makeTestStores({ http: http.client });
+  const stores = makeTestStores({ http: http.client, tags });
   runInAction(() => {
     stores.appStore.recipients = RECIPIENTS;
     stores.appStore.recipient = { id: chosen };
@@ -74,6 +74,39 @@ describe('side menu', () => {
     fireEvent.press(screen.getByRole('button', { name: "Recipient's list" }));
     expect(stores.appStore.modalRecipientVisible).toBe(true);
     expect(stores.navigator.drawerOpen).toBe(true);
+  });
+});
+
+describe("the Alerts entry's count", () => {
+  const alertsIn = (...statuses: string[]) =>
+    statuses.map((status, index) => ({
+      id: index + 1,
+      status,
+      emitted_date: '2026-03-05T08:07:00Z',
+      notification_type_noctil: { code: 'ch', name: 'Fall' },
+      b2c_room: { name: 'Bedroom' },
+      acknowledged_b2c_caregiver: null,
+    })) as Notification[];
+
+  it.each([
+    ['en-GB', 'Alerts', 'Alerts, 2 waiting'],
+    ['fr-FR', 'Notifications', 'Notifications, 2 en attente'],
+  ])('in %s: counts the pending alerts, and follows each reload', (tag, plain, counted) => {
+    const stores = withRecipients(11, [tag]);
+    runInAction(() => {
+      stores.appStore.notifications = alertsIn('OPEN', 'MANAGED', 'OPEN', 'CLOSED');
+    });
+    renderWithProviders(<SideMenu />, stores);
+    expect(screen.getByRole('button', { name: counted })).toBeVisible();
+    expect(screen.getByTestId('menu.notifications.count')).toHaveTextContent('2');
+
+    act(() =>
+      runInAction(() => {
+        stores.appStore.notifications = alertsIn('MANAGED', 'CLOSED');
+      }),
+    );
+    expect(screen.getByRole('button', { name: plain })).toBeVisible();
+    expect(screen.queryByTestId('menu.notifications.count')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useStores } from '../ui/StoresContext';
 import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
 import { currentPlace } from './a11y';
+import { pendingCount } from './alertSummary';
 import { Avatar } from './Avatar';
 import { palette, white } from './palette';
 import { useTexts } from '../ui/useTexts';
@@ -36,6 +37,7 @@ export const SideMenu = observer(function SideMenu() {
   const t = useTexts();
   const signOutHint = useHint(t('a11y_hint_sign_out'));
   const insets = useSafeAreaInsets();
+  const pending = pendingCount(appStore.notifications);
   const chosen = Array.isArray(appStore.recipients)
     ? appStore.recipients.find((entry) => entry.id === appStore.recipient?.id)
     : undefined;
@@ -86,18 +88,26 @@ export const SideMenu = observer(function SideMenu() {
       {ENTRIES.map((entry) => {
         const active = !!entry.scene && entry.scene === appStore.currentActive;
         const label = t(entry.label);
+        const count = entry.scene === 'notifications' ? pending : 0;
         return (
           <Pressable
             key={entry.label}
             onPress={() => press(entry)}
             style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={count > 0 ? t('menu_alerts_pending', { count }) : label}
             {...currentPlace(active)}
             {...(entry.scene ? {} : signOutHint.props)}
             testID={`menu.${entry.scene ?? 'logout'}`}
           >
-            <Icon name={entry.icon} size={21} color={white} />
+            <View>
+              <Icon name={entry.icon} size={21} color={white} />
+              {count > 0 ? (
+                <View style={styles.count} testID="menu.notifications.count">
+                  <Text style={styles.countText}>{count}</Text>
+                </View>
+              ) : null}
+            </View>
             <Text style={styles.label}>{label}</Text>
             {entry.scene ? null : signOutHint.node}
           </Pressable>
@@ -126,5 +136,19 @@ const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
   pressed: { backgroundColor: palette.orange },
   label: { color: white, fontSize: 11, textAlign: 'center', marginTop: 2 },
+  // On the bell's corner, as phones badge an app's icon.
+  count: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: palette.purple, fontSize: 11, fontWeight: 'bold' },
   version: { color: palette.orange, fontSize: 12, textAlign: 'center', marginTop: 10 },
 });

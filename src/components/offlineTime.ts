@@ -23,3 +23,15 @@ export function offlineTime(
   const sameDay = loaded.format('YYYY-MM-DD') === zone(now).format('YYYY-MM-DD');
   return (language ? loaded.locale(language) : loaded).format(sameDay ? 'H:mm' : datePattern);
 }
+
+/** The same, followed by the zone it is written in, for a time that comes from elsewhere. */
+export function zonedTime(
+  at: Date,
+  now: Date,
+  timeZone: string | null,
+  localeTag: string | null,
+  datePattern: string,
+): string {
+  const written = offlineTime(at, now, timeZone, localeTag, datePattern);
+  return timeZone ? `${written} (${timeZone})` : written;
+}

@@ -255,7 +255,7 @@ export const fr: Record<TextKey, string> = {
     "1 lampe n'est pas connectée\u00a0: les alertes pourraient ne pas vous parvenir",
   silent_lamps_other:
     '{{lamps}} lampes ne sont pas connectées\u00a0: les alertes pourraient ne pas vous parvenir',
-  silent_since: 'Aucun signal depuis le {{date}}',
+  silent_since: 'Aucun signal depuis {{date}}',
 
   // Account: whether the alerts reach this phone
   delivery_title: 'Alertes sur ce téléphone',
@@ -347,4 +347,32 @@ export const fr: Record<TextKey, string> = {
   a11y_follow_up_page: "Page de suivi d'activité",
   a11y_open_menu: 'Ouvrir le menu',
   a11y_close_menu: 'Fermer le menu',
+  // Alerts as they are now: who handles them, changes made meanwhile by another caregiver,
+  // phone numbers, the age of the data
+  alerts_pending_one: '1 alerte attend une prise en charge',
+  alerts_pending_other: '{{count}} alertes attendent une prise en charge',
+  alerts_open_none: 'Aucune alerte en attente',
+  alerts_newest: 'La plus récente\u00a0: {{alert}}, {{age}}',
+  alerts_managed_by: 'Pris en charge par {{name}}',
+  alerts_card_hint: 'Ouvre les alertes',
+  menu_alerts_pending: 'Notifications, {{count}} en attente',
+  age_now: "à l'instant",
+  age_minutes: 'il y a {{count}}\u00a0min',
+  age_hours: 'il y a {{count}}\u00a0h',
+  age_days: 'il y a {{count}}\u00a0j',
+  alert_taken_meanwhile:
+    'Depuis la mise à jour de {{time}}, {{name}} a pris cette alerte en charge.',
+  alert_closed_meanwhile: 'Depuis la mise à jour de {{time}}, cette alerte a été clôturée.',
+  alert_changed_meanwhile:
+    'Depuis la mise à jour de {{time}}, cette alerte a changé\u00a0: {{status}}.',
+  alert_gone_meanwhile: 'Depuis la mise à jour de {{time}}, cette alerte a quitté la liste.',
+  take_over_anyway: 'Prendre cette alerte en charge malgré tout\u00a0?',
+  close_anyway: 'Clôturer cette alerte malgré tout\u00a0?',
+  alert_check_failed: "L'état de l'alerte n'a pas pu être vérifié\u00a0: rien n'a été envoyé.",
+  home_phone: 'Domicile\u00a0: {{phone}}',
+  phone_cannot_dial: '{{phone}} (ne peut pas être composé)',
+  dial_by_hand: 'Cet appareil ne peut pas appeler\u00a0: composez le numéro depuis un téléphone.',
+  offline_data_age: 'Hors ligne — données de {{time}}, {{age}}',
+  silent_updating_one: '1 lampe est en cours de mise à jour',
+  silent_updating_other: '{{lamps}} lampes sont en cours de mise à jour',
 };

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openDialler } from './dialler';
+import { openDialler, shownPhone } from './dialler';
 import { setLogOutput } from './logger';
 
 describe('dialler', () => {
@@ -27,6 +27,10 @@ describe('dialler', () => {
     ['an extension "ext."', '+33 4 78 00 00 00 ext. 12', 'tel:+33478000000'],
     ['an extension ";ext="', '0123;ext=9', 'tel:0123'],
     ['a pause ","', '04 78 00 00 00,12', 'tel:0478000000'],
+    ['French, extension "poste"', '06 12 34 56 78 poste 12', 'tel:0612345678'],
+    ['French, "Poste" capitalised, no space', '01 23 45 67 89Poste12', 'tel:0123456789'],
+    ['an extension "ext" without a dot', '020 7946 0958 ext 3', 'tel:02079460958'],
+    ['an extension "x" glued on', '555-123-4567x2', 'tel:5551234567'],
   ])('%s: dials %j as %s', async (_form, phone, url) => {
     openURL.mockResolvedValue(undefined);
     await expect(openDialler(phone)).resolves.toBe(true);
@@ -51,5 +55,17 @@ describe('dialler', () => {
     openURL.mockRejectedValue(new Error('no dialler'));
     await expect(openDialler('0123')).resolves.toBe(false);
     expect(lines).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, { kind: 'none' }],
+    ['  ', { kind: 'none' }],
+    [
+      ' 06 12 34 56 78 poste 12 ',
+      { kind: 'callable', written: '06 12 34 56 78 poste 12', link: 'tel:0612345678' },
+    ],
+    ['1-800-FLOWERS', { kind: 'not-callable', written: '1-800-FLOWERS' }],
+  ])('shows %j as %j', (phone, shown) => {
+    expect(shownPhone(phone)).toEqual(shown);
   });
 });

@@ -2,8 +2,11 @@ import { Linking } from 'react-native';
 
 import { logger } from './logger';
 
-/** Everything from an extension marker on: the dialler gets the main number only. */
-const EXTENSION = /(ext|x|;|,)/i;
+/**
+ * Everything from an extension marker on: the dialler gets the main number only. "poste" is the
+ * French word, "ext"/"x" the English ones; ";" and "," are the dialler's own wait and pause.
+ */
+const EXTENSION = /(poste|ext|x|;|,)/i;
 /** A "(0)" trunk prefix written after a country code: "+33 (0)1 …" is dialled as +331…. */
 const TRUNK_AFTER_COUNTRY = /^(\+\d{1,3})[\s.\-‐‑‒–—]*\(0\)/;
 /** What people put between digits to make a number readable. */
@@ -20,6 +23,19 @@ export function telLink(phone: unknown): string | null {
   const main = phone.split(EXTENSION)[0] ?? '';
   const number = main.trim().replace(TRUNK_AFTER_COUNTRY, '$1').replace(SEPARATORS, '');
   return /^\+?\d+$/.test(number) ? `tel:${number}` : null;
+}
+
+/** A number as the app shows it: as written, and whether the dialler can take it. */
+export type ShownPhone =
+  | { kind: 'none' }
+  | { kind: 'callable'; written: string; link: string }
+  | { kind: 'not-callable'; written: string };
+
+export function shownPhone(phone: unknown): ShownPhone {
+  const written = typeof phone === 'string' ? phone.trim() : '';
+  if (written === '') return { kind: 'none' };
+  const link = telLink(written);
+  return link === null ? { kind: 'not-callable', written } : { kind: 'callable', written, link };
 }
 
 /**

@@ -116,7 +116,13 @@ export class AppStore {
     // Records are replaced whole, never edited in place: references are enough to redraw.
     makeAutoObservable(
       this,
-      { deps: false, orientation: false, sessionScope: false, baseDataShown: false },
+      {
+        deps: false,
+        orientation: false,
+        sessionScope: false,
+        baseDataShown: false,
+        mainLoadsInFlight: false,
+      },
       { autoBind: true, deep: false },
     );
     this.handleLocale();
@@ -129,6 +135,11 @@ export class AppStore {
     inBackground(deps.logger, 'sendPendingSignOuts', this.sendPendingSignOuts());
     const { width, height } = deps.device.windowSize();
     this.updateScreenValues('', width, height);
+  }
+
+  /** Loads of the base data with the loader still on their way in this session. */
+  get mainLoadsInFlight(): number {
+    return this.sessionScope.mainLoadsInFlight;
   }
 
   /** This session's first base data is on screen. */

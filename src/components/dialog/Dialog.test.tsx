@@ -121,6 +121,10 @@ const uses: readonly [string, string, 'closes' | 'stays', () => Opened][] = [
           onBack={onBack}
           calls={[]}
           onCallCaregiver={jest.fn()}
+          notice={null}
+          checking={false}
+          homePhone={{ kind: 'none' }}
+          dialsHere
         />,
         makeTestStores(),
       );

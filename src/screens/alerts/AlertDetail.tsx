@@ -5,8 +5,10 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { Dialog } from '../../components/dialog';
+import { firstFocus } from '../../components/dialog/firstFocus';
 import { palette, white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
+import type { ShownPhone } from '../../platform/dialler';
 import type { DeviceFacts } from '../../platform/types';
 import { ALERT_IMAGES } from './alertImages';
 import { CallList } from './CallList';
@@ -39,6 +41,14 @@ type Props = {
   /** The other caregivers, listed below CALL. */
   calls: readonly CallEntry[];
   onCallCaregiver: (entry: CallEntry) => void;
+  /** What another caregiver changed meanwhile, found when this caregiver acted; null if nothing. */
+  notice: string | null;
+  /** The alert's state is being read again before an action: its buttons wait. */
+  checking: boolean;
+  /** The home's number, shown beside CALL. */
+  homePhone: ShownPhone;
+  /** False where nothing may take a `tel:` link (a desktop browser): the number is dialled by hand. */
+  dialsHere: boolean;
 };
 
 /** One alert over the whole screen, with the actions its status allows. */
@@ -70,6 +80,10 @@ function DetailContent({
   onBack,
   calls,
   onCallCaregiver,
+  notice,
+  checking,
+  homePhone,
+  dialsHere,
 }: Omit<Props, 'alert' | 'bandHeight'> & { alert: AlertRecord }) {
   const t = useTexts();
   const image = handleAlertIcon(alert);
@@ -87,7 +101,14 @@ function DetailContent({
           testID="alerts.detail.image"
         />
       ) : null}
-      <Text style={styles.line} testID="alerts.detail.text">
+      {/* The first thing the window focuses: a stray Enter then acts on nothing. */}
+      <Text
+        style={[styles.line, styles.title]}
+        accessibilityRole="header"
+        aria-level={2}
+        {...firstFocus}
+        testID="alerts.detail.text"
+      >
         {handleAlertText(alert)}
       </Text>
       <Text style={styles.line} testID="alerts.detail.date">
@@ -97,6 +118,11 @@ function DetailContent({
         <Text style={styles.line} testID="alerts.detail.managed_by">
           {t('managed_by')} <Text style={styles.bold}>{takenBy}</Text>
         </Text>
+      ) : null}
+      {notice ? (
+        <View style={styles.notice} role="alert" testID="alerts.detail.notice">
+          <Text style={styles.noticeText}>{notice}</Text>
+        </View>
       ) : null}
       {statusKey ? (
         // A white chip: the status colours read on the blue layer only as the dot beside the word.
@@ -118,10 +144,16 @@ function DetailContent({
             accessibilityHint={t(button.hint)}
             preset={button.preset}
             onPress={() => onAction(alert, button.action)}
+            disabled={checking}
             style={styles.button}
             testID={`alerts.detail.${button.action.toLowerCase()}`}
           />
-          {button.action === 'CALL' ? <CallList entries={calls} onCall={onCallCaregiver} /> : null}
+          {button.action === 'CALL' ? (
+            <>
+              <HomePhone phone={homePhone} dialsHere={dialsHere} />
+              <CallList entries={calls} onCall={onCallCaregiver} />
+            </>
+          ) : null}
         </Fragment>
       ))}
       <PillButton
@@ -135,12 +167,47 @@ function DetailContent({
   );
 }
 
+/** The home's number as written, so that it can be dialled by hand where the app cannot. */
+function HomePhone({ phone, dialsHere }: { phone: ShownPhone; dialsHere: boolean }) {
+  const t = useTexts();
+  const text =
+    phone.kind === 'none'
+      ? t('no_usable_phone')
+      : phone.kind === 'callable'
+        ? t('home_phone', { phone: phone.written })
+        : t('home_phone', { phone: t('phone_cannot_dial', { phone: phone.written }) });
+  return (
+    <>
+      <Text style={styles.phone} selectable testID="alerts.detail.phone">
+        {text}
+      </Text>
+      {phone.kind === 'callable' && !dialsHere ? (
+        <Text style={styles.phoneHint} testID="alerts.detail.phone.hint">
+          {t('dial_by_hand')}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: LAYER },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   image: { width: 125, height: 125, marginBottom: 16 },
   line: { color: white, fontSize: 16, marginBottom: 8, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
+  title: { fontWeight: 'bold', fontSize: 18 },
+  notice: {
+    backgroundColor: white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 8,
+    maxWidth: 420,
+  },
+  noticeText: { color: palette.purple, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  phone: { color: white, fontSize: 16, marginTop: 8, textAlign: 'center' },
+  phoneHint: { color: white, fontSize: 13, marginTop: 4, textAlign: 'center', maxWidth: 320 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,13 +28,15 @@ export type AlertRowView = {
   image: AlertImageName | undefined;
   statusColor: string;
   statusLabel: string | undefined;
+  /** "Managed by Claire Martin" for an alert someone has taken over and not closed. */
+  managedBy: string | undefined;
 };
 
 /** The rows of a list answer: each alert's texts, date and colours, in the list's order. */
 export function alertRowViews(
   alerts: readonly AlertRecord[],
   dateOf: (emitted: unknown) => string,
-  t: (key: TextKey) => string,
+  t: (key: TextKey, values?: Record<string, string>) => string,
   keyOf: (alert: AlertRecord, index: number) => string,
 ): AlertRowView[] {
   const statusLabels = new Map<unknown, string | undefined>();
@@ -52,8 +54,17 @@ export function alertRowViews(
       image: handleAlertIcon(alert),
       statusColor: handleStatusColor(alert.status),
       statusLabel: statusLabels.get(alert.status),
+      managedBy: takenOverBy(alert, t),
     };
   });
+}
+
+function takenOverBy(
+  alert: AlertRecord,
+  t: (key: TextKey, values?: Record<string, string>) => string,
+): string | undefined {
+  const name = alert.acknowledged_b2c_caregiver?.name;
+  return alert.status === 'MANAGED' && name ? t('alerts_managed_by', { name }) : undefined;
 }
 
 type Props = {
@@ -92,6 +103,11 @@ export const AlertRow = memo(function AlertRow({ row, onOpen, testID }: Props) {
             {row.date}
           </Text>
         </View>
+        {row.managedBy ? (
+          <Text style={styles.managed} testID={`${testID}.managed_by`}>
+            {row.managedBy}
+          </Text>
+        ) : null}
       </View>
       <StatusDot color={row.statusColor} label={row.statusLabel} testID={`${testID}.dot`} />
     </Pressable>
@@ -127,4 +143,6 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: r.dateSize, lineHeight: r.dateLine },
   onColour: { color: white },
+  // Upright, as the row's place is worked out from the width of upright text.
+  managed: { marginTop: r.managedGap, fontSize: r.managedSize, lineHeight: r.managedLine },
 });

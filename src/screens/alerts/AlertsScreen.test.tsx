@@ -13,6 +13,7 @@ import {
   status,
   type Answer,
 } from '../../test/render';
+import * as dialling from '../../platform/canDial';
 import { AlertsScreen } from './AlertsScreen';
 
 const UPDATE = '/api/b2c/update-notification';
@@ -83,7 +84,17 @@ type Setup = {
   device?: Partial<DeviceFacts>;
   params?: Parameters<typeof AlertsScreen>[0]['params'];
   phone?: string;
+  /**
+   * Signed in with the list loaded and the live reloads following: opening an alert and acting
+   * on one read the base data again, which the answers must then give.
+   */
+  live?: boolean;
 };
+
+const stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
 
 function renderAlerts(setup: Setup = {}) {
   const http = scriptedHttp(setup.answers);
@@ -94,6 +105,13 @@ function renderAlerts(setup: Setup = {}) {
     stores.appStore.notifications = (setup.alerts ?? []) as Notification[];
     stores.appStore.location = { phone: setup.phone ?? HOME_PHONE };
   });
+  if (setup.live) {
+    stops.push(stores.live.start());
+    runInAction(() => {
+      stores.appStore.logged = true;
+      stores.appStore.baseDataTaken += 1;
+    });
+  }
   const view = renderWithProviders(<AlertsScreen params={setup.params ?? {}} />, stores);
   const sent = (path: string) => http.sent.filter((r) => r.path === path).map((r) => r.body);
   /** The scene opened again while shown, as the navigator does: same screen, new parameters. */
@@ -110,6 +128,8 @@ function renderAlerts(setup: Setup = {}) {
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const detail = () => screen.queryByTestId('alerts.detail');
+/** The window's content: a window sliding away may still be in the tree for a moment. */
+const detailShown = () => screen.queryByTestId('alerts.detail.text') !== null;
 const buttonsOfDetail = () =>
   within(screen.getByTestId('alerts.detail'))
     .getAllByRole('button')
@@ -224,6 +244,11 @@ describe('AlertsScreen', () => {
         alert(8, 'OPEN'),
       ],
     });
+    // The list says it too, under the alert.
+    expect(screen.getByTestId('alerts.row.7.managed_by')).toHaveTextContent(
+      'Managed by Thomas Martin',
+    );
+    expect(screen.queryByTestId('alerts.row.8.managed_by')).toBeNull();
     fireEvent.press(screen.getByTestId('alerts.row.7'));
     expect(screen.getByTestId('alerts.detail.text')).toHaveTextContent('Fall - Bedroom');
     expect(screen.getByTestId('alerts.detail.managed_by')).toHaveTextContent(
@@ -239,19 +264,26 @@ describe('AlertsScreen', () => {
     ['TAKE OVER', 'OPEN', 'MANAGE', 'MANAGED'],
     ['CLOSE', 'MANAGED', 'CLOSE', 'CLOSED'],
   ])(
-    '%s on a %s alert closes the detail at once, sends %s, and lists the alert %s',
+    '%s on a %s alert unchanged meanwhile closes the detail, sends %s, and lists it %s',
     async (button, before, action, after) => {
       let answer: (result: ReturnType<typeof ok>) => void = () => {};
       const { sent, appStore } = renderAlerts({
         alerts: [alert(7, before)],
-        answers: { [UPDATE]: () => new Promise((resolve) => (answer = resolve)) },
+        live: true,
+        answers: {
+          [BASE]: () => baseData([alert(7, before)]),
+          [UPDATE]: () => new Promise((resolve) => (answer = resolve)),
+        },
       });
       fireEvent.press(screen.getByTestId('alerts.row.7'));
       fireEvent.press(screen.getByRole('button', { name: button }));
-      expect(detail()).toBeNull();
+      await waitFor(() => expect(detailShown()).toBe(false));
       await waitFor(() => expect(appStore.loading).toBe(true));
+      // Read again on opening, and again before sending.
+      expect(sent(BASE)).toHaveLength(2);
+      expect(screen.queryByTestId('confirm')).toBeNull();
       expect(sent(UPDATE)).toEqual([
-        { current_recipient: null, notification: 7, action_called: action },
+        { current_recipient: 11, notification: 7, action_called: action },
       ]);
       await act(async () =>
         answer(ok({ success: true, data: { notifications: [alert(7, after)] } })),
@@ -262,6 +294,121 @@ describe('AlertsScreen', () => {
       expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent(after);
     },
   );
+
+  describe('an alert another caregiver acted on meanwhile', () => {
+    const byClaire = { acknowledged_b2c_caregiver: { name: 'Claire Martin' } };
+    const byPaul = { acknowledged_b2c_caregiver: { name: 'Paul Durand' } };
+
+    /** The detail shows `seen`; when the caregiver presses `button` the service has `now`. */
+    async function pressWhenChanged(seen: Notification, now: Notification[], button: string) {
+      let service = [seen];
+      const rendered = renderAlerts({
+        alerts: [seen],
+        live: true,
+        tags: ['en-GB'],
+        device: { timeZone: () => 'UTC' },
+        answers: {
+          [BASE]: () => baseData(service),
+          [UPDATE]: () => ok({ success: true, data: { notifications: now } }),
+        },
+      });
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      await waitFor(() => expect(rendered.sent(BASE)).toHaveLength(1));
+      service = now;
+      rendered.clock.advance(90_000);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(screen.getByTestId('confirm')).toBeVisible());
+      return rendered;
+    }
+
+    it.each([
+      [
+        'taken over',
+        'TAKE OVER',
+        alert(7, 'OPEN'),
+        [alert(7, 'MANAGED', 'ch', byClaire)],
+        'Since the update at 8:07, Claire Martin has taken this alert over.',
+        'Take this alert over anyway?',
+      ],
+      [
+        'taken over by another',
+        'CLOSE',
+        alert(7, 'MANAGED', 'ch', byPaul),
+        [alert(7, 'MANAGED', 'ch', byClaire)],
+        'Since the update at 8:07, Claire Martin has taken this alert over.',
+        'Close this alert anyway?',
+      ],
+      [
+        'closed',
+        'TAKE OVER',
+        alert(7, 'OPEN'),
+        [alert(7, 'CLOSED', 'ch', byClaire)],
+        'Since the update at 8:07, this alert has been closed.',
+        'Take this alert over anyway?',
+      ],
+      [
+        'gone from the list',
+        'CLOSE',
+        alert(7, 'MANAGED', 'ch', byPaul),
+        [],
+        'Since the update at 8:07, this alert has left the list.',
+        'Close this alert anyway?',
+      ],
+    ])('%s: says so, asks, and sends nothing when cancelled', async (...c) => {
+      const [, button, seen, now, notice, question] = c;
+      const { sent } = await pressWhenChanged(seen, now, button);
+      expect(screen.getByTestId('alerts.detail.notice')).toHaveTextContent(notice);
+      expect(screen.getByTestId('confirm.title')).toHaveTextContent(question);
+      expect(screen.getByTestId('confirm.message')).toHaveTextContent(notice);
+      expect(sent(UPDATE)).toEqual([]);
+      fireEvent.press(screen.getByTestId('confirm.cancel'));
+      expect(screen.queryByTestId('confirm')).toBeNull();
+      // The detail stays, with the alert as it is now.
+      expect(detail()).not.toBeNull();
+      expect(sent(UPDATE)).toEqual([]);
+    });
+
+    it('sends the action once the caregiver confirms it', async () => {
+      const { sent } = await pressWhenChanged(
+        alert(7, 'OPEN'),
+        [alert(7, 'MANAGED', 'ch', byClaire)],
+        'TAKE OVER',
+      );
+      fireEvent.press(screen.getByTestId('confirm.ok'));
+      await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+      expect(sent(UPDATE)[0]).toMatchObject({ notification: 7, action_called: 'MANAGE' });
+      expect(detailShown()).toBe(false);
+    });
+
+    it('sends nothing when the state cannot be read again, and says so', async () => {
+      const { sent, appStore } = renderAlerts({
+        alerts: [alert(7, 'OPEN')],
+        live: true,
+        answers: { [BASE]: () => status(500) },
+      });
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      await waitFor(() => expect(sent(BASE)).toHaveLength(1));
+      await waitFor(() => expect(appStore.toastr).not.toBeNull());
+      await act(async () => runInAction(() => (appStore.toastr = null)));
+      fireEvent.press(screen.getByRole('button', { name: 'TAKE OVER' }));
+      await waitFor(() =>
+        expect(appStore.toastr).toEqual({
+          color: colours.red,
+          text: "The alert's state could not be checked: nothing was sent.",
+        }),
+      );
+      expect(sent(BASE)).toHaveLength(2);
+      expect(sent(UPDATE)).toEqual([]);
+      expect(detail()).not.toBeNull();
+    });
+  });
+
+  it("the detail is headed by the alert's text, which comes before its buttons", () => {
+    renderAlerts({ alerts: [alert(7, 'OPEN')] });
+    fireEvent.press(screen.getByTestId('alerts.row.7'));
+    const inside = within(screen.getByTestId('alerts.detail'));
+    expect(inside.getByRole('header')).toHaveTextContent('Fall - Bedroom');
+  });
 
   describe('CALL', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
@@ -279,6 +426,38 @@ describe('AlertsScreen', () => {
       await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
       expect(openURL.mock.calls).toEqual([['tel:+33478001122']]);
       expect(sent(UPDATE)[0]).toMatchObject({ notification: 7, action_called: 'CALL' });
+    });
+
+    it.each([
+      ['+33 4 78 00 11 22', 'Home: +33 4 78 00 11 22'],
+      ['04 78 00 11 22 poste 12', 'Home: 04 78 00 11 22 poste 12'],
+      ['the desk', 'Home: the desk (cannot be dialled)'],
+      ['', 'No phone number'],
+    ])("shows the home's number %j beside CALL as %j", (phone, shown) => {
+      renderAlerts({ alerts: [alert(7, 'OPEN')], phone });
+      fireEvent.press(screen.getByTestId('alerts.row.7'));
+      expect(screen.getByTestId('alerts.detail.phone')).toHaveTextContent(shown);
+      expect(screen.queryByTestId('alerts.detail.phone.hint')).toBeNull();
+    });
+
+    it('where nothing can dial, opens the link, keeps the number shown and reports no call', async () => {
+      openURL.mockResolvedValue(undefined);
+      const dials = jest.spyOn(dialling, 'canDial').mockReturnValue(false);
+      try {
+        const { sent, appStore } = renderAlerts({ alerts: [alert(7, 'OPEN')] });
+        fireEvent.press(screen.getByTestId('alerts.row.7'));
+        expect(screen.getByTestId('alerts.detail.phone.hint')).toHaveTextContent(
+          'This device cannot call: dial the number from a phone.',
+        );
+        fireEvent.press(screen.getByRole('button', { name: 'CALL' }));
+        await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:+33478001122'));
+        expect(detailShown()).toBe(true);
+        expect(screen.getByTestId('alerts.detail.phone')).toHaveTextContent(`Home: ${HOME_PHONE}`);
+        expect(sent(UPDATE)).toEqual([]);
+        expect(appStore.toastr).toBeNull();
+      } finally {
+        dials.mockRestore();
+      }
     });
 
     it.each([
@@ -344,9 +523,12 @@ describe('AlertsScreen', () => {
       const buttons = buttonsOfDetail();
       expect(buttons.slice(0, 2)).toEqual(['TAKE OVER', 'CALL']);
       expect(calls()).toEqual(['Call Sophie Bernard', 'Call Paul Durand']);
-      // A member whose number cannot be dialled is listed without a button.
+      // Each number as written beside its button; one that cannot be dialled has no button.
+      expect(screen.getByTestId('alerts.detail.calls.0.number')).toHaveTextContent(
+        '+33 6 34 56 78 90',
+      );
       expect(screen.getByTestId('alerts.detail.calls.3')).toHaveTextContent(
-        'Thomas Martin — No phone number',
+        'Thomas Martin — ask at the desk (cannot be dialled)',
       );
       expect(screen.queryByText(/Claire Martin/)).toBeNull();
 

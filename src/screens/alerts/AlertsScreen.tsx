@@ -5,22 +5,23 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
-import type { NotificationAction } from '../../core/records';
 import { red } from '../../core/toastColors';
-import { openDialler } from '../../platform/dialler';
+import { canDial } from '../../platform/canDial';
+import { openDialler, shownPhone } from '../../platform/dialler';
 import { handleDate } from './alertDate';
 import { AlertDetail, navbarHeight } from './AlertDetail';
 import { AlertsList } from './AlertsList';
 import { ExportButton } from './ExportButton';
 import { findAlert, type AlertRecord } from './alertValues';
 import { callList, type CallEntry } from './callList';
+import { useAlertActions } from './useAlertActions';
 import { usePushedAlert } from './usePushedAlert';
 
 /** The scene `notifications`: the alerts of the last seven days, and the one shown in detail. */
 export const AlertsScreen = observer(function AlertsScreen({
   params,
 }: SceneProps<'notifications'>) {
-  const { appStore, device } = useStores();
+  const { appStore, device, live } = useStores();
   const t = useTexts();
   const [shown, setShown] = useState<AlertRecord | null>(null);
 
@@ -40,25 +41,19 @@ export const AlertsScreen = observer(function AlertsScreen({
     };
   }, [timeZone, localeTag, pattern]);
 
-  const open = useCallback((alert: AlertRecord) => setShown(alert), []);
+  const showAlert = useCallback((alert: AlertRecord) => setShown(alert), []);
   const close = useCallback(() => setShown(null), []);
-  usePushedAlert(params.notification_to_open, params.openCount, open);
-
-  const act = async (alert: AlertRecord, action: NotificationAction) => {
-    // The detail closes at once; the request goes on behind the loader.
-    close();
-    const { id } = alert;
-    if (typeof id !== 'number') {
-      appStore.handleToastr(red, t('error_occured'));
-      return;
-    }
-    if (action === 'CALL' && !(await openDialler(appStore.location.phone ?? ''))) {
-      // No number or no dialler: no call took place, so none is reported to the service.
-      appStore.handleToastr(red, t('call_failed'));
-      return;
-    }
-    await appStore.updateNotification({ id }, action);
-  };
+  // Opened from the list, the alert is read again at once: the list may be a minute old. A
+  // pushed alert has just been reloaded for.
+  const open = useCallback(
+    (alert: AlertRecord) => {
+      setShown(alert);
+      void live.requestReload('detail');
+    },
+    [live],
+  );
+  usePushedAlert(params.notification_to_open, params.openCount, showAlert);
+  const { act, notice, checking, forget } = useAlertActions(close);
 
   const callCaregiver = async (entry: CallEntry) => {
     // Between the caregivers only: the service hears of calls to the home alone.
@@ -86,8 +81,12 @@ export const AlertsScreen = observer(function AlertsScreen({
             alert={current}
             dateOf={dateOf}
             bandHeight={navbarHeight(device.os)}
-            onAction={(alert, action) => void act(alert, action)}
-            onBack={close}
+            onAction={act}
+            onBack={forget}
+            notice={current && notice && notice.id === current.id ? notice.text : null}
+            checking={checking}
+            homePhone={shownPhone(appStore.location.phone)}
+            dialsHere={canDial()}
             calls={calls}
             onCallCaregiver={(entry) => void callCaregiver(entry)}
           />

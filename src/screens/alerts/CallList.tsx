@@ -20,22 +20,36 @@ export function CallList({ entries, onCall }: Props) {
       <Text style={styles.title} role="heading">
         {t('network_calls')}
       </Text>
-      {entries.map((entry) =>
-        entry.callable ? (
-          <PillButton
-            key={entry.key}
-            title={t('call_caregiver', { name: entry.name })}
-            preset="darkenNavbarOverlay"
-            onPress={() => onCall(entry)}
-            style={styles.button}
-            testID={`alerts.detail.calls.${entry.key}`}
-          />
-        ) : (
-          <Text key={entry.key} style={styles.none} testID={`alerts.detail.calls.${entry.key}`}>
-            {entry.name} — {t('no_usable_phone')}
-          </Text>
-        ),
-      )}
+      {entries.map((entry) => {
+        const testID = `alerts.detail.calls.${entry.key}`;
+        const { shown } = entry;
+        if (shown.kind !== 'callable') {
+          const why =
+            shown.kind === 'none'
+              ? t('no_usable_phone')
+              : t('phone_cannot_dial', { phone: shown.written });
+          return (
+            <Text key={entry.key} style={styles.none} selectable testID={testID}>
+              {entry.name} — {why}
+            </Text>
+          );
+        }
+        return (
+          <View key={entry.key} style={styles.entry}>
+            <PillButton
+              title={t('call_caregiver', { name: entry.name })}
+              preset="darkenNavbarOverlay"
+              onPress={() => onCall(entry)}
+              style={styles.button}
+              testID={testID}
+            />
+            {/* As written, to be dialled by hand where the app cannot dial. */}
+            <Text style={styles.number} selectable testID={`${testID}.number`}>
+              {shown.written}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -43,6 +57,8 @@ export function CallList({ entries, onCall }: Props) {
 const styles = StyleSheet.create({
   list: { alignItems: 'center', marginTop: 8, marginBottom: 4 },
   title: { color: white, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  entry: { alignItems: 'center' },
   button: { minWidth: 200, marginTop: 8 },
+  number: { color: white, fontSize: 14, marginTop: 2 },
   none: { color: white, fontSize: 14, marginTop: 8, fontStyle: 'italic' },
 });

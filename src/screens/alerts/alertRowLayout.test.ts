@@ -37,6 +37,15 @@ describe('alert rows placed from their texts', () => {
     expect(alertRowHeight({ ...row, image: undefined }, 206, eightPx)).toBeLessThan(narrow);
   });
 
+  it('makes room for "Managed by …" under the date of an alert taken over', () => {
+    const row = { text: 'Fall - Bedroom', date: 'March 05, 9:07', image: 1 };
+    const r = ALERT_ROW;
+    // 206 wide leaves 74 px: "Managed by Claire Martin" (24 characters) takes 3 lines.
+    const without = alertRowHeight(row, 206, eightPx);
+    const managed = alertRowHeight({ ...row, managedBy: 'Managed by Claire Martin' }, 206, eightPx);
+    expect(managed - without).toBe(r.managedGap + 3 * r.managedLine);
+  });
+
   it('places each row below the header and the rows before it', () => {
     const rows = [
       { text: 'Fall', date: 'd', image: 1 },

@@ -24,6 +24,10 @@ export const ALERT_ROW = {
   badgeGap: 4,
   badgePaddingHorizontal: 8,
   badgePaddingVertical: 2,
+  /** "Managed by …" under the date of an alert taken over. */
+  managedGap: 2,
+  managedSize: 12,
+  managedLine: 16,
 } as const;
 
 /** How many lines `text` takes in `width`, broken between words as the browser breaks it. */
@@ -51,7 +55,7 @@ export function lineCount(text: string, width: number, fontSize: number, measure
   return lines;
 }
 
-export type RowTexts = { text: string; date: string; image: unknown };
+export type RowTexts = { text: string; date: string; image: unknown; managedBy?: string };
 
 /** The height of one row, its gap below included, in a list `listWidth` wide. */
 export function alertRowHeight(row: RowTexts, listWidth: number, measure: TextWidth): number {
@@ -65,8 +69,13 @@ export function alertRowHeight(row: RowTexts, listWidth: number, measure: TextWi
     r.dotGap;
   const textLines = lineCount(row.text, inner, r.textSize, measure);
   const dateLines = lineCount(row.date, inner - 2 * r.badgePaddingHorizontal, r.dateSize, measure);
+  const managedLines = row.managedBy ? lineCount(row.managedBy, inner, r.managedSize, measure) : 0;
   const content =
-    textLines * r.textLine + r.badgeGap + 2 * r.badgePaddingVertical + dateLines * r.dateLine;
+    textLines * r.textLine +
+    r.badgeGap +
+    2 * r.badgePaddingVertical +
+    dateLines * r.dateLine +
+    (managedLines > 0 ? r.managedGap + managedLines * r.managedLine : 0);
   const tallest = Math.max(content, row.image ? r.image : 0, r.dot);
   return Math.max(r.minHeight, tallest + 2 * r.paddingVertical) + r.gap;
 }

@@ -114,3 +114,22 @@ export function findAlert<T extends { id?: unknown }>(
     (alert) => alert.id !== undefined && alert.id !== null && String(alert.id) === wanted,
   );
 }
+
+/** What became of an alert between the state a caregiver acted on and the service's. */
+export type AlertChange =
+  | { kind: 'taken'; name: string }
+  | { kind: 'closed' }
+  | { kind: 'changed'; status: unknown }
+  | { kind: 'gone' };
+
+const takerOf = (alert: AlertRecord) => alert.acknowledged_b2c_caregiver?.name ?? null;
+
+/** Null when the alert is as the caregiver saw it: same status, same caregiver handling it. */
+export function alertChange(seen: AlertRecord, now: AlertRecord | undefined): AlertChange | null {
+  if (!now) return { kind: 'gone' };
+  if (now.status === seen.status && takerOf(now) === takerOf(seen)) return null;
+  if (now.status === 'CLOSED') return { kind: 'closed' };
+  const name = now.acknowledged_b2c_caregiver?.name;
+  if (now.status === 'MANAGED' && name) return { kind: 'taken', name };
+  return { kind: 'changed', status: now.status };
+}

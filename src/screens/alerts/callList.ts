@@ -1,14 +1,14 @@
 // Who else the caregiver can call about an alert when the home does not answer: the network in
 // its order, without the caregiver signed in.
 import type { CaregiverMap } from '../../core/records';
-import { telLink } from '../../platform/dialler';
+import { shownPhone, type ShownPhone } from '../../platform/dialler';
 
 export type CallEntry = {
   key: string;
   name: string;
   phone: string;
-  /** False when the number cannot be dialled as written: no button then. */
-  callable: boolean;
+  /** The number as written and whether it can be dialled: a button only when it can. */
+  shown: ShownPhone;
 };
 
 /** The entries of `network` (keys "0", "1", … in network order), `ownId` left out. */
@@ -26,6 +26,6 @@ export function callList(network: CaregiverMap, ownId: unknown): CallEntry[] {
         typeof entry.name === 'string' && entry.name.trim() !== ''
           ? entry.name
           : [entry.first_name, entry.last_name].filter(Boolean).join(' ');
-      return { key, name, phone, callable: telLink(phone) !== null };
+      return { key, name, phone, shown: shownPhone(phone) };
     });
 }

@@ -13,11 +13,15 @@ import {
 } from '../network/networkActions';
 import { HomeView } from './HomeView';
 import { useTexts } from '../../ui/useTexts';
+import { useMinuteClock } from '../../ui/useMinuteClock';
+import { alertSummary } from '../../components/alertSummary';
+import { zonedTime } from '../../components/offlineTime';
 
 /** The scene `home`: reads the store and hands its values to the plain view. */
 export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'>) {
-  const { appStore, navigator, device } = useStores();
+  const { appStore, navigator, device, live } = useStores();
   const t = useTexts();
+  const now = useMinuteClock(live.now);
 
   // From now on a push message that the user opens is handled at once. The screen outlives a
   // sign-out (the application stack stays mounted), so this runs again at each sign-in.
@@ -45,6 +49,12 @@ export const HomeScreen = observer(function HomeScreen(_props: SceneProps<'home'
         caregivers={appStore.dataCaregivers}
         onOpenStats={() => navigator.openScene('stats')}
         onOpenDevices={() => navigator.openScene('devices')}
+        alerts={alertSummary(appStore.notifications)}
+        now={now}
+        onOpenAlerts={() => navigator.openScene('notifications')}
+        timeOf={(at) =>
+          zonedTime(at, now, appStore.timezone, appStore.getLocales(), t('date_format_notif'))
+        }
         onEditCaregiver={(caregiver) => openCaregiverEditor(navigator, caregiver)}
         onAddCaregiver={() => openNewCaregiverEditor(navigator, t('new_caregiver'))}
         {...networkDrag(appStore)}

@@ -3,6 +3,7 @@ import { processColor } from 'react-native';
 
 import { gradients } from '../../components/palette';
 import type { CaregiverEntry, CaregiverMap } from '../../core/records';
+import { alertSummary } from '../../components/alertSummary';
 import { createTexts, type Texts } from '../../i18n';
 import { renderWithTexts } from '../../test/render';
 import { HomeView, type HomeViewProps } from './HomeView';
@@ -32,6 +33,7 @@ function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = engli
   const handlers = {
     onOpenStats: jest.fn(),
     onOpenDevices: jest.fn(),
+    onOpenAlerts: jest.fn(),
     onEditCaregiver: jest.fn(),
     onAddCaregiver: jest.fn(),
     onLift: jest.fn(),
@@ -59,6 +61,9 @@ function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = engli
         last_activity_room: 'Kitchen',
       }}
       caregivers={network}
+      alerts={null}
+      now={NOW}
+      timeOf={(at) => at.toISOString()}
       {...handlers}
       {...overrides}
     />,
@@ -66,6 +71,8 @@ function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = engli
   );
   return handlers;
 }
+
+const NOW = new Date('2026-03-05T09:00:00Z');
 
 const gradientOf = (testID: string) => screen.getByTestId(testID).props.colors;
 
@@ -230,5 +237,91 @@ describe('caregivers block', () => {
     );
     expect(screen.queryByTestId('home.caregiver.0')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add a caregiver ...' })).toBeTruthy();
+  });
+});
+
+describe('the open alerts card', () => {
+  const french = createTexts([{ languageTag: 'fr-FR' }]);
+  const alertAt = (
+    id: number,
+    status: string,
+    emitted: string,
+    by: string | null = null,
+    type = 'Fall',
+  ) => ({
+    id,
+    status,
+    emitted_date: emitted,
+    notification_type_noctil: { code: 'ch', name: type },
+    b2c_room: { name: 'Bedroom' },
+    acknowledged_b2c_caregiver: by ? { name: by } : null,
+  });
+  const week = [
+    alertAt(1, 'CLOSED', '2026-03-05T08:59:00Z'),
+    alertAt(2, 'OPEN', '2026-03-05T08:48:00Z'),
+    alertAt(3, 'MANAGED', '2026-03-05T06:30:00Z', 'Claire Martin', 'Inactivity'),
+    alertAt(4, 'OPEN', '2026-03-02T08:00:00Z'),
+  ];
+
+  it.each([
+    [
+      'English',
+      english,
+      [
+        '2 alerts waiting for someone to take them over',
+        'Newest: Fall - Bedroom, 12 min ago',
+        'Inactivity - Bedroom: Managed by Claire Martin',
+      ],
+    ],
+    [
+      'French',
+      french,
+      [
+        '2 alertes attendent une prise en charge',
+        'La plus récente\u00a0: Fall - Bedroom, il y a 12\u00a0min',
+        'Inactivity - Bedroom: Pris en charge par Claire Martin',
+      ],
+    ],
+  ])('in %s: how many wait, the newest and its age, who handles the others', (_, texts, lines) => {
+    const { onOpenAlerts } = renderHome({ alerts: alertSummary(week) }, texts);
+    const card = screen.getByRole('button', { name: new RegExp(lines[0] ?? '') });
+    expect(within(card).getByTestId('home.alerts.pending')).toHaveTextContent(lines[0] ?? '');
+    expect(within(card).getByTestId('home.alerts.newest')).toHaveTextContent(lines[1] ?? '');
+    expect(within(card).getByTestId('home.alerts.managed.3')).toHaveTextContent(lines[2] ?? '');
+    fireEvent.press(card);
+    expect(onOpenAlerts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'one alert waiting',
+      [alertAt(2, 'OPEN', '2026-03-05T08:59:40Z')],
+      '1 alert waiting for someone to take it over',
+      'Newest: Fall - Bedroom, just now',
+    ],
+    [
+      'all handled',
+      [alertAt(3, 'MANAGED', '2026-03-04T06:00:00Z', 'Paul Durand')],
+      'No alert waiting',
+      'Newest: Fall - Bedroom, 1 d ago',
+    ],
+    [
+      'a date that cannot be read',
+      [alertAt(2, 'OPEN', 'yesterday')],
+      '1 alert waiting for someone to take it over',
+      'Newest: Fall - Bedroom, -',
+    ],
+  ])('%s', (_, alerts, pending, age) => {
+    renderHome({ alerts: alertSummary(alerts) });
+    expect(screen.getByTestId('home.alerts.pending')).toHaveTextContent(pending);
+    expect(screen.getByTestId('home.alerts.newest')).toHaveTextContent(age);
+  });
+
+  it.each([
+    ['no open alert', [alertAt(1, 'CLOSED', '2026-03-05T08:59:00Z')]],
+    ['no list', undefined],
+  ])('is not shown with %s', (_, alerts) => {
+    renderHome({ alerts: alertSummary(alerts) });
+    expect(screen.queryByTestId('home.alerts')).toBeNull();
   });
 });

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { caregiverRows } from '../../components/network/networkRows';
 import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
+import type { AlertSummary } from '../../components/alertSummary';
 import { ActivityBlock } from './ActivityBlock';
+import { AlertsCard } from './AlertsCard';
 import { CaregiversBlock } from './CaregiversBlock';
 import {
   activitySentence,
@@ -27,6 +29,13 @@ export type HomeViewProps = WeatherPanelProps & {
   caregivers: CaregiverMap;
   onOpenStats: () => void;
   onOpenDevices: () => void;
+  /** The open alerts of the shown recipient; null while none is open. */
+  alerts: AlertSummary | null;
+  /** The time the alerts' ages are counted to. */
+  now: Date;
+  onOpenAlerts: () => void;
+  /** A moment as home writes it: in the device's zone, with the zone named. */
+  timeOf: (at: Date) => string;
   onEditCaregiver: (caregiver: CaregiverEntry) => void;
   onAddCaregiver: () => void;
   onLift: () => void;
@@ -46,8 +55,13 @@ export function HomeView(props: HomeViewProps) {
 
   return (
     <View testID="home">
+      <AlertsCard summary={props.alerts} now={props.now} onPress={props.onOpenAlerts} />
       <WeatherPanel {...props} />
-      <SilenceBanner silence={silentLamps(props.location)} onPress={props.onOpenDevices} />
+      <SilenceBanner
+        silence={silentLamps(props.location)}
+        timeOf={props.timeOf}
+        onPress={props.onOpenDevices}
+      />
       {hasEnoughLamps(props.location) ? (
         <View testID="home.stats">
           <RestBlock

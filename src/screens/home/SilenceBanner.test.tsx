@@ -17,9 +17,9 @@ const lamp = (id: number, state: Partial<LampState>): Noctil => ({
   ...state,
 });
 
-function showHome(noctils: unknown, tags = ['en-GB']) {
+function showHome(noctils: unknown, tags = ['en-GB'], timeZone = 'Europe/Paris') {
   const navigator = new RecordingNavigator();
-  const stores = makeTestStores({ navigator, tags });
+  const stores = makeTestStores({ navigator, tags, device: { timeZone: () => timeZone } });
   runInAction(() => {
     stores.appStore.logged = true;
     stores.appStore.location = { id: 21, noctils } as typeof stores.appStore.location;
@@ -40,8 +40,9 @@ describe('silent installation banner', () => {
       '1 lamp is not connected: alerts may not reach you',
       { exact: true },
     );
+    // The service's day-first time is French time, written in the device's zone and named.
     expect(screen.getByTestId('home.silence.since')).toHaveTextContent(
-      'No signal since 03/03/2025 17:40',
+      'No signal since March 03, 17:40 (Europe/Paris)',
     );
     expect(banner()).toHaveStyle({ backgroundColor: '#f93e3e' });
 
@@ -49,7 +50,53 @@ describe('silent installation banner', () => {
     expect(navigator.last()).toEqual({ key: 'devices', params: {} });
   });
 
-  it('counts every lamp not "ok" and gives the longest silence, across months', () => {
+  it.each([
+    [
+      'Europe/London',
+      ['en-GB'],
+      '03/03/2025 17:40',
+      'No signal since March 03, 16:40 (Europe/London)',
+    ],
+    ['Europe/Paris', ['en-GB'], '05/03/2025 08:30', 'No signal since 8:30 (Europe/Paris)'],
+    [
+      'Europe/Paris',
+      ['fr-FR'],
+      '03/03/2025 17:40',
+      'Aucun signal depuis 03 mars, 17:40 (Europe/Paris)',
+    ],
+    [
+      'America/New_York',
+      ['en-US'],
+      '2025-03-03T17:40:00+01:00',
+      'No signal since March 03, 11:40 (America/New_York)',
+    ],
+  ])('in the zone %s writes the last sign of life in it', (zone, tags, keepAlive, shown) => {
+    showHome([lamp(1, { status: 'ko', keep_alive_date: keepAlive })], tags, zone);
+    expect(screen.getByTestId('home.silence.since')).toHaveTextContent(shown);
+  });
+
+  it('counts a lamp that is updating apart from the silent ones', () => {
+    showHome([
+      lamp(1, { status: 'ko', keep_alive_date: '04/03/2025 10:00' }),
+      // Its older date is not a silence: it is updating.
+      lamp(2, { status: 'updating', keep_alive_date: '01/03/2025 08:00' }),
+    ]);
+    expect(screen.getByTestId('home.silence.text')).toHaveTextContent(
+      '1 lamp is not connected: alerts may not reach you',
+    );
+    expect(screen.getByTestId('home.silence.updating')).toHaveTextContent('1 lamp is updating');
+    expect(screen.getByTestId('home.silence.since')).toHaveTextContent(
+      'No signal since March 04, 10:00 (Europe/Paris)',
+    );
+  });
+
+  it('with only lamps updating, says that alone', () => {
+    showHome([lamp(1, { status: 'updating' }), lamp(2, { status: 'updating' })]);
+    expect(screen.queryByTestId('home.silence.text')).toBeNull();
+    expect(screen.getByTestId('home.silence.updating')).toHaveTextContent('2 lamps are updating');
+  });
+
+  it('counts every lamp neither "ok" nor updating and gives the longest silence, across months', () => {
     showHome([
       lamp(1, { status: 'ko', keep_alive_date: '01/03/2025 09:00' }),
       lamp(2, { status: 'updating', keep_alive_date: '05/03/2025 08:00' }),
@@ -58,12 +105,12 @@ describe('silent installation banner', () => {
       lamp(5, { status: 'ok', keep_alive_date: '01/01/2025 00:00' }),
     ]);
     expect(screen.getByTestId('home.silence.text')).toHaveTextContent(
-      '4 lamps are not connected: alerts may not reach you',
+      '3 lamps are not connected: alerts may not reach you',
       { exact: true },
     );
     // An "ok" lamp's old date is not a silence.
     expect(screen.getByTestId('home.silence.since')).toHaveTextContent(
-      'No signal since 28/02/2025 23:30',
+      'No signal since February 28, 23:30 (Europe/Paris)',
     );
   });
 

@@ -6,15 +6,25 @@ import { useTexts } from '../../ui/useTexts';
 import { palette, white } from '../../components/palette';
 import type { Silence } from './silentLamps';
 
-type Props = { silence: Silence | null; onPress: () => void };
+type Props = {
+  silence: Silence | null;
+  /** A moment written in the zone and the words the alerts' dates use, with the zone named. */
+  timeOf: (at: Date) => string;
+  onPress: () => void;
+};
 
 /** Says that part of the installation has gone quiet, and leads to the devices screen. */
-export function SilenceBanner({ silence, onPress }: Props) {
+export function SilenceBanner({ silence, timeOf, onPress }: Props) {
   const t = useTexts();
   if (!silence) return null;
-  const { count, since } = silence;
-  const warning = t(count === 1 ? 'silent_lamps_one' : 'silent_lamps_other', { lamps: count });
-  const sinceText = since ? t('silent_since', { date: since }) : null;
+  const { count, updating, since } = silence;
+  const warning =
+    count > 0 ? t(count === 1 ? 'silent_lamps_one' : 'silent_lamps_other', { lamps: count }) : null;
+  const updatingText =
+    updating > 0
+      ? t(updating === 1 ? 'silent_updating_one' : 'silent_updating_other', { lamps: updating })
+      : null;
+  const sinceText = since ? t('silent_since', { date: timeOf(since) }) : null;
   return (
     <Pressable
       onPress={onPress}
@@ -28,9 +38,16 @@ export function SilenceBanner({ silence, onPress }: Props) {
         <Icon name="lanDisconnect" size={26} color={white} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.warning} testID="home.silence.text">
-          {warning}
-        </Text>
+        {warning ? (
+          <Text style={styles.warning} testID="home.silence.text">
+            {warning}
+          </Text>
+        ) : null}
+        {updatingText ? (
+          <Text style={warning ? styles.since : styles.warning} testID="home.silence.updating">
+            {updatingText}
+          </Text>
+        ) : null}
         {sinceText ? (
           <Text style={styles.since} testID="home.silence.since">
             {sinceText}

@@ -1,24 +1,27 @@
-// Which lamps of the home have gone quiet. A lamp that reports anything but "ok" (unplugged,
-// out of reach of the Bridge, updating) is not watching its room, and a Bridge that lost its
-// link shows as every lamp behind it reporting "ko": either way alerts may never be raised.
+// Which lamps of the home are not watching their room. A lamp that reports anything but "ok"
+// (unplugged, out of reach of the Bridge) has gone silent, and a Bridge that lost its link shows
+// as every lamp behind it reporting "ko": either way alerts may never be raised. A lamp that is
+// updating is away for a while and comes back by itself: it is counted apart.
+import { dayjs } from '../../components/dayjs';
 import { lampsOf } from '../devices/deviceValues';
 
 export type Silence = {
-  /** Lamps reporting a state other than "ok". */
+  /** Lamps reporting a state other than "ok" or "updating". */
   count: number;
-  /** The oldest last sign of life among them, as the service wrote it; null when none is known. */
-  since: string | null;
+  /** Lamps installing new firmware. */
+  updating: number;
+  /** The oldest last sign of life among the silent ones; null when none is known. */
+  since: Date | null;
 };
+
+/** The service writes its day-first dates on its own clock, the time of France. */
+export const SERVICE_TIME_ZONE = 'Europe/Paris';
 
 // The service's own form, day first ("05/03/2025 09:07"), and ISO 8601 are both read.
 const DAY_FIRST = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 const ISO = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/**
- * A keep-alive text as a number that orders it among the others, or null when it cannot be
- * read. The day-first form carries no zone: all of them come from the same service clock, so
- * reading them as UTC keeps their order, which is all that is asked of them here.
- */
+/** A keep-alive text as the moment it names, or null when it cannot be read. */
 export function keepAliveOrder(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
@@ -26,9 +29,10 @@ export function keepAliveOrder(text: unknown): number | null {
   if (dayFirst) {
     const [, day, month, year, hour = '0', minute = '0', second = '0'] = dayFirst;
     if (day === undefined || month === undefined || year === undefined) return null;
-    const time = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second);
+    const asUtc = new Date(Date.UTC(+year, +month - 1, +day, +hour, +minute, +second));
     // 31/02 rolls over into March: not a date the service wrote.
-    return new Date(time).getUTCDate() === +day ? time : null;
+    if (asUtc.getUTCDate() !== +day) return null;
+    return dayjs.tz(asUtc.toISOString().slice(0, 19), SERVICE_TIME_ZONE).valueOf();
   }
   if (!ISO.test(trimmed)) return null;
   const time = Date.parse(trimmed);
@@ -41,14 +45,14 @@ const reportsTrouble = (status: unknown) =>
 
 /** The home's quiet lamps; null when every listed lamp is "ok" or no list is known. */
 export function silentLamps(location: { noctils?: unknown } | null | undefined): Silence | null {
-  const quiet = lampsOf(location?.noctils).filter((lamp) => reportsTrouble(lamp.status));
-  if (quiet.length === 0) return null;
-  let since: { text: string; order: number } | null = null;
-  for (const lamp of quiet) {
+  const troubled = lampsOf(location?.noctils).filter((lamp) => reportsTrouble(lamp.status));
+  const updating = troubled.filter((lamp) => lamp.status === 'updating').length;
+  const silent = troubled.filter((lamp) => lamp.status !== 'updating');
+  if (troubled.length === 0) return null;
+  let since: number | null = null;
+  for (const lamp of silent) {
     const order = keepAliveOrder(lamp.keep_alive_date);
-    if (order !== null && (since === null || order < since.order)) {
-      since = { text: String(lamp.keep_alive_date).trim(), order };
-    }
+    if (order !== null && (since === null || order < since)) since = order;
   }
-  return { count: quiet.length, since: since?.text ?? null };
+  return { count: silent.length, updating, since: since === null ? null : new Date(since) };
 }

@@ -94,11 +94,16 @@ async function loadBaseData(host: AppStore, mode: LoadMode): Promise<boolean | R
     return false;
   }
   const answer = readBaseData(data, host.getLocales() === 'en-US');
+  const homeBefore = homeKey(host.location);
   runInAction(() => takeBaseData(host, answer));
   host.sessionScope.baseDataShown = true;
-  host.locationGoogleMap();
+  // A quiet reload keeps the alerts current: the weather and the statistics of the same home
+  // are asked again only by a load the caregiver sees.
+  const sameHome = mode === 'quiet' && homeKey(host.location) === homeBefore;
+  if (sameHome) takeLocality(host);
+  else host.locationGoogleMap();
   host.dataCaregiver();
-  void host.handlePredical();
+  if (!sameHome) void host.handlePredical();
   if (mode === 'quiet') return { kind: 'loaded' };
   runInAction(() => {
     host.loading = false;
@@ -221,12 +226,23 @@ export async function handlePredical(host: AppStore): Promise<void> {
   });
 }
 
-export function locationGoogleMap(host: AppStore): void {
+/** What the weather and the statistics depend on: the home and where it stands. */
+function homeKey(location: Partial<Location> | undefined): string {
+  const address = location?.google_map;
+  const position = address && typeof address === 'object' ? address.location : undefined;
+  return JSON.stringify([location?.id ?? null, position ?? null]);
+}
+
+function takeLocality(host: AppStore): void {
   const address = host.location?.google_map;
   runInAction(() => {
     // A home without an address names no town: the previous home's must not stay on screen.
     host.locality = typeof address?.locality === 'string' ? address.locality : null;
   });
+}
+
+export function locationGoogleMap(host: AppStore): void {
+  takeLocality(host);
   void host.getWeather();
 }
 

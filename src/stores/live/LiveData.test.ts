@@ -17,6 +17,7 @@ import {
   MemoryLogger,
   waitFor,
 } from '../../test/fakes';
+import { sceneHooks } from '../../app/sceneHooks';
 import { alertsPeriodFromSetting, LiveData, type LiveSession } from './LiveData';
 
 const service = standInPerFile();
@@ -58,6 +59,9 @@ async function claireLive(): Promise<Live> {
     },
     get loading() {
       return store.loading;
+    },
+    get mainLoadsInFlight() {
+      return store.mainLoadsInFlight;
     },
     get currentActive() {
       return store.currentActive;
@@ -111,6 +115,12 @@ async function reloadsDone(h: Live, expected: number) {
 
 /** Another caregiver of Jeanne's network takes alert 501 over, from a phone of her own. */
 async function thomasTakesOver(alertId: number) {
+  await thomasTakesOverQuietly(alertId);
+  service.control.clearRequests();
+}
+
+/** The same, leaving the service's log as it was but for Thomas's own requests. */
+async function thomasTakesOverQuietly(alertId: number) {
   const http = createHttpClient();
   const signIn = await http(`${service.origin}/api/b2c/sign-in`, {
     body: { username: CAREGIVERS.thomas.email, password: CAREGIVERS.thomas.password },
@@ -126,13 +136,12 @@ async function thomasTakesOver(alertId: number) {
     },
   });
   if (!taken.ok) throw new Error('Thomas could not take the alert over');
-  service.control.clearRequests();
 }
 
 describe('coming back to the front', () => {
   it.each([
-    [59_000, 0],
-    [60_000, 1],
+    [14_000, 0],
+    [15_000, 1],
     [61_000, 1],
   ])('after %i ms away: %i reload', async (away, reloads) => {
     const h = await claireLive();
@@ -148,11 +157,11 @@ describe('coming back to the front', () => {
     h.activity.emit('inactive');
     h.clock.advance(30_000);
     h.activity.emit('background');
-    h.clock.advance(45_000);
+    h.clock.advance(10_000);
     h.activity.emit('active');
     await reloadsDone(h, 0);
     h.activity.emit('background');
-    h.clock.advance(60_000);
+    h.clock.advance(15_000);
     h.activity.emit('inactive');
     h.activity.emit('active');
     await reloadsDone(h, 1);
@@ -243,7 +252,7 @@ describe('the alerts screen', () => {
     h.paceTimers.advance(60_000);
     await reloadsDone(h, 3);
 
-    h.store.setField('currentActive', 'home');
+    h.store.setField('currentActive', 'caregivers');
     h.paceTimers.advance(180_000);
     await reloadsDone(h, 3);
   });
@@ -322,5 +331,138 @@ describe('the connection', () => {
     h.connectivity.emit('online');
     h.push.emitReceived('shown');
     await reloadsDone(h, 1);
+  });
+});
+
+describe('the minute of the steady pace', () => {
+  /** The ways a reload comes before its minute; each is 40 s into the minute on home. */
+  const early: [string, (h: Live) => void][] = [
+    [
+      'entering the alerts screen',
+      (h) =>
+        sceneHooks({
+          appStore: h.store,
+          installStore: { handleRoomTypes: () => Promise.resolve() },
+          live: h.live,
+        })('home', 'notifications'),
+    ],
+    ['opening an alert', (h) => void h.live.requestReload('detail')],
+    [
+      'coming back after 15 s away',
+      (h) => {
+        h.activity.emit('background');
+        h.clock.advance(15_000);
+        h.activity.emit('active');
+      },
+    ],
+    [
+      'the connection coming back',
+      (h) => {
+        h.connectivity.emit('offline');
+        h.connectivity.emit('online');
+      },
+    ],
+    ['a push message', (h) => h.push.emitReceived('shown')],
+  ];
+
+  it.each(early)('%s reloads at once and starts the minute over', async (_how, trigger) => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'home');
+    h.paceTimers.advance(40_000);
+    await reloadsDone(h, 0);
+    trigger(h);
+    await reloadsDone(h, 1);
+    // The minute counts from that reload: none 20 s later, when the old minute ended.
+    h.paceTimers.advance(59_000);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(1_000);
+    await reloadsDone(h, 2);
+    h.paceTimers.advance(60_000);
+    await reloadsDone(h, 3);
+  });
+
+  it('a tick while a reload is on its way sends nothing more, and counts from its end', async () => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'notifications');
+    service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 100 } });
+    h.paceTimers.advance(59_000);
+    const pushed = h.live.requestReload('push');
+    h.paceTimers.advance(1_000);
+    expect(h.asked()).toBe(1);
+    await pushed;
+    await reloadsDone(h, 1);
+    expect(h.paceTimers.pending()).toBe(1);
+    h.paceTimers.advance(59_999);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(1);
+    await reloadsDone(h, 2);
+  });
+
+  it('a reload only brings the base data: no weather, no statistics', async () => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'home');
+    h.paceTimers.advance(60_000);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(60_000);
+    await reloadsDone(h, 2);
+    await settle(50);
+    expect(service.control.requests().map((r) => r.path)).toEqual([BASE, BASE]);
+  });
+
+  it('a reload that fails starts the minute over too', async () => {
+    const h = await claireLive();
+    h.store.setField('currentActive', 'home');
+    service.control.inject({ path: BASE, fault: { kind: 'drop' } });
+    h.paceTimers.advance(30_000);
+    h.push.emitReceived('shown');
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(59_000);
+    await reloadsDone(h, 1);
+    h.paceTimers.advance(1_000);
+    await reloadsDone(h, 2);
+  });
+});
+
+describe('requests a minute, at the default pace', () => {
+  it.each(['home', 'notifications'])('on %s: the base data alone, once a minute', async (scene) => {
+    const h = await claireLive();
+    h.store.setField('currentActive', scene);
+    const perMinute: Record<string, number>[] = [];
+    for (let minute = 0; minute < 5; minute += 1) {
+      service.control.clearRequests();
+      h.paceTimers.advance(60_000);
+      await reloadsDone(h, 1);
+      await settle(20);
+      const counts: Record<string, number> = {};
+      for (const { path } of service.control.requests()) counts[path] = (counts[path] ?? 0) + 1;
+      perMinute.push(counts);
+    }
+    console.log(`${scene}, requests in each of 5 minutes:`, JSON.stringify(perMinute));
+    expect(perMinute).toEqual(Array.from({ length: 5 }, () => ({ [BASE]: 1 })));
+  });
+});
+
+describe('a fresh reload before an action', () => {
+  it('says whether fresh data came, and raises no toast of its own', async () => {
+    const h = await claireLive();
+    await thomasTakesOver(501);
+    await expect(h.live.reloadFresh()).resolves.toBe('loaded');
+    expect(h.store.notifications.find((n) => n.id === 501)?.status).toBe('MANAGED');
+    service.control.inject({ path: BASE, fault: { kind: 'status', status: 500 } });
+    await expect(h.live.reloadFresh()).resolves.toBe('failed');
+    expect(h.store.toastr).toBeNull();
+    expect(h.loads()).toBe(2);
+  });
+
+  it('asked while a reload is on its way, sends its own after it: the first left too early', async () => {
+    const h = await claireLive();
+    service.control.inject({ path: BASE, times: 1, fault: { kind: 'delay', ms: 80 } });
+    const earlier = h.live.requestReload('push');
+    await waitFor(() => h.loads() === 1);
+    await thomasTakesOverQuietly(501);
+    await expect(h.live.reloadFresh()).resolves.toBe('loaded');
+    await earlier;
+    expect(h.loads()).toBe(2);
+    expect(h.store.notifications.find((n) => n.id === 501)?.status).toBe('MANAGED');
   });
 });

@@ -1,7 +1,9 @@
 // Keeps what the screens show current without the caregiver pulling: the connection state and
 // when the shown data was loaded (for the offline banner), and the quiet reloads of the base
-// data when the app comes back after a while, when a push message arrives while it is open,
-// when the connection comes back, and at a steady pace while the alerts are on screen.
+// data: on entering the alerts or opening one, when the app comes back after a short while,
+// when a push message arrives while it is open, when the connection comes back, and at a
+// steady pace while home or the alerts are on screen. The pace counts from the last reload of
+// any cause, so two reloads never come close together.
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type {
@@ -13,24 +15,38 @@ import type {
   PushClient,
   Timers,
 } from '../../platform/types';
-import type { AppStore } from '../AppStore';
+import type { AppStore, ReloadOutcome } from '../AppStore';
 import { inBackground } from '../shared/background';
 
-/** Back in front after this long away, the data is reloaded. */
-export const AWAY_RELOAD_MS = 60_000;
-/** The alerts screen reloads at this pace unless the build sets another. */
+/** Back in front after this long away, the data is reloaded: an alert may have come meanwhile. */
+export const AWAY_RELOAD_MS = 15_000;
+/** Home and the alerts screen reload at this pace unless the build sets another. */
 export const DEFAULT_ALERTS_PERIOD_MS = 60_000;
 
-/** The scene whose list is reloaded at a steady pace. */
-const POLLED_SCENE = 'notifications';
+/** The scenes that show the state of the alerts, reloaded at a steady pace. */
+const POLLED_SCENES: readonly string[] = ['home', 'notifications'];
 
 /** Why a reload was asked for; written to the log with its outcome. */
-export type ReloadReason = 'foreground' | 'push' | 'reconnect' | 'period';
+export type ReloadReason =
+  | 'foreground'
+  | 'push'
+  | 'reconnect'
+  | 'period'
+  /** The alerts screen was entered. */
+  | 'enter'
+  /** An alert's detail was opened. */
+  | 'detail'
+  /** An action on an alert is about to be sent: its state is read again first. */
+  | 'check';
+
+/** How a reload whose outcome the caller acts on ended. */
+export type FreshOutcome = 'loaded' | 'failed';
 
 export type LiveSession = Pick<
   AppStore,
   | 'logged'
   | 'loading'
+  | 'mainLoadsInFlight'
   | 'currentActive'
   | 'tempDataCaregivers'
   | 'baseDataTaken'
@@ -65,21 +81,21 @@ export class LiveData {
   /** A reload asked for while another operation held the data; it runs once that ends. */
   due: ReloadReason | null = null;
 
-  private inFlight: Promise<void> | null = null;
+  private inFlight: Promise<ReloadOutcome> | null = null;
   /** A failed quiet reload has shown its toast: the next ones do not until one succeeds. */
   private toldFailure = false;
   private awaySince: number | null = null;
-  /** Bumped whenever the alerts pace stops, so a tick already scheduled does nothing. */
-  private paceRun = 0;
+  /** The one pending tick of the pace; none while the pace is stopped. */
+  private paceTimer: unknown = null;
   private readonly deps: LiveDataDeps;
 
   constructor(deps: LiveDataDeps) {
     this.deps = deps;
     this.connection = deps.connectivity.current();
     this.inFront = deps.activity.current() !== 'background';
-    makeAutoObservable<this, 'deps' | 'inFlight' | 'toldFailure' | 'awaySince' | 'paceRun'>(
+    makeAutoObservable<this, 'deps' | 'inFlight' | 'toldFailure' | 'awaySince' | 'paceTimer'>(
       this,
-      { deps: false, inFlight: false, toldFailure: false, awaySince: false, paceRun: false },
+      { deps: false, inFlight: false, toldFailure: false, awaySince: false, paceTimer: false },
       { autoBind: true },
     );
   }
@@ -105,10 +121,17 @@ export class LiveData {
   }
 
   private get pacing(): boolean {
-    return this.showingData && this.inFront && this.deps.session.currentActive === POLLED_SCENE;
+    return (
+      this.showingData &&
+      this.inFront &&
+      POLLED_SCENES.includes(this.deps.session.currentActive ?? '')
+    );
   }
 
-  /** Follows the device and the session; gives the function that stops. */
+  /**
+   * Follows the device and the session; gives the function that stops. Everything this store
+   * schedules starts here and ends with that function.
+   */
   start(): () => void {
     const { session, connectivity, activity, push } = this.deps;
     const stops = [
@@ -122,6 +145,8 @@ export class LiveData {
         () => session.baseDataTaken,
         () => {
           this.loadedAt = this.deps.now();
+          // A load of the caregiver's own (pull-to-refresh, another recipient) counts too.
+          if (this.pacing) this.schedulePace();
         },
       ),
       reaction(
@@ -144,7 +169,7 @@ export class LiveData {
       ),
       reaction(
         () => this.pacing,
-        (pacing) => (pacing ? this.startPace() : this.stopPace()),
+        (pacing) => (pacing ? this.schedulePace() : this.stopPace()),
         { fireImmediately: true },
       ),
     ];
@@ -160,14 +185,34 @@ export class LiveData {
    */
   requestReload(reason: ReloadReason): Promise<void> {
     if (!this.showingData) return Promise.resolve();
-    if (this.inFlight) return this.inFlight;
+    if (this.inFlight) return this.inFlight.then(() => undefined);
     if (this.held) {
-      this.due = reason;
+      // A load of the base data on its way brings what this reload would; an edit does not.
+      if (this.deps.session.mainLoadsInFlight === 0) this.due = reason;
       return Promise.resolve();
     }
+    return this.startReload(reason).then(() => undefined);
+  }
+
+  /**
+   * Reloads now and says whether fresh data came, for a caller that must not act on what it
+   * had (an action on an alert). A reload already on its way left before the caller asked: this
+   * one follows it. The caller reports a failure itself, so no toast is raised here.
+   */
+  async reloadFresh(): Promise<FreshOutcome> {
+    if (this.inFlight) await this.inFlight;
+    if (!this.showingData || this.held) return 'failed';
+    // Another caller may have started one meanwhile, after this one asked: it will do.
+    const outcome = await (this.inFlight ?? this.startReload('check'));
+    return outcome.kind === 'loaded' ? 'loaded' : 'failed';
+  }
+
+  private startReload(reason: ReloadReason): Promise<ReloadOutcome> {
     this.due = null;
     const run = this.reload(reason).finally(() => {
       this.inFlight = null;
+      // The next steady reload comes a whole period after this one, whatever asked for it.
+      if (this.pacing) this.schedulePace();
     });
     this.inFlight = run;
     return run;
@@ -177,19 +222,21 @@ export class LiveData {
     if (this.due) inBackground(this.deps.logger, 'live reload', this.requestReload(this.due));
   }
 
-  private async reload(reason: ReloadReason): Promise<void> {
+  private async reload(reason: ReloadReason): Promise<ReloadOutcome> {
     const outcome = await this.deps.session.reloadMainData();
     if (outcome.kind !== 'failed') {
       if (outcome.kind === 'loaded') this.toldFailure = false;
-      return;
+      return outcome;
     }
-    // Offline, the banner says it already; online, one toast until a reload succeeds again.
-    if (this.offline || this.toldFailure) {
+    // Offline, the banner says it already; online, one toast until a reload succeeds again. A
+    // check's failure is told by the one who asked for it.
+    if (this.offline || this.toldFailure || reason === 'check') {
       this.deps.logger.log(`live reload (${reason}) failed quietly`);
-      return;
+      return outcome;
     }
     this.toldFailure = true;
     this.deps.session.handleReloadFailure(outcome.failure);
+    return outcome;
   }
 
   private onConnectivity(state: Connectivity): void {
@@ -214,18 +261,20 @@ export class LiveData {
     if (away !== null && now - away >= AWAY_RELOAD_MS) void this.requestReload('foreground');
   }
 
-  private startPace(): void {
-    const run = ++this.paceRun;
+  /** Starts the period over: the next steady reload comes one whole period from now. */
+  private schedulePace(): void {
+    this.stopPace();
     const period = this.deps.alertsPeriodMs ?? DEFAULT_ALERTS_PERIOD_MS;
-    const tick = () => {
-      if (run !== this.paceRun) return;
+    this.paceTimer = this.deps.timers.setTimeout(() => {
+      this.paceTimer = null;
+      // A reload on its way or held back reschedules the pace when it ends.
       void this.requestReload('period');
-      this.deps.timers.setTimeout(tick, period);
-    };
-    this.deps.timers.setTimeout(tick, period);
+    }, period);
   }
 
   private stopPace(): void {
-    this.paceRun += 1;
+    if (this.paceTimer === null) return;
+    this.deps.timers.clearTimeout(this.paceTimer);
+    this.paceTimer = null;
   }
 }

@@ -1,0 +1,4 @@
+/** Phones dial a `tel:` link themselves. */
+export function canDial(): boolean {
+  return true;
+}

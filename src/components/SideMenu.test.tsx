@@ -98,7 +98,10 @@ describe("the Alerts entry's count", () => {
     });
     renderWithProviders(<SideMenu />, stores);
     expect(screen.getByRole('button', { name: counted })).toBeVisible();
-    expect(screen.getByTestId('menu.notifications.count')).toHaveTextContent('2');
+    // the badge is drawn for the eye; screen readers hear the count in the entry's name
+    expect(
+      screen.getByTestId('menu.notifications.count', { includeHiddenElements: true }),
+    ).toHaveTextContent('2');
 
     act(() =>
       runInAction(() => {
@@ -106,7 +109,9 @@ describe("the Alerts entry's count", () => {
       }),
     );
     expect(screen.getByRole('button', { name: plain })).toBeVisible();
-    expect(screen.queryByTestId('menu.notifications.count')).toBeNull();
+    expect(
+      screen.queryByTestId('menu.notifications.count', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 

@@ -90,27 +90,33 @@ export const SideMenu = observer(function SideMenu() {
         const label = t(entry.label);
         const count = entry.scene === 'notifications' ? pending : 0;
         return (
-          <Pressable
-            key={entry.label}
-            onPress={() => press(entry)}
-            style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={count > 0 ? t('menu_alerts_pending', { count }) : label}
-            {...currentPlace(active)}
-            {...(entry.scene ? {} : signOutHint.props)}
-            testID={`menu.${entry.scene ?? 'logout'}`}
-          >
-            <View>
+          <View key={entry.label} style={styles.entryBox}>
+            <Pressable
+              onPress={() => press(entry)}
+              style={({ pressed }) => [styles.entry, (active || pressed) && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel={count > 0 ? t('menu_alerts_pending', { count }) : label}
+              {...currentPlace(active)}
+              {...(entry.scene ? {} : signOutHint.props)}
+              testID={`menu.${entry.scene ?? 'logout'}`}
+            >
               <Icon name={entry.icon} size={21} color={white} />
-              {count > 0 ? (
-                <View style={styles.count} testID="menu.notifications.count">
-                  <Text style={styles.countText}>{count}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.label}>{label}</Text>
-            {entry.scene ? null : signOutHint.node}
-          </Pressable>
+              <Text style={styles.label}>{label}</Text>
+              {entry.scene ? null : signOutHint.node}
+            </Pressable>
+            {/* Drawn over the entry, outside it: the entry's name says the count in words, and
+                its visible text stays its label alone (a name must hold what it shows). */}
+            {count > 0 ? (
+              <View
+                style={styles.count}
+                pointerEvents="none"
+                aria-hidden
+                testID="menu.notifications.count"
+              >
+                <Text style={styles.countText}>{count}</Text>
+              </View>
+            ) : null}
+          </View>
         );
       })}
       <Text style={styles.version} testID="menu.version">
@@ -133,14 +139,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  entryBox: { alignSelf: 'stretch' },
   entry: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
   pressed: { backgroundColor: palette.orange },
   label: { color: white, fontSize: 11, textAlign: 'center', marginTop: 2 },
-  // On the bell's corner, as phones badge an app's icon.
+  // On the bell's corner, as phones badge an app's icon: the bell (21 wide) is centred in the
+  // entry, 10 below its top.
   count: {
     position: 'absolute',
-    top: -6,
-    right: -12,
+    top: 4,
+    left: '50%',
+    marginLeft: 4,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -59,6 +59,7 @@ export const en = {
   unit: 'C',
   house: "{{recipient}}'s house",
   last_activity: 'Last activity detected in',
+  last_activity_no_room: 'Last activity detected',
   there_is_fr: '',
   there_is_en: 'ago',
   ten_ago: '10 min ago',

@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { createHttpClient } from '../core/request';
-import { stackOf, type SceneKey } from '../core/scenes';
+import { stackOf, type SceneKey, type WizardScene } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
 import { alertChannel } from '../platform/alertChannel';
@@ -96,26 +96,26 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     alertsPeriodMs: alertsPeriodFromSetting(settings.alertsReloadSeconds),
   });
+  const withInstallStore = (work: (store: InstallStore) => Promise<void>) =>
+    whenInstallStore().then(work, (error: unknown) =>
+      logger.log('the wizard could not be loaded:', String(error)),
+    );
   navigator.onSceneChange(
     sceneHooks({
       appStore,
       installStore: {
         // A module that cannot come is shown by the wizard's own loading state.
-        handleRoomTypes: () =>
-          whenInstallStore().then(
-            (store) => store.handleRoomTypes(),
-            (error: unknown) => logger.log('the wizard could not be loaded:', String(error)),
-          ),
+        handleRoomTypes: () => withInstallStore((store) => store.handleRoomTypes()),
+        ensureRoomTypes: () => withInstallStore((store) => store.ensureRoomTypes()),
       },
     }),
   );
   navigator.setOpenRule(signedInOnly(appStore));
   // Only an address inside the wizard builds the wizard's store.
   const lazyInstall = {
-    // No store yet, no lamps fetched: the Bridge step comes first.
-    get noctils() {
-      return installStore?.noctils ?? [];
-    },
+    // Without a store nothing was entered: the first steps only.
+    reachableStep: (wanted: WizardScene): WizardScene =>
+      installStore ? installStore.reachableStep(wanted) : wanted === 'step0' ? 'step0' : 'step1',
     initializeFromStorage: () => whenInstallStore().then((store) => store.initializeFromStorage()),
   };
   resumeAddresses(navigator, { appStore, installStore: lazyInstall, texts });

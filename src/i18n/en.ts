@@ -318,6 +318,22 @@ export const en = {
   screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
   try_again: 'Try again',
 
+  // What keeps forms and the wizard from going wrong unnoticed
+  choose_room_types: 'Choose a room type for each lamp',
+  room_types_failed: 'The room types could not be loaded.',
+  install_incomplete: 'Some steps of the installation are not complete yet',
+  discard_title: 'Discard your changes?',
+  discard_message: 'What you changed here has not been saved.',
+  discard: 'Discard',
+  keep_editing: 'Keep editing',
+  overwrite_title: 'Changed meanwhile',
+  overwrite_message:
+    'This was changed by someone else since you opened it. Save your values over theirs?',
+  overwrite: 'Save mine',
+  confirm_remove_named: 'Remove {{name}} from the network?',
+  remove: 'Remove',
+  startup_check_failed: 'Your sign-in could not be checked.',
+
   // Accessibility hints: what a control does beyond its name
   a11y_hint_take_over: 'Tells the other caregivers that you are handling this alert',
   a11y_hint_call: "Calls the recipient's home phone",

@@ -317,6 +317,22 @@ export const fr: Record<TextKey, string> = {
   screen_load_failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
   try_again: 'Réessayer',
 
+  // What keeps forms and the wizard from going wrong unnoticed
+  choose_room_types: 'Choisissez un type de pièce pour chaque Noctil',
+  room_types_failed: "Les types de pièce n'ont pas pu être chargés.",
+  install_incomplete: "Certaines étapes de l'installation ne sont pas encore terminées",
+  discard_title: 'Abandonner vos modifications ?',
+  discard_message: "Ce que vous avez modifié ici n'a pas été enregistré.",
+  discard: 'Abandonner',
+  keep_editing: 'Continuer la saisie',
+  overwrite_title: 'Modifié entre-temps',
+  overwrite_message:
+    "Quelqu'un d'autre a modifié ces informations depuis que vous les avez ouvertes. Enregistrer les vôtres à la place ?",
+  overwrite: 'Enregistrer les miennes',
+  confirm_remove_named: 'Retirer {{name}} du réseau ?',
+  remove: 'Retirer',
+  startup_check_failed: "Votre connexion n'a pas pu être vérifiée.",
+
   // Accessibility hints: what a control does beyond its name
   a11y_hint_take_over: 'Indique aux autres aidants que vous prenez en charge cette alerte',
   a11y_hint_call: 'Appelle le téléphone du domicile de la personne aidée',

@@ -4,7 +4,7 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import type { FieldErrors, RoomType, Toast } from '../core/records';
 import type { RequestFailure } from '../core/request';
-import type { SceneKey, SceneParams } from '../core/scenes';
+import type { SceneKey, SceneParams, WizardScene } from '../core/scenes';
 import type { Locale } from '../platform/types';
 import type { InstallNoctil } from './install/answers';
 import {
@@ -21,6 +21,7 @@ import {
   type RoomTypeChoice,
 } from './install/forms';
 import type { InstallStoreDeps, WizardForm } from './install/host';
+import { lampsWithoutRoom, reachableStep } from './install/progress';
 import { handleRequestErrors } from './install/requests';
 import * as steps from './install/steps';
 import {
@@ -60,6 +61,9 @@ export class InstallStore {
   noctils: InstallNoctil[] = [];
   noctilsConf: NoctilsConf = {};
   roomTypes: RoomType[] = [];
+  /** While the room types are being fetched, and whether the last fetch failed. */
+  roomTypesLoading = false;
+  roomTypesFailed = false;
   caregiver: CaregiverForm = initialCaregiver();
   loggedCaregiver: LoggedCaregiverForm = initialLoggedCaregiver();
   recipient: InstallRecipientForm = initialRecipient();
@@ -173,6 +177,21 @@ export class InstallStore {
   /** Entry into `step0`: the room types offered on `step3`, without the loader. */
   handleRoomTypes(): Promise<void> {
     return steps.handleRoomTypes(this);
+  }
+
+  /** The room types, fetched on entering a step without them. */
+  ensureRoomTypes(): Promise<void> {
+    return steps.ensureRoomTypes(this);
+  }
+
+  /** The lamps listed now that have no room type chosen. */
+  lampsWithoutRoom(): string[] {
+    return lampsWithoutRoom(this);
+  }
+
+  /** The step an address of `wanted` opens: itself, or the first step not done before it. */
+  reachableStep(wanted: WizardScene): WizardScene {
+    return reachableStep(this, wanted);
   }
 
   handleStep1(identifier: string): Promise<void> {

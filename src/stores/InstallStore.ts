@@ -21,6 +21,14 @@ import {
   type RoomTypeChoice,
 } from './install/forms';
 import type { InstallStoreDeps, WizardForm } from './install/host';
+import {
+  clearDrafts,
+  dropDraft,
+  isDraftField,
+  keepDraft,
+  restoreDrafts,
+  type DraftField,
+} from './install/drafts';
 import { lampsWithoutRoom, reachableStep } from './install/progress';
 import { handleRequestErrors } from './install/requests';
 import * as steps from './install/steps';
@@ -119,6 +127,7 @@ export class InstallStore {
     value: InstallStore[R][F],
   ): void {
     setFormField(this, record, field, value);
+    this.keepDraft(record, toJS(this[record]));
   }
 
   /** The room type chosen for one lamp on the room step. */
@@ -134,7 +143,13 @@ export class InstallStore {
 
   /** Opens `step0` at once; the promise settles once every stored field has been read. */
   initializeFromStorage(): Promise<void> {
-    return restoreProgress(this);
+    // What was typed and not submitted goes over what was submitted.
+    return restoreProgress(this).then(() => restoreDrafts(this));
+  }
+
+  /** Keeps what is typed on a step across a reload (never a password). */
+  keepDraft(field: DraftField, value: unknown): void {
+    void keepDraft(this, field, value);
   }
 
   fetchDataFromStorage<F extends StoredField>(field: F): Promise<StoredProgress[F] | null> {
@@ -142,11 +157,13 @@ export class InstallStore {
   }
 
   saveDataToStore<F extends StoredField>(field: F, value: StoredProgress[F]): Promise<void> {
+    // Submitted, the record stands for itself: what was typed before is in it.
+    if (isDraftField(field)) void dropDraft(this, field);
     return writeStoredField(this.deps, field, toJS(value));
   }
 
   clearStorage(): Promise<void> {
-    return clearStoredProgress(this.deps);
+    return Promise.all([clearStoredProgress(this.deps), clearDrafts(this)]).then(() => undefined);
   }
 
   // Validators

@@ -50,7 +50,10 @@ export const Step1Screen = observer(function Step1Screen({ params }: SceneProps<
           placeholder={t('bridge_placeholder')}
           placeholderTextColor={white}
           value={identifier.copy}
-          onChangeText={identifier.replace}
+          onChangeText={(text) => {
+            identifier.replace(text);
+            installStore.keepDraft('boxIdentifier', text);
+          }}
           keyboardType="numeric"
           autoCapitalize="none"
           autoCorrect={false}

@@ -34,7 +34,9 @@ export const LocationScreen = observer(function LocationScreen({
     }),
     [appStore],
   );
-  const { copy, set, bind, errors } = useWorkingCopy(params, seed);
+  const { copy, set, bind, errors } = useWorkingCopy(params, seed, (form) =>
+    appStore.handleLocationValidation(form),
+  );
   const choosePlace = useCallback((place: PlaceDetails | null) => set('google_map', place), [set]);
 
   return (

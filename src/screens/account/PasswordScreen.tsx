@@ -30,7 +30,9 @@ export const PasswordScreen = observer(function PasswordScreen({
 }: SceneProps<'updatePassword'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, bind } = useWorkingCopy(params, seed);
+  const { copy, bind } = useWorkingCopy(params, seed, (form) =>
+    appStore.handlePasswordValidation(form),
+  );
   const confirmation = useRef<TextInput>(null);
 
   return (

@@ -40,7 +40,9 @@ export const RecipientScreen = observer(function RecipientScreen({
 }: SceneProps<'handleRecipient'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, set, bind } = useWorkingCopy(params, seed);
+  const { copy, set, bind } = useWorkingCopy(params, seed, (form) =>
+    appStore.handleRecipientValidation(form),
+  );
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   // Giving an address creates the recipient's own account: said while there is none.

@@ -195,6 +195,29 @@ describe('caregiver editor', () => {
     expect(value('email')).toBe(' CID@example.test');
   });
 
+  it('takes each message down as its field is corrected, before OK is pressed again', () => {
+    const { reopenAsStoreDid } = openEditor({ title: 'NEW CAREGIVER' });
+    typeAll({ first_name: 'Dee', email: 'dee@example' });
+    pressOk();
+    reopenAsStoreDid();
+    type('last_name', 'Durand');
+    expect(errorUnder('last_name')).toBeNull();
+    type('email', 'dee@example.test');
+    expect(errorUnder('email')).toBeNull();
+    expect(errorUnder('phone')).toHaveTextContent('This field is required');
+  });
+
+  it("takes the network's refusal of an address down once the address is changed", () => {
+    openEditor({ title: 'NEW CAREGIVER' });
+    typeAll({ first_name: 'Dee', last_name: 'Durand', email: 'cid@example.test' });
+    pressOk();
+    type('phone', '0611111111');
+    expect(errorUnder('email')).toHaveTextContent('This email address is already in the network');
+    expect(errorUnder('phone')).toBeNull();
+    type('email', 'dee@example.test');
+    expect(errorUnder('email')).toBeNull();
+  });
+
   describe('removal', () => {
     function pressRemove() {
       fireEvent.press(screen.getByRole('button', { name: 'Remove caregiver from network' }));

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useFollowedErrors } from '../../app/followedErrors';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { confirm } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
@@ -16,8 +17,11 @@ import {
   isEditing,
   relationShown,
   seedCopy,
+  type CaregiverCopy,
 } from './caregiverCopy';
 import { CaregiverEditorView } from './CaregiverEditorView';
+
+const NO_ERRORS: FieldErrors = {};
 
 /**
  * The scene `handleCaregiver`: edits a member of the network, or creates one when the member
@@ -29,14 +33,21 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
 }: SceneProps<'handleCaregiver'>) {
   const { appStore, navigator } = useStores();
   const t = useTexts();
-  const { copy, set, errors } = useWorkingCopy(params, (p) => seedCopy(p.caregiver));
+  const relationTypes = appStore.relationTypes;
+  const validate = (form: CaregiverCopy) => {
+    const checked = entryOf(form, relationTypes);
+    return checked ? appStore.handleCaregiverValidation(checked) : NO_ERRORS;
+  };
+  const { copy, set, errors } = useWorkingCopy(params, (p) => seedCopy(p.caregiver), validate);
   // The store cannot tell an address already in the network before the service refuses it,
   // and shows nothing for that refusal: this screen says so under the field instead.
   const [refused, setRefused] = useState<{ by: unknown; errors: FieldErrors } | null>(null);
-  const shownErrors = refused && refused.by === params.openCount ? refused.errors : errors;
+  const refusedShown = useFollowedErrors(refused?.errors ?? NO_ERRORS, copy, (values) =>
+    validate(values as CaregiverCopy),
+  );
+  const shownErrors = refused && refused.by === params.openCount ? refusedShown : errors;
 
   const received = params.caregiver;
-  const relationTypes = appStore.relationTypes;
   const relation = relationShown(copy, relationTypes);
   const entry = relationTypes.length > 0 ? entryOf(copy, relationTypes) : null;
 

@@ -66,11 +66,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           onSubmitEditing={send}
           testID="forgotten.email"
         />
-        <PillButton
-          title={t('ok')}
-          onPress={send}
-          testID="forgotten.submit"
-        />
+        <PillButton title={t('ok')} onPress={send} testID="forgotten.submit" />
       </View>
     </InstallationFrame>
   );

@@ -1,7 +1,6 @@
 // Form records as a user would fill them in, shared by the wizard's tests.
-import { CAREGIVERS } from '../../../server/demoData';
 import { runInAction } from 'mobx';
-import { NEW_BRIDGES, ROOM_TYPES } from '../../../server/demoData';
+import { CAREGIVERS, NEW_BRIDGES, ROOM_TYPES } from '../../../server/demoData';
 import type { CaregiverForm, HomeForm, InstallRecipientForm, InstallStore } from '../InstallStore';
 import { flattenPlace } from '../validation';
 

@@ -27,6 +27,7 @@ import { loadedInstallStore, loadInstallStore } from '../stores/installStoreModu
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { resumeAddresses } from './resume';
 import { sceneHooks } from './sceneHooks';
+import { toastLifetime } from './toastLifetime';
 import type { Stores } from '../ui/StoresContext';
 
 export type AppServices = Stores & {
@@ -51,6 +52,12 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
   };
   const appStore = new AppStore({ ...common, settings, push: pushClient });
+  const toasts = toastLifetime(navigator);
+  const clearToast = (holder: { toastr: unknown }) => () =>
+    runInAction(() => {
+      holder.toastr = null;
+    });
+  toasts.watch(appStore, clearToast(appStore));
   // The wizard's store is built the first time something asks for it, once its module is in
   // (the wizard's steps wait for both): the login never asks.
   let installStore: InstallStore | undefined;
@@ -60,6 +67,7 @@ export function createAppServices(settings: Settings): AppServices {
       const Store = loadedInstallStore();
       if (!Store) throw new Error("the wizard's store was asked for before its module came");
       installStore = new Store({ ...common, settings, session: appStore });
+      toasts.watch(installStore, clearToast(installStore));
       // Asked for while a screen draws, perhaps: the loader and the toast hear of it after.
       queueMicrotask(() => runInAction(() => installBuilt.set(true)));
     }

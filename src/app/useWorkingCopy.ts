@@ -24,6 +24,10 @@ export type WorkingCopy<T> = {
    * field is corrected (with `validate`; without it, they stay until the next opening).
    */
   errors: FieldErrors;
+  /** Whether the copy differs from what the editor first showed: leaving would drop it. */
+  changed: boolean;
+  /** Takes the copy shown now as the one saved (fresh values of the record, before typing). */
+  settle(next: T): void;
 };
 
 /** The members of `T` that hold a string. */
@@ -39,6 +43,9 @@ export function useWorkingCopy<P extends EditorParams, T>(
   validate?: (copy: T) => FieldErrors,
 ): WorkingCopy<T> {
   const [copy, replace] = useState<T>(() => seed(params));
+  // What the editor showed first; a reopening after a refused save keeps it, so the typed values
+  // still count as unsaved.
+  const [pristine, setPristine] = useState<T>(copy);
   const [seededBy, setSeededBy] = useState(params.openCount);
   let drawn = copy;
   if (params.openCount !== seededBy) {
@@ -62,7 +69,12 @@ export function useWorkingCopy<P extends EditorParams, T>(
     onChangeText: (text) => set(field, text as T[typeof field]),
     error: errors[field],
   });
-  return { copy, set, bind, replace, errors };
+  const settle = useCallback((next: T) => {
+    replace(next);
+    setPristine(next);
+  }, []);
+  const changed = JSON.stringify(drawn) !== JSON.stringify(pristine);
+  return { copy, set, bind, replace, errors, changed, settle };
 }
 
 /** The copy's members by name; a copy that is one text stands for the one field it edits. */

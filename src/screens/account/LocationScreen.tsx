@@ -6,6 +6,7 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { Card, PhoneField, SectionTitle } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
@@ -34,9 +35,10 @@ export const LocationScreen = observer(function LocationScreen({
     }),
     [appStore],
   );
-  const { copy, set, bind, errors } = useWorkingCopy(params, seed, (form) =>
+  const { copy, set, bind, errors, changed } = useWorkingCopy(params, seed, (form) =>
     appStore.handleLocationValidation(form),
   );
+  useDiscardGuard(changed);
   const choosePlace = useCallback((place: PlaceDetails | null) => set('google_map', place), [set]);
 
   return (

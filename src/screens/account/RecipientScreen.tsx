@@ -6,6 +6,7 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import {
   Card,
@@ -40,9 +41,10 @@ export const RecipientScreen = observer(function RecipientScreen({
 }: SceneProps<'handleRecipient'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, set, bind } = useWorkingCopy(params, seed, (form) =>
+  const { copy, set, bind, changed } = useWorkingCopy(params, seed, (form) =>
     appStore.handleRecipientValidation(form),
   );
+  useDiscardGuard(changed);
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   // Giving an address creates the recipient's own account: said while there is none.

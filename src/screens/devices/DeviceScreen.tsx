@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useStores } from '../../ui/StoresContext';
 import type { SceneProps } from '../../app/sceneProps';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { seedDevice, sentDevice } from './deviceValues';
@@ -10,9 +11,10 @@ import { DeviceView } from './DeviceView';
 /** The scene `device`: a lamp's room, room type and light intensity, saved by OK. */
 export const DeviceScreen = observer(function DeviceScreen({ params }: SceneProps<'device'>) {
   const { appStore } = useStores();
-  const { copy, set } = useWorkingCopy(params, (opened) =>
+  const { copy, set, changed } = useWorkingCopy(params, (opened) =>
     seedDevice(opened.device, appStore.roomTypes),
   );
+  useDiscardGuard(changed);
   return (
     <ApplicationFrame testID="device.frame">
       <DeviceView

@@ -5,6 +5,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { useFollowedErrors } from '../../app/followedErrors';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { confirm } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
@@ -38,7 +39,12 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
     const checked = entryOf(form, relationTypes);
     return checked ? appStore.handleCaregiverValidation(checked) : NO_ERRORS;
   };
-  const { copy, set, errors } = useWorkingCopy(params, (p) => seedCopy(p.caregiver), validate);
+  const { copy, set, errors, changed } = useWorkingCopy(
+    params,
+    (p) => seedCopy(p.caregiver),
+    validate,
+  );
+  useDiscardGuard(changed);
   // The store cannot tell an address already in the network before the service refuses it,
   // and shows nothing for that refusal: this screen says so under the field instead.
   const [refused, setRefused] = useState<{ by: unknown; errors: FieldErrors } | null>(null);

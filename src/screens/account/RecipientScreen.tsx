@@ -7,6 +7,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { useDiscardGuard } from '../../app/useDiscardGuard';
+import { useFreshRecord } from '../../app/useFreshRecord';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import {
   Card,
@@ -18,7 +19,8 @@ import {
 } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import type { RecipientForm } from '../../core/records';
+import type { Recipient, RecipientForm } from '../../core/records';
+import { recipientFormOf } from './accountValues';
 import { OkButton } from './parts';
 
 type Params = SceneProps<'handleRecipient'>['params'];
@@ -41,10 +43,17 @@ export const RecipientScreen = observer(function RecipientScreen({
 }: SceneProps<'handleRecipient'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, set, bind, changed } = useWorkingCopy(params, seed, (form) =>
-    appStore.handleRecipientValidation(form),
-  );
+  const working = useWorkingCopy(params, seed, (form) => appStore.handleRecipientValidation(form));
+  const { copy, set, bind, changed } = working;
   useDiscardGuard(changed);
+  const saveCurrent = useFreshRecord(
+    working,
+    () =>
+      appStore.recipient.id !== undefined
+        ? seed({ recipient: recipientFormOf(appStore.recipient as Recipient) })
+        : null,
+    () => void appStore.persistRecipient(copy),
+  );
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   // Giving an address creates the recipient's own account: said while there is none.
@@ -85,7 +94,7 @@ export const RecipientScreen = observer(function RecipientScreen({
           testID="recipient.notified"
         />
       </Card>
-      <OkButton onPress={() => void appStore.persistRecipient(copy)} testID="recipient.ok" />
+      <OkButton onPress={saveCurrent} testID="recipient.ok" />
     </ApplicationFrame>
   );
 });

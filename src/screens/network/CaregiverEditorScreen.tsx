@@ -5,6 +5,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { useFollowedErrors } from '../../app/followedErrors';
+import { useFreshRecord } from '../../app/useFreshRecord';
 import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { confirm } from '../../components/form';
@@ -39,11 +40,8 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
     const checked = entryOf(form, relationTypes);
     return checked ? appStore.handleCaregiverValidation(checked) : NO_ERRORS;
   };
-  const { copy, set, errors, changed } = useWorkingCopy(
-    params,
-    (p) => seedCopy(p.caregiver),
-    validate,
-  );
+  const working = useWorkingCopy(params, (p) => seedCopy(p.caregiver), validate);
+  const { copy, set, errors, changed } = working;
   useDiscardGuard(changed);
   // The store cannot tell an address already in the network before the service refuses it,
   // and shows nothing for that refusal: this screen says so under the field instead.
@@ -68,6 +66,19 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
     if (isEditing(copy)) void appStore.persistCaregiver(entry);
     else void appStore.persistNewCaregiver(entry);
   };
+
+  // The member as the store holds it now; a new member has nothing to compare.
+  const stored = () => {
+    if (!isEditing(received)) return null;
+    const own = appStore.formattedCurrentUser();
+    const entry = [...Object.values(appStore.dataCaregivers), own].find(
+      (candidate) =>
+        'caregiver_id' in candidate &&
+        String(candidate.caregiver_id) === String(received.caregiver_id),
+    );
+    return entry && 'caregiver_id' in entry ? seedCopy(entry as CaregiverEntry) : null;
+  };
+  const saveCurrent = useFreshRecord(working, stored, save);
 
   const removable = canRemove(received, appStore.getCurrentUserFromNetwork()) ? received : null;
   const remove = (member: CaregiverEntry) => {
@@ -99,7 +110,7 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
             : undefined
         }
         onRemove={removable ? () => remove(removable) : undefined}
-        onOk={save}
+        onOk={saveCurrent}
         okDisabled={!entry}
       />
     </ApplicationFrame>

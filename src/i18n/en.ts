@@ -332,6 +332,7 @@ export const en = {
   overwrite: 'Save mine',
   confirm_remove_named: 'Remove {{name}} from the network?',
   remove: 'Remove',
+  remove_from_network_note: "They will no longer receive this network's alerts.",
   startup_check_failed: 'Your sign-in could not be checked.',
 
   // Accessibility hints: what a control does beyond its name

@@ -331,6 +331,7 @@ export const fr: Record<TextKey, string> = {
   overwrite: 'Enregistrer les miennes',
   confirm_remove_named: 'Retirer {{name}} du réseau ?',
   remove: 'Retirer',
+  remove_from_network_note: 'Cette personne ne recevra plus les alertes de ce réseau.',
   startup_check_failed: "Votre connexion n'a pas pu être vérifiée.",
 
   // Accessibility hints: what a control does beyond its name

@@ -222,14 +222,14 @@ describe('caregiver editor', () => {
     function pressRemove() {
       fireEvent.press(screen.getByRole('button', { name: 'Remove caregiver from network' }));
       const dialog = screen.getByTestId('confirm');
-      expect(within(dialog).getByTestId('confirm.title')).toHaveTextContent('Confirm');
-      expect(within(dialog).getByTestId('confirm.message')).toHaveTextContent(
-        'Are you sure that you want to delete this caregiver from the network?',
+      // The question names the member, as the list shows them.
+      expect(within(dialog).getByTestId('confirm.title')).toHaveTextContent(
+        'Remove Cid Martin from the network?',
       );
       const [cancel, confirmed] = within(dialog).getAllByRole('button');
       expect([cancel, confirmed].map((button) => button.props.accessibilityLabel)).toEqual([
         'Cancel',
-        'OK',
+        'Remove',
       ]);
       return { cancel: () => fireEvent.press(cancel), confirmed: () => fireEvent.press(confirmed) };
     }

@@ -84,11 +84,12 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
   const remove = (member: CaregiverEntry) => {
     // What is shown goes, unsaved changes included.
     const shown = entryOf(copy, relationTypes) ?? member;
+    const name = `${member.first_name} ${member.last_name}`.trim() || (member.name ?? '');
     confirm({
-      title: t('confirm'),
-      message: t('confirm_delete_from_network'),
+      title: t('confirm_remove_named', { name }),
+      message: t('remove_from_network_note'),
       cancelText: t('cancel'),
-      okText: t('ok'),
+      okText: t('remove'),
       onConfirm: () => void appStore.handleRemoveFromNetwork(shown),
     });
   };

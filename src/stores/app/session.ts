@@ -60,6 +60,7 @@ export async function getAuthTokenFromKeychain(host: AppStore): Promise<string |
 function signedIn(host: AppStore): void {
   runInAction(() => {
     host.logged = true;
+    host.startupCheckFailed = false;
   });
   // What the screens hold now belongs to an earlier session until the first load has ended.
   host.baseDataShown = false;
@@ -89,9 +90,18 @@ export async function checkKeyChainOrRedirect(host: AppStore): Promise<void> {
     }
     return;
   }
+  runInAction(() => {
+    host.startupCheckFailed = false;
+  });
   const result = await send(host, 'check_access_url', {}, { token: credentials.password });
   if (!result.ok) {
     fail(host, 'check_access_url', result.failure, 'login');
+    // Only a refusal of the token (4xx) settles it: a server failure or no answer says nothing
+    // about the stored sign-in, which the login screen then offers to check again.
+    const { failure } = result;
+    runInAction(() => {
+      host.startupCheckFailed = failure.kind === 'no-answer' || failure.status >= 500;
+    });
     return;
   }
   // The data load relies on this token; take it from the entry just checked.

@@ -48,7 +48,8 @@ export function useDiscardGuard(changed: boolean): void {
       if (document.querySelector('[aria-modal="true"], [data-testid="drawer.open"]')) return;
       navigator.back();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Captured: the text fields stop the keys typed in them from bubbling up.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [navigation, navigator]);
 }

@@ -25,7 +25,10 @@ export function useDiscardGuard(changed: boolean): void {
   const t = useTexts();
 
   useEffect(() => {
-    if (!navigation || !changed) return;
+    if (!navigation) return;
+    // iOS's swipe back cannot wait for an answer: it is off while there is something to lose.
+    if (Platform.OS === 'ios') navigation.setOptions({ gestureEnabled: !changed });
+    if (!changed) return;
     return navigation.addListener('beforeRemove', (event: BeforeRemove) => {
       const { action } = event.data;
       if (!BACK_ACTIONS.has(action.type)) return;

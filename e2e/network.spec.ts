@@ -135,13 +135,13 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
       await expect(field(page, 'first_name')).toHaveValue(sophie.first_name);
 
       await page.getByTestId('caregiver.remove').click();
-      const dialog = page.getByRole('alertdialog');
+      // One dialog, named by its question, which names the member.
+      const question = texts.confirm_remove_named.replace('{{name}}', fullName(sophie));
+      const dialog = page.getByRole('dialog', { name: question });
       await expect(dialog).toBeVisible();
-      await expect(page.getByTestId('confirm.title')).toHaveText(texts.confirm);
-      await expect(page.getByTestId('confirm.message')).toHaveText(
-        texts.confirm_delete_from_network,
-      );
-      await expect(dialog.getByRole('button')).toHaveText([texts.cancel, texts.ok]);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByTestId('confirm.title')).toHaveText(question);
+      await expect(dialog.getByRole('button')).toHaveText([texts.cancel, texts.remove]);
       // A tap beside it does not close it; Cancel and Escape (as Cancel) do.
       await page.getByTestId('confirm.backdrop').click({ position: { x: 4, y: 4 } });
       await expect(dialog).toBeVisible();
@@ -159,7 +159,7 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
       expect(await requestsTo(request, REMOVE_PATH)).toEqual([]);
 
       await page.getByTestId('caregiver.remove').click();
-      await dialog.getByRole('button', { name: texts.ok }).click();
+      await dialog.getByRole('button', { name: texts.remove }).click();
       await expect(toast(page)).toHaveText(texts.caregiver_deleted_from_network);
       await expect(sceneTitle(page, texts.caregivers)).toBeVisible();
       const names = page.locator('[data-testid^="caregivers.caregiver."][data-testid$=".name"]');

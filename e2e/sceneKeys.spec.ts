@@ -92,7 +92,7 @@ test('each scene takes the focus on its heading; Escape closes windows', async (
   await expectFocusOn(page, en.caregiver);
   await tabTo(page, 'caregiver.remove');
   await page.keyboard.press('Enter');
-  const dialog = page.getByRole('alertdialog');
+  const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await opened(page);
   await page.keyboard.press('Escape');

@@ -1,4 +1,7 @@
+import { runInAction } from 'mobx';
+
 import type { AppStore } from '../stores/AppStore';
+import { installRig, noHttp } from '../stores/install/testing';
 import { NEW_CAREGIVER, type Address } from './addresses';
 import { resolveAddress } from './resume';
 
@@ -9,6 +12,16 @@ const lamp = {
 };
 const member = { caregiver_id: 42, first_name: 'Anna', last_name: 'LEROY' };
 const own = { caregiver_id: 7, first_name: 'Claire', last_name: 'MARTIN' };
+
+/** A wizard's store that has listed `noctils` and holds nothing else. */
+function wizardWith(noctils: unknown[]) {
+  const { store } = installRig({ http: noHttp });
+  runInAction(() => {
+    store.noctils = noctils as never;
+    store.boxIdentifier = noctils.length > 0 ? '200200' : '';
+  });
+  return store;
+}
 
 function stores(loaded: boolean, noctils: unknown[] = []) {
   return {
@@ -31,7 +44,7 @@ function stores(loaded: boolean, noctils: unknown[] = []) {
       AppStore,
       'logged' | 'loading' | 'location' | 'recipient' | 'dataCaregivers' | 'formattedCurrentUser'
     >,
-    installStore: { noctils, initializeFromStorage: () => Promise.resolve() } as never,
+    installStore: wizardWith(noctils),
     texts: { t: (key: string) => `<${key}>` } as never,
   };
 }
@@ -95,6 +108,13 @@ describe('rebuilding a scene from its address', () => {
     ],
     ['the home before the data', { key: 'handleLocation' }, false, { key: 'account', params: {} }],
     ['the lamps step after a reload', { key: 'step3' }, false, { key: 'step1', params: {} }],
+    ['the last step on a fresh browser', { key: 'stepFinal' }, false, { key: 'step1', params: {} }],
+    [
+      'the recipient step on a fresh browser',
+      { key: 'step5' },
+      false,
+      { key: 'step1', params: {} },
+    ],
     ['the forgotten password', { key: 'forgotten_password' }, false, { key: 'login', params: {} }],
     ['the alerts', { key: 'notifications' }, true, { key: 'notifications', params: {} }],
   ])('%s', (_name, address, loaded, opening) => {

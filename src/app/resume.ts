@@ -19,7 +19,7 @@ type ResumeStores = {
     AppStore,
     'logged' | 'loading' | 'location' | 'recipient' | 'dataCaregivers' | 'formattedCurrentUser'
   >;
-  installStore: Pick<InstallStore, 'noctils' | 'initializeFromStorage'>;
+  installStore: Pick<InstallStore, 'initializeFromStorage' | 'reachableStep'>;
   texts: Pick<Texts, 't'>;
 };
 
@@ -64,10 +64,18 @@ export function resolveAddress(
         ? { key, params: { location } }
         : { key: 'account', params: {} };
     }
+    case 'step0':
+    case 'step1':
     case 'step2':
     case 'step3':
+    case 'step4':
+    case 'step4NoAccount':
+    case 'step4GotAccount':
+    case 'step5':
+    case 'stepFinal':
+      // A step opens only once the steps before it are done; else the first one that is not.
       // The Bridge's lamps are never stored: after a reload they are fetched again on step1.
-      return installStore.noctils.length > 0 ? { key, params: {} } : { key: 'step1', params: {} };
+      return { key: installStore.reachableStep(key), params: {} };
     case 'forgotten_password':
       // Whatever was typed there is gone with the page: start over from the login scene.
       return { key: 'login', params: {} };

@@ -6,7 +6,7 @@ import { stackOf, type SceneKey } from '../core/scenes';
 
 export type HookStores = {
   appStore: Pick<AppStore, 'checkKeyChainOrRedirect' | 'initApp' | 'setField'>;
-  installStore: Pick<InstallStore, 'handleRoomTypes'>;
+  installStore: Pick<InstallStore, 'handleRoomTypes' | 'ensureRoomTypes'>;
   live: Pick<LiveData, 'requestReload'>;
 };
 
@@ -37,6 +37,9 @@ function enter({ appStore, installStore, live }: HookStores, key: SceneKey): voi
       return;
     default:
       if (stackOf(key) === 'application') appStore.setField('currentActive', key);
+      // Every way into a later step (a reload, an address, back) finds the room types there
+      // or fetches them: step 3 must never offer empty pickers.
+      else if (stackOf(key) === 'installation') void installStore.ensureRoomTypes();
   }
 }
 

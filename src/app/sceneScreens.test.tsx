@@ -18,6 +18,7 @@ import { RootNavigator } from './RootNavigator';
 import { sceneHooks } from './sceneHooks';
 import type { SceneProps } from './sceneProps';
 import { SCREENS, type SceneScreens } from './screenRegistry';
+import { useDiscardGuard } from './useDiscardGuard';
 import { useWorkingCopy } from './useWorkingCopy';
 
 jest.mock('../platform/crashReporter', () => ({ reportError: jest.fn() }));
@@ -26,10 +27,11 @@ const { reportError } = require('../platform/crashReporter') as { reportError: j
 
 /** A bare password editor built on the hook, as the real editors are. */
 function PasswordEditor({ params }: SceneProps<'updatePassword'>) {
-  const { copy, set, errors } = useWorkingCopy(params, (p): PasswordForm => ({
+  const { copy, set, errors, changed } = useWorkingCopy(params, (p): PasswordForm => ({
     password: p.b2c_user?.password ?? '',
     password_confirmation: p.b2c_user?.password_confirmation ?? '',
   }));
+  useDiscardGuard(changed);
   return (
     <View>
       <TextInput
@@ -130,6 +132,46 @@ describe('an editor reopened by its store', () => {
     fireEvent.changeText(screen.getByTestId('editor.password'), 'typed');
     act(() => service.refresh());
     expect(value('editor.password')).toBe('typed');
+  });
+});
+
+describe('back from an editor', () => {
+  // The bar's button pops the scene; the phone's back key and the browser's back go back.
+  const ways: [string, (service: Awaited<ReturnType<typeof signedInApp>>['service']) => void][] = [
+    ['the back button', (service) => service.back()],
+    ['the back key or the browser', (service) => service.container.goBack()],
+  ];
+
+  it.each(ways)('by %s with changes asks first; Keep editing keeps them', async (_way, back) => {
+    const { service } = await signedInApp();
+    act(() => service.openScene('updatePassword'));
+    fireEvent.changeText(screen.getByTestId('editor.password'), 'typed');
+    act(() => back(service));
+    expect(screen.getByTestId('confirm.title')).toHaveTextContent('Discard your changes?');
+    fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
+    expect(service.currentScene()).toBe('updatePassword');
+    expect(value('editor.password')).toBe('typed');
+
+    act(() => back(service));
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(service.currentScene()).toBe('account'));
+  });
+
+  it.each(ways)('by %s without changes leaves at once', async (_way, back) => {
+    const { service } = await signedInApp();
+    act(() => service.openScene('updatePassword'));
+    act(() => back(service));
+    await waitFor(() => expect(service.currentScene()).toBe('account'));
+    expect(screen.queryByTestId('confirm')).toBeNull();
+  });
+
+  it('lets a store lead on after a save without asking', async () => {
+    const { service } = await signedInApp();
+    act(() => service.openScene('updatePassword'));
+    fireEvent.changeText(screen.getByTestId('editor.password'), 'typed');
+    act(() => service.openScene('account'));
+    await waitFor(() => expect(service.currentScene()).toBe('account'));
+    expect(screen.queryByTestId('confirm')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 import { observable, reaction, runInAction } from 'mobx';
 
 import { createHttpClient } from '../core/request';
-import { stackOf, type SceneKey } from '../core/scenes';
+import { stackOf, type SceneKey, type WizardScene } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
 import { alertChannel } from '../platform/alertChannel';
@@ -28,6 +28,7 @@ import { loadedInstallStore, loadInstallStore } from '../stores/installStoreModu
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { resumeAddresses } from './resume';
 import { sceneHooks } from './sceneHooks';
+import { toastLifetime } from './toastLifetime';
 import type { Stores } from '../ui/StoresContext';
 
 export type AppServices = Stores & {
@@ -52,6 +53,12 @@ export function createAppServices(settings: Settings): AppServices {
     texts,
   };
   const appStore = new AppStore({ ...common, settings, push: pushClient, otherTabs });
+  const toasts = toastLifetime(navigator);
+  const clearToast = (holder: { toastr: unknown }) => () =>
+    runInAction(() => {
+      holder.toastr = null;
+    });
+  toasts.watch(appStore, clearToast(appStore));
   // The wizard's store is built the first time something asks for it, once its module is in
   // (the wizard's steps wait for both): the login never asks.
   let installStore: InstallStore | undefined;
@@ -61,6 +68,7 @@ export function createAppServices(settings: Settings): AppServices {
       const Store = loadedInstallStore();
       if (!Store) throw new Error("the wizard's store was asked for before its module came");
       installStore = new Store({ ...common, settings, session: appStore });
+      toasts.watch(installStore, clearToast(installStore));
       // Asked for while a screen draws, perhaps: the loader and the toast hear of it after.
       queueMicrotask(() => runInAction(() => installBuilt.set(true)));
     }
@@ -97,16 +105,17 @@ export function createAppServices(settings: Settings): AppServices {
     logger,
     alertsPeriodMs: alertsPeriodFromSetting(settings.alertsReloadSeconds),
   });
+  const withInstallStore = (work: (store: InstallStore) => Promise<void>) =>
+    whenInstallStore().then(work, (error: unknown) =>
+      logger.log('the wizard could not be loaded:', String(error)),
+    );
   navigator.onSceneChange(
     sceneHooks({
       appStore,
       installStore: {
         // A module that cannot come is shown by the wizard's own loading state.
-        handleRoomTypes: () =>
-          whenInstallStore().then(
-            (store) => store.handleRoomTypes(),
-            (error: unknown) => logger.log('the wizard could not be loaded:', String(error)),
-          ),
+        handleRoomTypes: () => withInstallStore((store) => store.handleRoomTypes()),
+        ensureRoomTypes: () => withInstallStore((store) => store.ensureRoomTypes()),
       },
       live,
     }),
@@ -121,10 +130,9 @@ export function createAppServices(settings: Settings): AppServices {
   );
   // Only an address inside the wizard builds the wizard's store.
   const lazyInstall = {
-    // No store yet, no lamps fetched: the Bridge step comes first.
-    get noctils() {
-      return installStore?.noctils ?? [];
-    },
+    // Without a store nothing was entered: the first steps only.
+    reachableStep: (wanted: WizardScene): WizardScene =>
+      installStore ? installStore.reachableStep(wanted) : wanted === 'step0' ? 'step0' : 'step1',
     initializeFromStorage: () => whenInstallStore().then((store) => store.initializeFromStorage()),
   };
   resumeAddresses(navigator, { appStore, installStore: lazyInstall, texts });

@@ -62,7 +62,8 @@ export type SceneParamList = {
   step0: Reopened;
   step1: WithErrors & { box_identifier?: string };
   step2: Reopened;
-  step3: Reopened;
+  // `rooms`: a lamp still has no room type.
+  step3: WithErrors;
   step4: Reopened;
   step4NoAccount: WithErrors;
   step4GotAccount: WithErrors;

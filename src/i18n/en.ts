@@ -59,6 +59,7 @@ export const en = {
   unit: 'C',
   house: "{{recipient}}'s house",
   last_activity: 'Last activity detected in',
+  last_activity_no_room: 'Last activity detected',
   there_is_fr: '',
   there_is_en: 'ago',
   ten_ago: '10 min ago',
@@ -322,6 +323,23 @@ export const en = {
     "The French texts could not be loaded. / Les textes en français n'ont pas pu être chargés.",
   texts_retry: 'Try again / Réessayer',
   texts_in_english: 'Continue in English / Continuer en anglais',
+
+  // What keeps forms and the wizard from going wrong unnoticed
+  choose_room_types: 'Choose a room type for each lamp',
+  room_types_failed: 'The room types could not be loaded.',
+  install_incomplete: 'Some steps of the installation are not complete yet',
+  discard_title: 'Discard your changes?',
+  discard_message: 'What you changed here has not been saved.',
+  discard: 'Discard',
+  keep_editing: 'Keep editing',
+  overwrite_title: 'Changed meanwhile',
+  overwrite_message:
+    'This was changed by someone else since you opened it. Save your values over theirs?',
+  overwrite: 'Save mine',
+  confirm_remove_named: 'Remove {{name}} from the network?',
+  remove: 'Remove',
+  remove_from_network_note: "They will no longer receive this network's alerts.",
+  startup_check_failed: 'Your sign-in could not be checked.',
 
   // Accessibility hints: what a control does beyond its name
   a11y_hint_take_over: 'Tells the other caregivers that you are handling this alert',

@@ -61,9 +61,10 @@ export const fr: Record<TextKey, string> = {
   unit: 'C',
   house: 'Chez {{recipient}}',
   last_activity: 'Dernière activité détectée dans',
+  last_activity_no_room: 'Dernière activité détectée',
   there_is_fr: 'il y a',
   there_is_en: '',
-  ten_ago: '10 min',
+  ten_ago: 'il y a 10 min',
   stats_not_available: 'Actimétrie disponible seulement avec un pack de 3 Noctil',
   rest_time: 'TEMPS DE REPOS',
   rest_time_: 'Temps de repos',
@@ -319,6 +320,23 @@ export const fr: Record<TextKey, string> = {
     "The French texts could not be loaded. / Les textes en français n'ont pas pu être chargés.",
   texts_retry: 'Try again / Réessayer',
   texts_in_english: 'Continue in English / Continuer en anglais',
+
+  // What keeps forms and the wizard from going wrong unnoticed
+  choose_room_types: 'Choisissez un type de pièce pour chaque Noctil',
+  room_types_failed: "Les types de pièce n'ont pas pu être chargés.",
+  install_incomplete: "Certaines étapes de l'installation ne sont pas encore terminées",
+  discard_title: 'Abandonner vos modifications ?',
+  discard_message: "Ce que vous avez modifié ici n'a pas été enregistré.",
+  discard: 'Abandonner',
+  keep_editing: 'Continuer la saisie',
+  overwrite_title: 'Modifié entre-temps',
+  overwrite_message:
+    "Quelqu'un d'autre a modifié ces informations depuis que vous les avez ouvertes. Enregistrer les vôtres à la place ?",
+  overwrite: 'Enregistrer les miennes',
+  confirm_remove_named: 'Retirer {{name}} du réseau ?',
+  remove: 'Retirer',
+  remove_from_network_note: 'Cette personne ne recevra plus les alertes de ce réseau.',
+  startup_check_failed: "Votre connexion n'a pas pu être vérifiée.",
 
   // Accessibility hints: what a control does beyond its name
   a11y_hint_take_over: 'Indique aux autres aidants que vous prenez en charge cette alerte',

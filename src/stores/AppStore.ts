@@ -71,6 +71,8 @@ export class AppStore {
   pendingNotificationRequest: PushOpenedEvent | null = null;
   currentActive: string | null = null;
   shouldPerformAccess = true;
+  /** The start-up check met a server failure or no answer: the stored sign-in may still hold. */
+  startupCheckFailed = false;
   toastr: Toast | null = null;
   isFirstOpen = true;
   username: string | null = null;
@@ -208,6 +210,12 @@ export class AppStore {
 
   loginWithCredentials(login: string, password: string): Promise<void> {
     return session.loginWithCredentials(this, login, password);
+  }
+
+  /** The login screen's "Try again" after a start-up check that could not be answered. */
+  retryStartupCheck(): Promise<void> {
+    this.shouldPerformAccess = true;
+    return session.checkKeyChainOrRedirect(this);
   }
 
   /** Signs out; a message is shown as a red toast. */

@@ -4,7 +4,7 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import type { FieldErrors, RoomType, Toast } from '../core/records';
 import type { RequestFailure } from '../core/request';
-import type { SceneKey, SceneParams } from '../core/scenes';
+import type { SceneKey, SceneParams, WizardScene } from '../core/scenes';
 import type { Locale } from '../platform/types';
 import type { InstallNoctil } from './install/answers';
 import {
@@ -21,6 +21,15 @@ import {
   type RoomTypeChoice,
 } from './install/forms';
 import type { InstallStoreDeps, WizardForm } from './install/host';
+import {
+  clearDrafts,
+  dropDraft,
+  isDraftField,
+  keepDraft,
+  restoreDrafts,
+  type DraftField,
+} from './install/drafts';
+import { lampsWithoutRoom, reachableStep } from './install/progress';
 import { handleRequestErrors } from './install/requests';
 import * as steps from './install/steps';
 import {
@@ -60,6 +69,9 @@ export class InstallStore {
   noctils: InstallNoctil[] = [];
   noctilsConf: NoctilsConf = {};
   roomTypes: RoomType[] = [];
+  /** While the room types are being fetched, and whether the last fetch failed. */
+  roomTypesLoading = false;
+  roomTypesFailed = false;
   caregiver: CaregiverForm = initialCaregiver();
   loggedCaregiver: LoggedCaregiverForm = initialLoggedCaregiver();
   recipient: InstallRecipientForm = initialRecipient();
@@ -115,6 +127,7 @@ export class InstallStore {
     value: InstallStore[R][F],
   ): void {
     setFormField(this, record, field, value);
+    this.keepDraft(record, toJS(this[record]));
   }
 
   /** The room type chosen for one lamp on the room step. */
@@ -130,7 +143,13 @@ export class InstallStore {
 
   /** Opens `step0` at once; the promise settles once every stored field has been read. */
   initializeFromStorage(): Promise<void> {
-    return restoreProgress(this);
+    // What was typed and not submitted goes over what was submitted.
+    return restoreProgress(this).then(() => restoreDrafts(this));
+  }
+
+  /** Keeps what is typed on a step across a reload (never a password). */
+  keepDraft(field: DraftField, value: unknown): void {
+    void keepDraft(this, field, value);
   }
 
   fetchDataFromStorage<F extends StoredField>(field: F): Promise<StoredProgress[F] | null> {
@@ -138,11 +157,13 @@ export class InstallStore {
   }
 
   saveDataToStore<F extends StoredField>(field: F, value: StoredProgress[F]): Promise<void> {
+    // Submitted, the record stands for itself: what was typed before is in it.
+    if (isDraftField(field)) void dropDraft(this, field);
     return writeStoredField(this.deps, field, toJS(value));
   }
 
   clearStorage(): Promise<void> {
-    return clearStoredProgress(this.deps);
+    return Promise.all([clearStoredProgress(this.deps), clearDrafts(this)]).then(() => undefined);
   }
 
   // Validators
@@ -173,6 +194,21 @@ export class InstallStore {
   /** Entry into `step0`: the room types offered on `step3`, without the loader. */
   handleRoomTypes(): Promise<void> {
     return steps.handleRoomTypes(this);
+  }
+
+  /** The room types, fetched on entering a step without them. */
+  ensureRoomTypes(): Promise<void> {
+    return steps.ensureRoomTypes(this);
+  }
+
+  /** The lamps listed now that have no room type chosen. */
+  lampsWithoutRoom(): string[] {
+    return lampsWithoutRoom(this);
+  }
+
+  /** The step an address of `wanted` opens: itself, or the first step not done before it. */
+  reachableStep(wanted: WizardScene): WizardScene {
+    return reachableStep(this, wanted);
   }
 
   handleStep1(identifier: string): Promise<void> {

@@ -507,6 +507,7 @@ const ROWS: Row[] = [
     'persist-installation',
     'stepFinal',
     async (s) => {
+      await s.handleRoomTypes();
       await s.handleStep1(bridge);
       s.handleStep2();
       s.handleStep3();

@@ -46,6 +46,8 @@ export type DialogProps = {
   visible?: boolean;
   /** The window's name, read by screen readers as the dialog opens. */
   label: string | undefined;
+  /** The `nativeID` of the text that says what the window asks. */
+  describedBy?: string;
   dismiss: DialogDismiss;
   /** The scene stays visible around the window's own content. */
   transparent?: boolean;
@@ -59,8 +61,12 @@ export function Dialog({
   dismiss,
   transparent = false,
   animation = 'slide',
+  describedBy,
   children,
 }: DialogProps) {
+  // On the web the modal's layer is the dialog: it takes the description too, so that the card
+  // inside it is no second dialog.
+  const described = Platform.OS === 'web' && describedBy ? { 'aria-describedby': describedBy } : {};
   return (
     <Modal
       visible={visible}
@@ -69,6 +75,7 @@ export function Dialog({
       supportedOrientations={ALL_ORIENTATIONS}
       onRequestClose={closeRequestFor(dismiss)}
       accessibilityLabel={label}
+      {...(described as object)}
     >
       {children}
     </Modal>
@@ -90,7 +97,8 @@ type CardProps = {
 };
 
 /**
- * A white card in the middle of a dimmed scene, itself a modal dialog named by its title. The
+ * A white card in the middle of a dimmed scene. On phones it is the modal dialog, named by its
+ * title; on the web the modal's own layer already is (one dialog, not one inside another). The
  * backdrop takes taps without closing anything.
  */
 export function DialogCard({
@@ -106,10 +114,14 @@ export function DialogCard({
   return (
     <View style={[styles.backdrop, backdropStyle]} testID={backdropTestID}>
       <View
-        role={role}
-        aria-modal
-        aria-labelledby={titleID}
-        aria-describedby={descriptionID}
+        {...(Platform.OS === 'web'
+          ? {}
+          : {
+              role,
+              'aria-modal': true,
+              'aria-labelledby': titleID,
+              'aria-describedby': descriptionID,
+            })}
         style={[styles.card, style]}
         testID={testID}
       >

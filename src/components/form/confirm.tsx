@@ -39,7 +39,13 @@ export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
   if (!shown) return null;
   return (
     // Escape on the web is Cancel; phones' back key leaves the question open.
-    <Dialog label={shown.title} dismiss={() => close(shown)} transparent animation="fade">
+    <Dialog
+      label={shown.title}
+      describedBy="confirm-message"
+      dismiss={() => close(shown)}
+      transparent
+      animation="fade"
+    >
       <DialogCard
         role="alertdialog"
         titleID="confirm-title"

@@ -6,12 +6,14 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
+import { useFreshRecord } from '../../app/useFreshRecord';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { Card, PhoneField, SectionTitle } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
-import type { LocationForm, PlaceDetails } from '../../core/records';
+import type { Location, LocationForm, PlaceDetails } from '../../core/records';
 import { isPlaceDetails } from '../../stores/validation';
 import { accountStyles, FieldMessage, OkButton } from './parts';
 
@@ -34,7 +36,16 @@ export const LocationScreen = observer(function LocationScreen({
     }),
     [appStore],
   );
-  const { copy, set, bind, errors } = useWorkingCopy(params, seed);
+  const working = useWorkingCopy(params, seed, (form) => appStore.handleLocationValidation(form));
+  const { copy, set, bind, errors, changed } = working;
+  useDiscardGuard(changed);
+  const home = appStore.location;
+  const saveCurrent = useFreshRecord(
+    working,
+    () =>
+      typeof home.id === 'number' ? seed({ location: home as Location & { id: number } }) : null,
+    () => void appStore.persistLocation(copy),
+  );
   const choosePlace = useCallback((place: PlaceDetails | null) => set('google_map', place), [set]);
 
   return (
@@ -58,7 +69,7 @@ export const LocationScreen = observer(function LocationScreen({
           testID="location.search"
         />
       </Card>
-      <OkButton onPress={() => void appStore.persistLocation(copy)} testID="location.ok" />
+      <OkButton onPress={saveCurrent} testID="location.ok" />
     </ApplicationFrame>
   );
 });

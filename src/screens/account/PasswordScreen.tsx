@@ -5,6 +5,7 @@ import { StyleSheet, type TextInputInstance } from 'react-native';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { Card, PasswordField } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
@@ -30,7 +31,10 @@ export const PasswordScreen = observer(function PasswordScreen({
 }: SceneProps<'updatePassword'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, bind } = useWorkingCopy(params, seed);
+  const { copy, bind, changed } = useWorkingCopy(params, seed, (form) =>
+    appStore.handlePasswordValidation(form),
+  );
+  useDiscardGuard(changed);
   const confirmation = useRef<TextInputInstance>(null);
 
   return (

@@ -76,8 +76,9 @@ describe('recipient editor', () => {
     ]);
     await waitFor(() => expect(app.navigator.currentScene()).toBe('account'));
     expect(screen.getByTestId('toast')).toHaveTextContent('Recipient updated');
-    // The data is loaded again behind the account screen.
-    await waitFor(() => expect(app.bodies(BASE_DATA_PATH)).toHaveLength(2));
+    // The sign-in's load, the editor's reload when opened and before saving, and the load
+    // behind the account screen after the save.
+    await waitFor(() => expect(app.bodies(BASE_DATA_PATH)).toHaveLength(4));
   });
 
   it('keeps the typed values when the request fails', async () => {

@@ -6,6 +6,8 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
+import { useFreshRecord } from '../../app/useFreshRecord';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import {
   Card,
@@ -17,7 +19,8 @@ import {
 } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import type { RecipientForm } from '../../core/records';
+import type { Recipient, RecipientForm } from '../../core/records';
+import { recipientFormOf } from './accountValues';
 import { OkButton } from './parts';
 
 type Params = SceneProps<'handleRecipient'>['params'];
@@ -40,7 +43,17 @@ export const RecipientScreen = observer(function RecipientScreen({
 }: SceneProps<'handleRecipient'>) {
   const { appStore } = useStores();
   const t = useTexts();
-  const { copy, set, bind } = useWorkingCopy(params, seed);
+  const working = useWorkingCopy(params, seed, (form) => appStore.handleRecipientValidation(form));
+  const { copy, set, bind, changed } = working;
+  useDiscardGuard(changed);
+  const saveCurrent = useFreshRecord(
+    working,
+    () =>
+      appStore.recipient.id !== undefined
+        ? seed({ recipient: recipientFormOf(appStore.recipient as Recipient) })
+        : null,
+    () => void appStore.persistRecipient(copy),
+  );
   const email = useRef<TextInputInstance>(null);
   const phone = useRef<TextInputInstance>(null);
   // Giving an address creates the recipient's own account: said while there is none.
@@ -81,7 +94,7 @@ export const RecipientScreen = observer(function RecipientScreen({
           testID="recipient.notified"
         />
       </Card>
-      <OkButton onPress={() => void appStore.persistRecipient(copy)} testID="recipient.ok" />
+      <OkButton onPress={saveCurrent} testID="recipient.ok" />
     </ApplicationFrame>
   );
 });

@@ -2,16 +2,27 @@ import { observer } from 'mobx-react-lite';
 
 import { useStores } from '../../ui/StoresContext';
 import type { SceneProps } from '../../app/sceneProps';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
+import { useFreshRecord } from '../../app/useFreshRecord';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
-import { seedDevice, sentDevice } from './deviceValues';
+import { deviceArgument, lampsOf, seedDevice, sentDevice } from './deviceValues';
 import { DeviceView } from './DeviceView';
 
 /** The scene `device`: a lamp's room, room type and light intensity, saved by OK. */
 export const DeviceScreen = observer(function DeviceScreen({ params }: SceneProps<'device'>) {
   const { appStore } = useStores();
-  const { copy, set } = useWorkingCopy(params, (opened) =>
-    seedDevice(opened.device, appStore.roomTypes),
+  const working = useWorkingCopy(params, (opened) => seedDevice(opened.device, appStore.roomTypes));
+  const { copy, set, changed } = working;
+  useDiscardGuard(changed);
+  const identifier = params.device.identifier;
+  const saveCurrent = useFreshRecord(
+    working,
+    () => {
+      const lamp = lampsOf(appStore.location.noctils).find((l) => l.identifier === identifier);
+      return lamp ? seedDevice(deviceArgument(lamp), appStore.roomTypes) : null;
+    },
+    () => void appStore.persistDevice(sentDevice(copy)),
   );
   return (
     <ApplicationFrame testID="device.frame">
@@ -23,7 +34,7 @@ export const DeviceScreen = observer(function DeviceScreen({ params }: SceneProp
         onChangeRoomName={(text) => set('room_name', text)}
         onChangeRoomType={(id) => set('room_type', { id })}
         onRelease={(level) => set('max_light_power', level)}
-        onPressOk={() => void appStore.persistDevice(sentDevice(copy))}
+        onPressOk={saveCurrent}
       />
     </ApplicationFrame>
   );

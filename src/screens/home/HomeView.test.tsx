@@ -152,7 +152,7 @@ describe('statistics blocks', () => {
     expect(demo.getByTestId('home.demo.rest.total')).toHaveTextContent('7h10');
     expect(demo.getByTestId('home.demo.rest.count')).toHaveTextContent('2');
     expect(demo.getByTestId('home.demo.activity.sentence')).toHaveTextContent(
-      'Last activity detected in 10 min ago',
+      'Last activity detected 10 min ago',
     );
     expect(screen.getByTestId('home.demo.layer')).toHaveStyle({
       backgroundColor: 'rgba(39, 174, 205, 0.9)',

@@ -38,15 +38,20 @@ describe('activity sentence', () => {
     expect(pieces.map((p) => p.style)).toEqual(['plain', 'italic', 'bold', 'plain']);
   });
 
-  it('shows "-" for a room and time not known', () => {
-    expect(textOf(sentence(en, {}))).toBe('Last activity detected in - - ago');
-    expect(textOf(sentence(fr, {}))).toBe('Dernière activité détectée dans - il y a -');
+  it.each([
+    [en, {}, 'Last activity detected - ago'],
+    [fr, {}, 'Dernière activité détectée il y a -'],
+    [en, { last_activity: '10 min' }, 'Last activity detected 10 min ago'],
+    [fr, { last_activity: '10 min' }, 'Dernière activité détectée il y a 10 min'],
+  ])('reads well without a room: %#', (table, stats, expected) => {
+    expect(textOf(sentence(table, stats))).toBe(expected);
   });
 
-  it('gives the demonstration its sample time', () => {
-    expect(textOf(demonstrationSentence((key) => en[key]))).toBe(
-      'Last activity detected in 10 min ago',
-    );
+  it.each([
+    [en, 'Last activity detected 10 min ago'],
+    [fr, 'Dernière activité détectée il y a 10 min'],
+  ])('gives the demonstration its sample time, without a room: %#', (table, expected) => {
+    expect(textOf(demonstrationSentence((key) => table[key]))).toBe(expected);
   });
 });
 

@@ -71,15 +71,23 @@ export function spaced(pieces: readonly SentencePiece[]): SentencePiece[] {
   return out.filter((piece) => piece.text !== '');
 }
 
-type Lookup = (key: 'last_activity' | 'there_is_fr' | 'there_is_en' | 'ten_ago') => string;
+type Lookup = (
+  key: 'last_activity' | 'last_activity_no_room' | 'there_is_fr' | 'there_is_en' | 'ten_ago',
+) => string;
 
 /** The activity sentence: the room in italics, the time in bold, "ago" where the language puts it. */
 export function activitySentence(t: Lookup, stats: Partial<HomeStats>): SentencePiece[] {
   const room = stats.last_activity_room;
   const when = stats.last_activity;
+  // Without a room the sentence has no "in": "Last activity detected 10 min ago".
+  const opening = room
+    ? [
+        { text: t('last_activity'), style: 'plain' as const },
+        { text: ` ${room} `, style: 'italic' as const },
+      ]
+    : [{ text: t('last_activity_no_room'), style: 'plain' as const }];
   return spaced([
-    { text: t('last_activity'), style: 'plain' },
-    { text: room ? ` ${room} ` : ' - ', style: 'italic' },
+    ...opening,
     { text: t('there_is_fr'), style: 'plain' },
     { text: when ? ` ${when}` : ' -', style: 'bold' },
     { text: t('there_is_en'), style: 'plain' },
@@ -89,7 +97,7 @@ export function activitySentence(t: Lookup, stats: Partial<HomeStats>): Sentence
 /** The demonstration's sentence, with its fixed sample time. */
 export function demonstrationSentence(t: Lookup): SentencePiece[] {
   return spaced([
-    { text: t('last_activity'), style: 'plain' },
+    { text: t('last_activity_no_room'), style: 'plain' },
     { text: ` ${t('ten_ago')}`, style: 'bold' },
   ]);
 }

@@ -7,10 +7,12 @@ import { Text } from '../../components/Text';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useFollowedErrors } from '../../app/followedErrors';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { PillButton, TextField } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import { TutorialVideoPlayer, type TutorialVideoHandle } from '../../components/video';
+import { NO_ERRORS } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
@@ -24,6 +26,11 @@ export const Step1Screen = observer(function Step1Screen({ params }: SceneProps<
   const t = useTexts();
   // Taken afresh from the store at each opening: a refusal shows what was typed.
   const identifier = useWorkingCopy(params, () => installStore.boxIdentifier);
+  const errors = useFollowedErrors(
+    params.errors ?? NO_ERRORS,
+    { box_identifier: identifier.copy },
+    (values) => installStore.handleErrorBoxIdentifier(String(values.box_identifier ?? '')),
+  );
   const video = useRef<TutorialVideoHandle>(null);
   const next = () => void installStore.handleStep1(identifier.copy);
   const paragraph = [
@@ -50,13 +57,16 @@ export const Step1Screen = observer(function Step1Screen({ params }: SceneProps<
           placeholder={t('bridge_placeholder')}
           placeholderTextColor={white}
           value={identifier.copy}
-          onChangeText={identifier.replace}
+          onChangeText={(text) => {
+            identifier.replace(text);
+            installStore.keepDraft('boxIdentifier', text);
+          }}
           keyboardType="numeric"
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={next}
-          error={identifier.errors.box_identifier}
+          error={errors.box_identifier}
           style={styles.field}
           inputStyle={styles.input}
           testID="step1.identifier"

@@ -7,7 +7,9 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { Card, EmailField, PasswordField } from '../../components/form';
-import { formBinding } from './parts/formBinding';
+import { useFollowedErrors } from '../../app/followedErrors';
+import type { LoggedCaregiverForm } from '../../stores/InstallStore';
+import { formBinding, NO_ERRORS } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { cardField, wizardStyles } from './parts/wizardStyles';
@@ -18,7 +20,12 @@ export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
 }: SceneProps<'step4GotAccount'>) {
   const { installStore } = useStores();
   const t = useTexts();
-  const field = formBinding(installStore, 'loggedCaregiver', params.errors ?? {});
+  const errors = useFollowedErrors(
+    params.errors ?? NO_ERRORS,
+    installStore.loggedCaregiver,
+    (values) => installStore.handleCaregiverLoggedValidation(values as LoggedCaregiverForm),
+  );
+  const field = formBinding(installStore, 'loggedCaregiver', errors);
   const passwordField = useRef<TextInputInstance>(null);
   const next = () => void installStore.handleStepGotAccount(installStore.loggedCaregiver);
   return (

@@ -7,7 +7,9 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { EmailField, NameRow, PasswordField, PhoneField, RadioItem } from '../../components/form';
-import { formBinding } from './parts/formBinding';
+import { useFollowedErrors } from '../../app/followedErrors';
+import type { CaregiverForm } from '../../stores/InstallStore';
+import { formBinding, NO_ERRORS } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
@@ -19,7 +21,10 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
 }: SceneProps<'step4NoAccount'>) {
   const { installStore } = useStores();
   const t = useTexts();
-  const field = formBinding(installStore, 'caregiver', params.errors ?? {});
+  const errors = useFollowedErrors(params.errors ?? NO_ERRORS, installStore.caregiver, (values) =>
+    installStore.handleCaregiverValidation(values as CaregiverForm),
+  );
+  const field = formBinding(installStore, 'caregiver', errors);
   const phone = useRef<TextInputInstance>(null);
   const email = useRef<TextInputInstance>(null);
   const password = useRef<TextInputInstance>(null);

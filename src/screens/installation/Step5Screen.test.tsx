@@ -87,4 +87,23 @@ describe('recipient step', () => {
     expect(paths(step.sent)).toEqual([]);
     expect(screen.getByTestId('step5.first_name')).toHaveProp('value', 'Odette');
   });
+
+  it('takes a message down as soon as its field is corrected, the others stay', () => {
+    const step = recipientStep();
+    typeRecipient('', 'LEROY', '');
+    next();
+    step.reopen();
+    expect(screen.getByTestId('step5.first_name.error')).toHaveTextContent(
+      'This field is required',
+    );
+    fireEvent.changeText(screen.getByTestId('step5.first_name'), 'P');
+    fireEvent.changeText(screen.getByTestId('step5.first_name'), 'Paul');
+    expect(screen.queryByTestId('step5.first_name.error')).toBeNull();
+    expect(screen.getByTestId('step5.phone.error')).toHaveTextContent('This field is required');
+    // Emptied again: the field's own check says so again, without waiting for Next.
+    fireEvent.changeText(screen.getByTestId('step5.first_name'), '');
+    expect(screen.getByTestId('step5.first_name.error')).toHaveTextContent(
+      'This field is required',
+    );
+  });
 });

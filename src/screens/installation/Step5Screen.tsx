@@ -8,7 +8,9 @@ import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { EmailField, NameRow } from '../../components/form';
 import { palette } from '../../components/palette';
-import { formBinding } from './parts/formBinding';
+import { useFollowedErrors } from '../../app/followedErrors';
+import type { HomeForm, InstallRecipientForm } from '../../stores/InstallStore';
+import { formBinding, NO_ERRORS } from './parts/formBinding';
 import { HomeSection } from './parts/HomeSection';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
@@ -19,7 +21,15 @@ import { cardField, wizardStyles } from './parts/wizardStyles';
 export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<'step5'>) {
   const { installStore } = useStores();
   const t = useTexts();
-  const errors = params.errors ?? {};
+  // The recipient's and the home's members never share a name.
+  const errors = useFollowedErrors(
+    params.errors ?? NO_ERRORS,
+    { ...installStore.recipient, ...installStore.location },
+    (values) => ({
+      ...installStore.handleRecipientValidation(values as InstallRecipientForm),
+      ...installStore.handleLocationValidation(values as HomeForm),
+    }),
+  );
   const field = formBinding(installStore, 'recipient', errors);
   const email = useRef<TextInputInstance>(null);
   const homePhone = useRef<TextInputInstance>(null);

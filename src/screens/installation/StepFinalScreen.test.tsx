@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Modal, StyleSheet } from 'react-native';
 
-import { newAccount } from '../../stores/install/fixtures';
+import { completeProgress } from '../../stores/install/fixtures';
 import { ok, status } from '../../test/render';
 import { drawStep } from './stepHarness';
 
@@ -13,7 +13,7 @@ function finalStep(answers = {}) {
   const step = drawStep('stepFinal', { answers });
   act(() =>
     runInAction(() => {
-      step.installStore.caregiver = newAccount();
+      completeProgress(step.installStore);
       step.installStore.loggedCaregiver = {
         email: 'claire@noctil.example',
         password: 'claire-secret',

@@ -1,6 +1,6 @@
 // A quiet reload of the base data (reconnect, push, the alerts' pace) replaces the store's
 // records while an editor is open: what the caregiver has typed stays.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -74,4 +74,75 @@ it("keeps the editor's typed values through a quiet reload that changes the reco
   expect(screen.getByTestId('caregiver.phone').props.value).toBe(bob.caregiver_phone);
   expect(stores.appStore.loading).toBe(false);
   expect(stores.appStore.toastr).toBeNull();
+});
+
+describe('an editor opened on a record changed elsewhere', () => {
+  const UPDATE = '/api/b2c/update-caregiver';
+
+  function openOnBob(network: () => Caregiver[]) {
+    const http = scriptedHttp({
+      [BASE_DATA]: () => baseData(network()),
+      [UPDATE]: () =>
+        ok({ success: true, data: { b2c_recipient: { b2c_network_app: network() } } }),
+    });
+    const stores = makeTestStores({ http: http.client });
+    runInAction(() => {
+      stores.appStore.authToken = 'tok-1';
+      stores.appStore.logged = true;
+      stores.appStore.loading = false;
+      stores.appStore.currentUser = { id: bob.caregiver_id, name: 'Bob Martin' };
+      stores.appStore.network = [bob];
+      stores.appStore.relationTypes = RELATIONS;
+    });
+    stores.appStore.dataCaregiver();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Providers {...stores}>{children}</Providers>
+    );
+    render(
+      <CaregiverEditorScreen
+        params={{ caregiver: stores.appStore.dataCaregivers['0'], openCount: 1 }}
+      />,
+      { wrapper },
+    );
+    const updates = () => http.sent.filter((r) => r.path === UPDATE);
+    return { stores, http, updates };
+  }
+
+  const value = (field: string) => screen.getByTestId(`caregiver.${field}`).props.value as string;
+
+  it('shows the fresh record when nothing was typed yet', async () => {
+    openOnBob(() => [{ ...bob, caregiver_last_name: 'Durand' }]);
+    await waitFor(() => expect(value('last_name')).toBe('Durand'));
+  });
+
+  it('asks before saving typed values over a change made meanwhile', async () => {
+    let atService: Caregiver = bob;
+    const { updates } = openOnBob(() => [atService]);
+    await waitFor(() => expect(screen.queryByTestId('caregiver.first_name')).not.toBeNull());
+    fireEvent.changeText(screen.getByTestId('caregiver.first_name'), 'Robert');
+    // Bob changes his own last name from another device.
+    atService = { ...bob, caregiver_last_name: 'Durand' };
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('confirm.title')).toHaveTextContent('Changed meanwhile'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(updates()).toHaveLength(0);
+    expect(value('first_name')).toBe('Robert');
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByTestId('confirm.title')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Save mine' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].body).toMatchObject({ caregiver: { first_name: 'Robert' } });
+  });
+
+  it('saves at once when nothing changed meanwhile', async () => {
+    const { updates } = openOnBob(() => [bob]);
+    fireEvent.changeText(screen.getByTestId('caregiver.first_name'), 'Robert');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(screen.queryByTestId('confirm')).toBeNull();
+  });
 });

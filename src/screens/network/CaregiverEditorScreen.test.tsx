@@ -195,18 +195,41 @@ describe('caregiver editor', () => {
     expect(value('email')).toBe(' CID@example.test');
   });
 
+  it('takes each message down as its field is corrected, before OK is pressed again', () => {
+    const { reopenAsStoreDid } = openEditor({ title: 'NEW CAREGIVER' });
+    typeAll({ first_name: 'Dee', email: 'dee@example' });
+    pressOk();
+    reopenAsStoreDid();
+    type('last_name', 'Durand');
+    expect(errorUnder('last_name')).toBeNull();
+    type('email', 'dee@example.test');
+    expect(errorUnder('email')).toBeNull();
+    expect(errorUnder('phone')).toHaveTextContent('This field is required');
+  });
+
+  it("takes the network's refusal of an address down once the address is changed", () => {
+    openEditor({ title: 'NEW CAREGIVER' });
+    typeAll({ first_name: 'Dee', last_name: 'Durand', email: 'cid@example.test' });
+    pressOk();
+    type('phone', '0611111111');
+    expect(errorUnder('email')).toHaveTextContent('This email address is already in the network');
+    expect(errorUnder('phone')).toBeNull();
+    type('email', 'dee@example.test');
+    expect(errorUnder('email')).toBeNull();
+  });
+
   describe('removal', () => {
     function pressRemove() {
       fireEvent.press(screen.getByRole('button', { name: 'Remove caregiver from network' }));
       const dialog = screen.getByTestId('confirm');
-      expect(within(dialog).getByTestId('confirm.title')).toHaveTextContent('Confirm');
-      expect(within(dialog).getByTestId('confirm.message')).toHaveTextContent(
-        'Are you sure that you want to delete this caregiver from the network?',
+      // The question names the member, as the list shows them.
+      expect(within(dialog).getByTestId('confirm.title')).toHaveTextContent(
+        'Remove Cid Martin from the network?',
       );
       const [cancel, confirmed] = within(dialog).getAllByRole('button');
       expect([cancel, confirmed].map((button) => button.props.accessibilityLabel)).toEqual([
         'Cancel',
-        'OK',
+        'Remove',
       ]);
       return { cancel: () => fireEvent.press(cancel), confirmed: () => fireEvent.press(confirmed) };
     }

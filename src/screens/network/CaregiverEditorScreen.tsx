@@ -4,6 +4,9 @@ import { useState } from 'react';
 import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
+import { useFollowedErrors } from '../../app/followedErrors';
+import { useFreshRecord } from '../../app/useFreshRecord';
+import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { confirm } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
@@ -16,8 +19,11 @@ import {
   isEditing,
   relationShown,
   seedCopy,
+  type CaregiverCopy,
 } from './caregiverCopy';
 import { CaregiverEditorView } from './CaregiverEditorView';
+
+const NO_ERRORS: FieldErrors = {};
 
 /**
  * The scene `handleCaregiver`: edits a member of the network, or creates one when the member
@@ -29,14 +35,23 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
 }: SceneProps<'handleCaregiver'>) {
   const { appStore, navigator } = useStores();
   const t = useTexts();
-  const { copy, set, errors } = useWorkingCopy(params, (p) => seedCopy(p.caregiver));
+  const relationTypes = appStore.relationTypes;
+  const validate = (form: CaregiverCopy) => {
+    const checked = entryOf(form, relationTypes);
+    return checked ? appStore.handleCaregiverValidation(checked) : NO_ERRORS;
+  };
+  const working = useWorkingCopy(params, (p) => seedCopy(p.caregiver), validate);
+  const { copy, set, errors, changed } = working;
+  useDiscardGuard(changed);
   // The store cannot tell an address already in the network before the service refuses it,
   // and shows nothing for that refusal: this screen says so under the field instead.
   const [refused, setRefused] = useState<{ by: unknown; errors: FieldErrors } | null>(null);
-  const shownErrors = refused && refused.by === params.openCount ? refused.errors : errors;
+  const refusedShown = useFollowedErrors(refused?.errors ?? NO_ERRORS, copy, (values) =>
+    validate(values as CaregiverCopy),
+  );
+  const shownErrors = refused && refused.by === params.openCount ? refusedShown : errors;
 
   const received = params.caregiver;
-  const relationTypes = appStore.relationTypes;
   const relation = relationShown(copy, relationTypes);
   const entry = relationTypes.length > 0 ? entryOf(copy, relationTypes) : null;
 
@@ -52,15 +67,29 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
     else void appStore.persistNewCaregiver(entry);
   };
 
+  // The member as the store holds it now; a new member has nothing to compare.
+  const stored = () => {
+    if (!isEditing(received)) return null;
+    const own = appStore.formattedCurrentUser();
+    const entry = [...Object.values(appStore.dataCaregivers), own].find(
+      (candidate) =>
+        'caregiver_id' in candidate &&
+        String(candidate.caregiver_id) === String(received.caregiver_id),
+    );
+    return entry && 'caregiver_id' in entry ? seedCopy(entry as CaregiverEntry) : null;
+  };
+  const saveCurrent = useFreshRecord(working, stored, save);
+
   const removable = canRemove(received, appStore.getCurrentUserFromNetwork()) ? received : null;
   const remove = (member: CaregiverEntry) => {
     // What is shown goes, unsaved changes included.
     const shown = entryOf(copy, relationTypes) ?? member;
+    const name = `${member.first_name} ${member.last_name}`.trim() || (member.name ?? '');
     confirm({
-      title: t('confirm'),
-      message: t('confirm_delete_from_network'),
+      title: t('confirm_remove_named', { name }),
+      message: t('remove_from_network_note'),
       cancelText: t('cancel'),
-      okText: t('ok'),
+      okText: t('remove'),
       onConfirm: () => void appStore.handleRemoveFromNetwork(shown),
     });
   };
@@ -82,7 +111,7 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
             : undefined
         }
         onRemove={removable ? () => remove(removable) : undefined}
-        onOk={save}
+        onOk={saveCurrent}
         okDisabled={!entry}
       />
     </ApplicationFrame>

@@ -30,10 +30,13 @@ describe('forgotten password screen', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('Wrong email format');
   });
 
-  it('sends a well-formed address and goes back to the login', async () => {
+  it.each([
+    ['the OK button', () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
+    ['Enter in the e-mail field', () => fireEvent(screen.getByLabelText('Email'), 'submitEditing')],
+  ])('sends a well-formed address from %s and goes back to the login', async (_how, submit) => {
     const { http, navigator } = draw();
     fireEvent.changeText(screen.getByLabelText('Email'), 'claire@noctil.example');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    submit();
     await waitFor(() => expect(navigator.last()?.key).toBe('login'));
     expect(http.sent.map((r) => r.path)).toEqual([PATH]);
   });

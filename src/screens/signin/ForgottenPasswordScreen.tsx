@@ -32,6 +32,8 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
     setEmail(opened);
   }, [opened]);
 
+  const send = () => void appStore.handleForgottenPassword(email);
+
   return (
     <InstallationFrame
       safeViewBackgroundColor={palette.darkenNavbar}
@@ -59,15 +61,12 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           {...signinField}
           value={email}
           onChangeText={setEmail}
-          submitBehavior="submit"
-          onSubmitEditing={() => {}}
+          returnKeyType="send"
+          // Enter sends, as OK does.
+          onSubmitEditing={send}
           testID="forgotten.email"
         />
-        <PillButton
-          title={t('ok')}
-          onPress={() => void appStore.handleForgottenPassword(email)}
-          testID="forgotten.submit"
-        />
+        <PillButton title={t('ok')} onPress={send} testID="forgotten.submit" />
       </View>
     </InstallationFrame>
   );

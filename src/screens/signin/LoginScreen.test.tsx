@@ -6,6 +6,7 @@ import {
   ok,
   renderWithProviders,
   scriptedHttp,
+  status,
   TEST_SERVER,
 } from '../../test/render';
 import type { Credentials } from '../../platform/types';
@@ -115,5 +116,21 @@ describe('login screen', () => {
     expect(stores.navigator.last()).toEqual({ key: 'forgotten_password', params: { email: '' } });
     fireEvent.press(screen.getByRole('button', { name: 'INSTALLATION' }));
     await waitFor(() => expect(stores.navigator.last()?.key).toBe('step0'));
+  });
+
+  it('offers "Try again" after a start-up check the service could not answer, and runs it again', async () => {
+    const secureStore = new FakeSecureStore();
+    secureStore.entries.set(TEST_SERVER, { username: 'claire@noctil.example', password: 'tok' });
+    let answers = 0;
+    const http = scriptedHttp({
+      '/api/b2c/check-access': () => (++answers === 1 ? status(500) : status(401)),
+    });
+    const stores = draw(secureStore, http);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(() => stores.appStore.checkKeyChainOrRedirect());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(answers).toBe(2));
+    // Refused this time: nothing left to try again.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
   });
 });

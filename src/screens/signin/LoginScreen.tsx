@@ -94,6 +94,19 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
           </>
         )}
         <PillButton title={t('log_in')} onPress={signIn} testID="login.submit" />
+        {appStore.startupCheckFailed && !appStore.logged ? (
+          <View style={styles.retry} testID="login.startupCheck">
+            <Text style={[signinStyles.whiteText, styles.retryText]}>
+              {t('startup_check_failed')}
+            </Text>
+            <PillButton
+              title={t('try_again')}
+              preset="orange"
+              onPress={() => void appStore.retryStartupCheck()}
+              testID="login.startupCheck.retry"
+            />
+          </View>
+        ) : null}
         <Pressable
           onPress={() => navigator.openScene('forgotten_password', { email: '' })}
           style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
@@ -144,5 +157,7 @@ const styles = StyleSheet.create({
     marginVertical: 24,
   },
   ask: { marginBottom: 12 },
+  retry: { marginTop: 14 },
+  retryText: { marginBottom: 8 },
   install: { width: 200, alignSelf: 'center', marginBottom: 30 },
 });

@@ -67,6 +67,7 @@ function signedIn(host: AppStore): void {
   runInAction(() => {
     if (replacing) forgetCaregiver(host);
     host.logged = true;
+    host.startupCheckFailed = false;
   });
   host.deps.navigator.openScene('home');
   // `loading` stays on until the data load ends.
@@ -94,9 +95,18 @@ export async function checkKeyChainOrRedirect(host: AppStore): Promise<void> {
     }
     return;
   }
+  runInAction(() => {
+    host.startupCheckFailed = false;
+  });
   const result = await send(host, 'check_access_url', {}, { token: credentials.password });
   if (!result.ok) {
     fail(host, 'check_access_url', result.failure, 'login');
+    // Only a refusal of the token (4xx) settles it: a server failure or no answer says nothing
+    // about the stored sign-in, which the login screen then offers to check again.
+    const { failure } = result;
+    runInAction(() => {
+      host.startupCheckFailed = failure.kind === 'no-answer' || failure.status >= 500;
+    });
     return;
   }
   // The data load relies on this token; take it from the entry just checked.

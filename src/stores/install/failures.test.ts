@@ -8,7 +8,7 @@ import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
 import type { SceneKey } from '../../core/scenes';
 import type { InstallStore } from '../InstallStore';
-import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
+import { claireAccount, completeProgress, homeForm, newAccount, recipientForm } from './fixtures';
 import { enforceActions, pastTimeOut } from '../../test/appStoreHarness';
 import { installRig } from './testing';
 import { serveStandIn, settle } from './testStandIn';
@@ -132,7 +132,10 @@ describe('each step', () => {
       'fetchInstallation',
       'persist-installation',
       'stepFinal',
-      (s) => s.fetchInstallation(),
+      (s) => {
+        completeProgress(s);
+        return s.fetchInstallation();
+      },
       () => null,
       null,
     ],

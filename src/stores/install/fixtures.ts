@@ -1,6 +1,8 @@
 // Form records as a user would fill them in, shared by the wizard's tests.
-import { CAREGIVERS } from '../../../server/demoData';
-import type { CaregiverForm, HomeForm, InstallRecipientForm } from '../InstallStore';
+import { runInAction } from 'mobx';
+import { CAREGIVERS, NEW_BRIDGES, ROOM_TYPES } from '../../../server/demoData';
+import type { CaregiverForm, HomeForm, InstallRecipientForm, InstallStore } from '../InstallStore';
+import { flattenPlace } from '../validation';
 
 export function newAccount(): CaregiverForm {
   return {
@@ -40,3 +42,17 @@ export const claireAccount = () => ({
   password: CAREGIVERS.claire.password,
   verified: false,
 });
+
+/** Every step done, as a reload after step 5 leaves the store: the installation may be sent. */
+export function completeProgress(store: InstallStore): void {
+  const bridge = NEW_BRIDGES.threeLamps;
+  runInAction(() => {
+    store.boxIdentifier = bridge.identifier;
+    store.noctilsConf = Object.fromEntries(
+      bridge.lamps.map((lamp) => [lamp.identifier, ROOM_TYPES[0].id]),
+    );
+    store.caregiver = newAccount();
+    store.recipient = recipientForm();
+    store.location = { ...homeForm(), google_map: flattenPlace(chosenPlace()) };
+  });
+}

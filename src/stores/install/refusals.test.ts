@@ -5,7 +5,7 @@ import { CAREGIVERS, NEW_BRIDGES, TAKEN_EMAILS, UNKNOWN_BRIDGE } from '../../../
 import { MESSAGES } from '../../../server/language';
 import { red } from '../../core/toastColors';
 import { en } from '../../i18n/en';
-import { claireAccount, homeForm, newAccount, recipientForm } from './fixtures';
+import { claireAccount, homeForm, newAccount, recipientForm, completeProgress } from './fixtures';
 import { storageKey } from './storedProgress';
 import { enforceActions } from '../../test/appStoreHarness';
 import { installRig } from './testing';
@@ -156,7 +156,10 @@ describe('refused credentials', () => {
     });
 
     await store.handleStepNoAccount(newAccount());
+    await store.handleRoomTypes();
     await store.handleStep1(NEW_BRIDGES.threeLamps.identifier);
+    store.handleStep2();
+    store.handleStep3();
     await store.handleStep5(recipientForm(), homeForm());
     expect(await store.fetchInstallation()).toBe(true);
     const [persisted] = standIn().control.requests('/api/b2c/persist-installation');
@@ -185,6 +188,7 @@ describe('refused credentials', () => {
 describe('a refused installation', () => {
   async function readyToPersist() {
     const r = rig();
+    await r.store.handleRoomTypes();
     await r.store.handleStep1(NEW_BRIDGES.threeLamps.identifier);
     r.store.handleStep2();
     r.store.handleStep3();
@@ -222,6 +226,8 @@ describe('a refused installation', () => {
     const first = await readyToPersist();
     expect(await first.store.fetchInstallation()).toBe(true);
     const second = await readyToPersist();
+    // As if the first installation came in between the second's Bridge step and its Finish.
+    completeProgress(second.store);
     expect(await second.store.fetchInstallation()).toBe(false);
     expect(second.store.toastr?.color).toBe(red);
     expect(second.navigator.last()?.key).toBe('stepFinal');

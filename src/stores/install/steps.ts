@@ -17,6 +17,7 @@ import type {
   RoomTypeChoice,
 } from './forms';
 import { choicesForLamps, installationBody } from './installation';
+import { firstStepNotDone, isRoomChosen, lampsWithoutRoom } from './progress';
 import { open, send, t } from './requests';
 
 function hasErrors(errors: FieldErrors): boolean {
@@ -28,10 +29,33 @@ function hasErrors(errors: FieldErrors): boolean {
  * user may be further on when it fails: the toast then shows there, without going back.
  */
 export async function handleRoomTypes(host: InstallStore): Promise<void> {
+  host.roomTypesLoading = true;
+  host.roomTypesFailed = false;
   const answer = await send(host, 'fetch_install_data_url', {}, 'step0', { background: true });
-  if (!answer) return;
-  const roomTypes = readRoomTypes(answer.body);
-  runInAction(() => (host.roomTypes = roomTypes));
+  runInAction(() => {
+    host.roomTypesLoading = false;
+    host.roomTypesFailed = answer === null;
+    if (!answer) return;
+    host.roomTypes = readRoomTypes(answer.body);
+    // Lamps that got no room type because none was loaded yet start on the first one now, as
+    // they would have on step 2.
+    const first = host.roomTypes[0]?.id;
+    if (first === undefined) return;
+    for (const noctil of host.noctils) {
+      const identifier = String(noctil.identifier);
+      const entry = host.noctilsConf[identifier];
+      if (entry !== undefined && !isRoomChosen(entry)) host.noctilsConf[identifier] = first;
+    }
+  });
+}
+
+/**
+ * The room types, fetched when a step is entered without them (a reload, an address, a failed
+ * first fetch): step 3 must never be reached with pickers that offer nothing.
+ */
+export function ensureRoomTypes(host: InstallStore): Promise<void> {
+  if (host.roomTypesLoading || host.roomTypes.length > 0) return Promise.resolve();
+  return handleRoomTypes(host);
 }
 
 export async function handleStep1(host: InstallStore, identifier: string): Promise<void> {
@@ -86,6 +110,10 @@ export function handleStep2(host: InstallStore): void {
 }
 
 export function handleStep3(host: InstallStore): void {
+  if (lampsWithoutRoom(host).length > 0) {
+    // A lamp installed without a room shows "- | -" everywhere afterwards.
+    return open(host, 'step3', { errors: { rooms: t(host, 'choose_room_types') } });
+  }
   void host.saveDataToStore('noctilsConf', host.noctilsConf);
   open(host, 'step4');
 }
@@ -198,6 +226,14 @@ export async function handleStep5(
 
 /** True when the service took the installation in; a refusal in the body is a failure too. */
 export async function fetchInstallation(host: InstallStore): Promise<boolean> {
+  const missing = firstStepNotDone(host);
+  if (missing !== null) {
+    // Reached by an address or with a step left half done: the service would refuse it, or
+    // install a home without its Bridge, its rooms or its people.
+    host.handleToastr(red, t(host, 'install_incomplete'));
+    open(host, missing);
+    return false;
+  }
   host.loading = true;
   const installation = installationBody({
     boxIdentifier: host.boxIdentifier,

@@ -1,4 +1,6 @@
 import { FakeKeyValueStore } from '../../test/fakes';
+import type { InstallStore } from '../InstallStore';
+import { settle } from './testStandIn';
 import { storageKey, STORED_FIELDS, type StoredField } from './storedProgress';
 import { BrokenSecureStore, installRig, noHttp } from './testing';
 
@@ -125,5 +127,76 @@ describe('stored progress', () => {
       password_confirmation: '',
       notified: true,
     });
+  });
+});
+
+describe('values typed and not submitted', () => {
+  /** Types into the store's records as the step screens do, then reloads the page. */
+  async function typeThenReload(type: (store: ReturnType<typeof installRig>['store']) => void) {
+    const first = installRig({ http: noHttp });
+    for (const field of STORED_FIELDS) await first.store.saveDataToStore(field, progress[field]);
+    await first.store.initializeFromStorage();
+    type(first.store);
+    await settle();
+    const reloaded = installRig({
+      http: noHttp,
+      keyValue: first.keyValue,
+      secureStore: first.secureStore,
+    });
+    await reloaded.store.initializeFromStorage();
+    return { first, reloaded: reloaded.store };
+  }
+
+  it.each<[string, (s: InstallStore) => void, (s: InstallStore) => unknown, unknown]>([
+    [
+      'step 5: the recipient and the home phone',
+      (s) => {
+        s.setFormField('recipient', 'first_name', 'Paul');
+        s.setFormField('location', 'phone', '0499');
+      },
+      (s) => [s.recipient.first_name, s.location.phone, s.location.google_map],
+      ['Paul', '0499', progress.location.google_map],
+    ],
+    [
+      'the new account, but its passwords are the submitted ones',
+      (s) => {
+        s.setFormField('caregiver', 'last_name', 'MARTIN');
+        s.setFormField('caregiver', 'password', 'typed-not-sent');
+      },
+      (s) => [s.caregiver.last_name, s.caregiver.password, s.caregiver.password_confirmation],
+      ['MARTIN', 'hunter22', 'hunter22'],
+    ],
+    [
+      'an existing account typed anew, no longer verified',
+      (s) => s.setFormField('loggedCaregiver', 'email', 'new@example.org'),
+      (s) => [s.loggedCaregiver.email, s.loggedCaregiver.password, s.loggedCaregiver.verified],
+      ['new@example.org', 'letmein9', false],
+    ],
+    [
+      'the Bridge number',
+      (s) => s.keepDraft('boxIdentifier', '200200'),
+      (s) => s.boxIdentifier,
+      '200200',
+    ],
+  ])('%s', async (_name, type, read, expected) => {
+    const { first, reloaded } = await typeThenReload(type);
+    expect(read(reloaded)).toEqual(expected);
+    const plain = [...first.keyValue.items.values()].join('\n');
+    const secret = [...first.secureStore.secrets.values()].join('\n');
+    expect(`${plain}\n${secret}`).not.toContain('typed-not-sent');
+  });
+
+  it('are dropped by Next, which stores the record, and by the end of the installation', async () => {
+    const { store, keyValue, secureStore } = installRig({ http: noHttp });
+    store.setFormField('recipient', 'first_name', 'Paul');
+    store.setFormField('caregiver', 'first_name', 'Anna');
+    await settle();
+    expect(keyValue.items.has('@InstallStore:draft.recipient')).toBe(true);
+    expect(secureStore.secrets.has('@InstallStore:draft.caregiver')).toBe(true);
+    await store.saveDataToStore('recipient', store.recipient);
+    await settle();
+    expect(keyValue.items.has('@InstallStore:draft.recipient')).toBe(false);
+    await store.clearStorage();
+    expect(keyValue.items.size + secureStore.secrets.size).toBe(0);
   });
 });

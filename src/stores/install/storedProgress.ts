@@ -72,11 +72,19 @@ function holdsPassword(field: StoredField): boolean {
  * The stored value of a field, checked; null when there is none, the storage fails, the text
  * does not parse or the data does not fit the field. Never rejects.
  */
-export async function readStoredField<F extends StoredField>(
+export function readStoredField<F extends StoredField>(
   storage: ProgressStorage,
   field: F,
 ): Promise<StoredProgress[F] | null> {
-  const key = storageKey(field);
+  return readStoredEntry(storage, storageKey(field), field);
+}
+
+/** The entry under `key`, stored and checked as `field` is. */
+export async function readStoredEntry<F extends StoredField>(
+  storage: ProgressStorage,
+  key: string,
+  field: F,
+): Promise<StoredProgress[F] | null> {
   let text: string | null;
   try {
     text = holdsPassword(field)
@@ -100,12 +108,21 @@ export async function readStoredField<F extends StoredField>(
 }
 
 /** Writes a field's JSON text; a failed write is logged (key only) and otherwise ignored. */
-export async function writeStoredField(
+export function writeStoredField(
   storage: ProgressStorage,
   field: StoredField,
   value: unknown,
 ): Promise<void> {
-  const key = storageKey(field);
+  return writeStoredEntry(storage, storageKey(field), field, value);
+}
+
+/** Writes `value` under `key`, where `field` is kept. */
+export async function writeStoredEntry(
+  storage: ProgressStorage,
+  key: string,
+  field: StoredField,
+  value: unknown,
+): Promise<void> {
   try {
     const text = JSON.stringify(value);
     if (text === undefined) return;
@@ -114,6 +131,17 @@ export async function writeStoredField(
   } catch {
     storage.logger.log(`${key} could not be written`);
   }
+}
+
+/** Removes one entry kept where `field` is; a failure is logged and ignored. */
+export function removeStoredEntry(
+  storage: ProgressStorage,
+  key: string,
+  field: StoredField,
+): Promise<void> {
+  return quietly(storage, `${key} could not be removed`, () =>
+    holdsPassword(field) ? storage.secureStore.removeSecret(key) : storage.keyValue.removeItem(key),
+  );
 }
 
 /** Removes the six entries; failures are logged and ignored. */

@@ -342,7 +342,10 @@ describe('the minute of the steady pace', () => {
       (h) =>
         sceneHooks({
           appStore: h.store,
-          installStore: { handleRoomTypes: () => Promise.resolve() },
+          installStore: {
+            handleRoomTypes: () => Promise.resolve(),
+            ensureRoomTypes: () => Promise.resolve(),
+          },
           live: h.live,
         })('home', 'notifications'),
     ],

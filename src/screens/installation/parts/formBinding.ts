@@ -11,6 +11,9 @@ export type TextMember<R extends WizardForm> = {
   [F in keyof InstallStore[R]]-?: InstallStore[R][F] extends string ? F : never;
 }[keyof InstallStore[R]];
 
+/** One record for "no messages", so that a step opened without any keeps the same one. */
+export const NO_ERRORS: FieldErrors = Object.freeze({}) as FieldErrors;
+
 export function formBinding<R extends WizardForm>(
   store: InstallStore,
   record: R,

@@ -1,14 +1,171 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// ---- Build settings ------------------------------------------------------------------------
 // Settings are read once, here, from the NOCTIL_* environment variables and baked into the
-// build's `extra`; src/core/settings.ts names and checks them.
+// build's `extra`; src/core/settings.ts names and reads them in the app. Their form is checked
+// here, so a malformed one stops the build instead of a sign-in that posts to a wrong address.
+// (This file cannot import the app's TypeScript modules: Expo transpiles only this one file.)
+
+/** What a build is for: how strict its settings must be. */
+export type BuildKind = 'development' | 'export' | 'release';
+
+/**
+ * Store and internal builds of the build service (preview, production) are releases: every
+ * setting required, https only. `expo export` (and the native release bundle) sets NODE_ENV to
+ * production: every setting required, plain http allowed only to loopback and LAN addresses,
+ * as the demo and the browser tests' builds use. Anything else is development, where a missing
+ * setting shows the app's missing-settings screen.
+ */
+export function buildKind(env: NodeJS.ProcessEnv): BuildKind {
+  if (env.EAS_BUILD_PROFILE === 'preview' || env.EAS_BUILD_PROFILE === 'production') {
+    return 'release';
+  }
+  return env.NODE_ENV === 'production' ? 'export' : 'development';
+}
+
+type SettingForm =
+  'url' | 'dsn' | 'hex32' | 'uuid' | 'email' | 'key' | 'text' | 'phone' | 'seconds';
+
+/** Every NOCTIL_* setting (src/core/settingNames.ts), its form and whether a build needs it. */
+export const SETTING_FORMS: Record<string, { form: SettingForm; required: boolean }> = {
+  NOCTIL_SERVER: { form: 'url', required: true },
+  NOCTIL_TOKEN_API: { form: 'hex32', required: true },
+  NOCTIL_ONESIGNAL_APP_ID: { form: 'uuid', required: false },
+  NOCTIL_OPENWEATHER_API_KEY: { form: 'hex32', required: true },
+  NOCTIL_WEATHER_BASE_URL: { form: 'url', required: true },
+  NOCTIL_PLACES_API_KEY: { form: 'key', required: true },
+  NOCTIL_PLACES_BASE_URL: { form: 'url', required: true },
+  NOCTIL_SENTRY_DSN: { form: 'dsn', required: false },
+  NOCTIL_CONTACT_EMAIL: { form: 'email', required: true },
+  NOCTIL_CONTACT_ADDRESS: { form: 'text', required: true },
+  NOCTIL_CONTACT_PHONE: { form: 'phone', required: true },
+  NOCTIL_ALERTS_RELOAD_SECONDS: { form: 'seconds', required: false },
+  NOCTIL_ACCOUNT_DELETION_URL: { form: 'url', required: false },
+};
+
+/** Loopback and private-network hosts: the only ones a build may reach over plain http. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 127 ||
+      a === 10 ||
+      (a === 192 && b === 168) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 169 && b === 254)
+    );
+  }
+  // IPv6 loopback, unique local (fc00::/7) and link-local (fe80::/10)
+  return host === '::1' || /^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host);
+}
+
+/** Why a URL setting is malformed for this kind of build, or undefined when it is fine. */
+function urlProblem(value: string, kind: BuildKind, dsn: boolean): string | undefined {
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
+    return 'has no scheme: write it as https://host (or http://host for a local address)';
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not a URL';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'must be an https URL';
+  if (url.search || url.hash) return 'must not carry a query or a fragment';
+  if (dsn) {
+    if (!url.username || !/^\/\d+$/.test(url.pathname)) {
+      return "is not a crash reporter DSN (https://KEY@HOST/PROJECT, from the project's settings)";
+    }
+  } else if (url.username || url.password) {
+    return 'must not carry a user name or password';
+  }
+  if (url.protocol === 'http:') {
+    if (kind === 'release') return 'must use https in a store or internal build';
+    if (!isLocalHost(url.hostname)) {
+      return 'must use https: plain http is for loopback and local network addresses only';
+    }
+  }
+  return undefined;
+}
+
+/** Why a setting's value does not have its form, or undefined when it does. */
+function formProblem(form: SettingForm, value: string, kind: BuildKind): string | undefined {
+  switch (form) {
+    case 'url':
+    case 'dsn':
+      return urlProblem(value, kind, form === 'dsn');
+    case 'hex32':
+      return /^[0-9a-f]{32}$/.test(value) ? undefined : 'must be 32 lowercase hex characters';
+    case 'uuid':
+      return /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+        ? undefined
+        : 'must be a UUID (8-4-4-4-12 hex digits)';
+    case 'email':
+      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? undefined : 'must be an e-mail address';
+    case 'key':
+      return /\s/.test(value) ? 'must not contain spaces' : undefined;
+    case 'text':
+      return undefined;
+    case 'phone':
+      return /^\+?[0-9 ().-]+$/.test(value) && value.replace(/\D/g, '').length >= 6
+        ? undefined
+        : 'must be a phone number (digits, spaces, an optional leading +)';
+    case 'seconds':
+      return /^[1-9]\d*$/.test(value) ? undefined : 'must be a whole number of seconds';
+  }
+}
+
+/**
+ * What is wrong with the settings of a build: one line per missing or malformed setting. A
+ * development build may lack settings (the app names them on its missing-settings screen), never
+ * carry a malformed one. Values are never repeated: some are keys.
+ */
+export function settingProblems(env: NodeJS.ProcessEnv, kind = buildKind(env)): string[] {
+  const problems: string[] = [];
+  for (const [name, { form, required }] of Object.entries(SETTING_FORMS)) {
+    const value = (env[name] ?? '').trim();
+    if (!value) {
+      if (required && kind !== 'development') problems.push(`${name} is missing`);
+      continue;
+    }
+    const problem = formProblem(form, value, kind);
+    if (problem) problems.push(`${name} ${problem}`);
+  }
+  return problems;
+}
+
+const KIND_LABEL: Record<BuildKind, string> = {
+  release: 'a store or internal build (EAS_BUILD_PROFILE preview or production)',
+  export: 'a release export (NODE_ENV=production)',
+  development: 'a development build',
+};
+
+/** Stops the build, naming each missing or malformed setting. */
+export function assertBuildSettings(env: NodeJS.ProcessEnv): void {
+  const kind = buildKind(env);
+  const problems = settingProblems(env, kind);
+  if (!problems.length) return;
+  throw new Error(
+    [
+      `The settings of ${KIND_LABEL[kind]} are not usable:`,
+      ...problems.map((problem) => `  - ${problem}`),
+      'Set them in .env or the environment (.env.example says what each one is).',
+    ].join('\n'),
+  );
+}
+
 function settingsFromEnv(): Record<string, string> {
+  assertBuildSettings(process.env);
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('NOCTIL_') && value !== undefined) out[key] = value;
   }
   return out;
 }
+// ---- end of build settings -------------------------------------------------------------------
 
 /**
  * The APNs environment of the push entitlement, which must match the signing of the build.

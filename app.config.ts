@@ -6,6 +6,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // here, so a malformed one stops the build instead of a sign-in that posts to a wrong address.
 // (This file cannot import the app's TypeScript modules: Expo transpiles only this one file.)
 
+/** The environment a build is configured from. */
+export type BuildEnv = Record<string, string | undefined>;
+
 /** What a build is for: how strict its settings must be. */
 export type BuildKind = 'development' | 'export' | 'release';
 
@@ -16,7 +19,7 @@ export type BuildKind = 'development' | 'export' | 'release';
  * as the demo and the browser tests' builds use. Anything else is development, where a missing
  * setting shows the app's missing-settings screen.
  */
-export function buildKind(env: NodeJS.ProcessEnv): BuildKind {
+export function buildKind(env: BuildEnv): BuildKind {
   if (env.EAS_BUILD_PROFILE === 'preview' || env.EAS_BUILD_PROFILE === 'production') {
     return 'release';
   }
@@ -123,7 +126,7 @@ function formProblem(form: SettingForm, value: string, kind: BuildKind): string 
  * development build may lack settings (the app names them on its missing-settings screen), never
  * carry a malformed one. Values are never repeated: some are keys.
  */
-export function settingProblems(env: NodeJS.ProcessEnv, kind = buildKind(env)): string[] {
+export function settingProblems(env: BuildEnv, kind = buildKind(env)): string[] {
   const problems: string[] = [];
   for (const [name, { form, required }] of Object.entries(SETTING_FORMS)) {
     const value = (env[name] ?? '').trim();
@@ -144,7 +147,7 @@ const KIND_LABEL: Record<BuildKind, string> = {
 };
 
 /** Stops the build, naming each missing or malformed setting. */
-export function assertBuildSettings(env: NodeJS.ProcessEnv): void {
+export function assertBuildSettings(env: BuildEnv): void {
   const kind = buildKind(env);
   const problems = settingProblems(env, kind);
   if (!problems.length) return;

@@ -235,7 +235,12 @@ describe('`expo config` of a store build', () => {
   const expoConfig = (env: Record<string, string>) =>
     spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
       cwd: ROOT,
-      env: { PATH: process.env.PATH, HOME: process.env.HOME, EXPO_NO_DOTENV: '1', ...env },
+      env: {
+        PATH: process.env.PATH,
+        HOME: process.env.HOME,
+        EXPO_NO_DOTENV: '1',
+        ...env,
+      } as NodeJS.ProcessEnv,
       encoding: 'utf8',
     });
 

@@ -232,17 +232,17 @@ describe('build settings', () => {
 describe('`expo config` of a store build', () => {
   const ROOT = join(__dirname, '..', '..');
   // as the build service runs it: only the profile's environment, no .env of this machine
-  const expoConfig = (env: Record<string, string>) =>
-    spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+  const expoConfig = (env: Record<string, string>) => {
+    const childEnv: NodeJS.ProcessEnv = { ...process.env };
+    for (const key of Object.keys(childEnv))
+      if (key !== 'PATH' && key !== 'HOME') delete childEnv[key];
+    Object.assign(childEnv, { EXPO_NO_DOTENV: '1' }, env);
+    return spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
       cwd: ROOT,
-      env: {
-        PATH: process.env.PATH,
-        HOME: process.env.HOME,
-        EXPO_NO_DOTENV: '1',
-        ...env,
-      } as NodeJS.ProcessEnv,
+      env: childEnv,
       encoding: 'utf8',
     });
+  };
 
   it('fails without settings, naming each missing one', () => {
     const run = expoConfig({ EAS_BUILD_PROFILE: 'production' });

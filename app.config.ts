@@ -281,7 +281,46 @@ const DEV_CLIENT_LOCAL_NETWORK_FR = {
   NSLocalNetworkUsageDescription:
     "Le client de développement utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s'y connecter.",
 };
+/**
+ * Android release builds: R8 shrinks and obfuscates the code, and the resource shrinker drops
+ * what nothing uses (plugins/withAndroidRelease.ts keeps what is looked up by name). The native
+ * libraries bring their own keep rules (react-native, expo-modules-core, OneSignal, Sentry,
+ * react-native-svg); the template's proguard-rules.pro keeps Reanimated's, as its docs ask.
+ */
+export const ANDROID_BUILD_PROPERTIES = {
+  android: {
+    enableMinifyInReleaseBuilds: true,
+    enableShrinkResourcesInReleaseBuilds: true,
+    // The web view's bridge methods are called by name from the page (Android's WebView docs).
+    extraProguardRules: [
+      '-keepclassmembers class * {',
+      '  @android.webkit.JavascriptInterface <methods>;',
+      '}',
+    ].join('\n'),
+  },
+};
 // ---- end of app art and store settings -------------------------------------------------------
+
+/**
+ * A phone installs only a build signed by an Apple team. `expo run:ios --device` builds for a
+ * phone on this machine, where nothing else names the team: without APPLE_TEAM_ID it stops here,
+ * saying so, rather than on a signing error in Xcode. The build service brings its own team.
+ */
+export function appleTeamProblem(env: BuildEnv, argv: readonly string[]): string | undefined {
+  const deviceBuild =
+    argv.includes('run:ios') && argv.some((arg) => arg === '--device' || arg === '-d');
+  if (!deviceBuild || env.EAS_BUILD || env.APPLE_TEAM_ID?.trim()) return undefined;
+  return (
+    'A build for an iPhone needs the Apple team that signs it: set APPLE_TEAM_ID in .env ' +
+    '(the 10 characters of the team id in the Apple developer account), then run it again.'
+  );
+}
+
+function appleTeamId(): string | undefined {
+  const problem = appleTeamProblem(process.env, process.argv);
+  if (problem) throw new Error(problem);
+  return process.env.APPLE_TEAM_ID?.trim() || undefined;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -297,8 +336,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     // signs the app and its notification service extension in local Xcode builds; the build
     // service brings its own team
-    appleTeamId: process.env.APPLE_TEAM_ID || undefined,
+    appleTeamId: appleTeamId(),
     privacyManifests: PRIVACY_MANIFEST,
+    // the app's only encryption is the system's HTTPS: exempt, so uploads need no export answer
+    config: { usesNonExemptEncryption: false },
   },
   // French texts of the Info.plist (fr.lproj/InfoPlist.strings); Android has no equivalent
   // for permission texts, which the system writes itself.
@@ -332,7 +373,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/app/splash.png', backgroundColor: SPLASH_BACKGROUND, imageWidth: 200 },
     ],
-    ['expo-localization', { supportedLocales: { ios: ['en', 'fr'] } }],
+    // the languages the app speaks: iOS lists them, Android 13+ offers them in the app's
+    // language setting
+    ['expo-localization', { supportedLocales: { ios: ['en', 'fr'], android: ['en', 'fr'] } }],
     ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE.en }],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE.en }],
     'expo-video',
@@ -349,6 +392,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // alerts through Focus and Do Not Disturb: plugins/withAlertDelivery.ts
     './plugins/withAlertDelivery.ts',
+    // release builds as the stores take them: plugins/withIosRelease.ts, withAndroidRelease.ts
+    './plugins/withIosRelease.ts',
+    ['expo-build-properties', ANDROID_BUILD_PROPERTIES],
+    './plugins/withAndroidRelease.ts',
   ],
   extra: {
     settings: settingsFromEnv(),

@@ -548,8 +548,8 @@ describe('Android release build', () => {
     const keep = read(RES, 'raw', 'keep.xml');
     const kept = /tools:keep="([^"]+)"/.exec(keep)![1].split(',');
     // React Native's own naming of a bundled asset's Android resource (a Flow file, no types)
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { getAndroidResourceIdentifier } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@react-native/assets-registry/path-support') as {
         getAndroidResourceIdentifier: (asset: {
           httpServerLocation: string;

@@ -3,7 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appConfig, { SETTING_FORMS, settingProblems, type BuildKind } from '../../app.config';
+import appConfig, {
+  appleTeamProblem,
+  SETTING_FORMS,
+  settingProblems,
+  type BuildKind,
+} from '../../app.config';
 import { OPTIONAL_SETTINGS, SETTING_ENV } from '../../src/core/settingNames';
 
 /** The config a build gets in the given environment (app.config.ts reads process.env). */
@@ -258,5 +263,31 @@ describe('`expo config` of a store build', () => {
     const settings = (JSON.parse(run.stdout) as { extra: { settings: Record<string, string> } })
       .extra.settings;
     expect(settings).toEqual(valid);
+  });
+});
+
+describe('Apple team of a build for an iPhone', () => {
+  const expo = (...args: string[]) => ['node', 'expo', ...args];
+  it.each<[string, Record<string, string>, string[], boolean]>([
+    ['a device build without a team', {}, expo('run:ios', '--device'), true],
+    ['the same, short flag', {}, expo('run:ios', '-d'), true],
+    ['a blank team', { APPLE_TEAM_ID: ' ' }, expo('run:ios', '--device'), true],
+    [
+      'a device build with a team',
+      { APPLE_TEAM_ID: 'TEAM000000' },
+      expo('run:ios', '--device'),
+      false,
+    ],
+    ['a simulator build', {}, expo('run:ios'), false],
+    ['a prebuild', {}, expo('prebuild'), false],
+    [
+      'the build service, which brings its team',
+      { EAS_BUILD: 'true' },
+      expo('run:ios', '--device'),
+      false,
+    ],
+  ])('%s: stops it %p', (_label, env, argv, stops) => {
+    const problem = appleTeamProblem(env, argv);
+    expect(problem === undefined ? false : /APPLE_TEAM_ID/.test(problem)).toBe(stops);
   });
 });

@@ -7,11 +7,18 @@ import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { Card, confirm, PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
+import type { TextKey } from '../../i18n';
 import { openLink } from '../../platform/links';
 import { deletionRequest, type DeletionRequest } from './deletionRequest';
 import { accountStyles, FieldMessage } from './parts';
 
 type Outcome = { sent: DeletionRequest['kind'] } | { failed: true } | null;
+
+/** What the confirmation and the note after it say, for each way the request goes. */
+const TEXTS_OF = {
+  page: { confirmTextKey: 'deletion_confirm_page', sentTextKey: 'deletion_sent_page' },
+  mail: { confirmTextKey: 'deletion_confirm_mail', sentTextKey: 'deletion_sent_mail' },
+} as const satisfies Record<DeletionRequest['kind'], Record<string, TextKey>>;
 
 /**
  * "Delete my account": after a confirmation that says what happens, opens the operator's
@@ -37,9 +44,7 @@ export const AccountDeletion = observer(function AccountDeletion() {
     );
     confirm({
       title: t('deletion_confirm_title'),
-      message: t(request.kind === 'page' ? 'deletion_confirm_page' : 'deletion_confirm_mail', {
-        recipient: recipientName,
-      }),
+      message: t(TEXTS_OF[request.kind].confirmTextKey, { recipient: recipientName }),
       cancelText: t('cancel'),
       okText: t('deletion_go'),
       onConfirm: () => {
@@ -69,7 +74,7 @@ export const AccountDeletion = observer(function AccountDeletion() {
           role="status"
           testID="account.deletion.sent"
         >
-          {t(outcome.sent === 'page' ? 'deletion_sent_page' : 'deletion_sent_mail', contact)}
+          {t(TEXTS_OF[outcome.sent].sentTextKey, contact)}
         </Text>
       ) : null}
       <FieldMessage

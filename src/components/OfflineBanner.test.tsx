@@ -30,7 +30,7 @@ describe('the offline banner', () => {
     ['fr-FR', 0, 'Hors ligne — données de 9:07'],
     ['en-GB', 24 * 3600_000, 'Offline — data from March 05, 9:07'],
     ['fr-FR', 24 * 3600_000, 'Hors ligne — données de 05 mars, 9:07'],
-  ])('in %s, %i ms after the load, says %j while offline', (tag, later, text) => {
+  ])('in %s, %i ms after the load, says %j while offline', async (tag, later, text) => {
     const { connectivity, clock, stop } = renderFrame([tag]);
     expect(screen.queryByTestId('offline')).toBeNull();
     clock.advance(later);
@@ -40,6 +40,8 @@ describe('the offline banner', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     act(() => connectivity.emit('online'));
     expect(screen.queryByTestId('offline')).toBeNull();
+    // back online the data reloads, and this test's service does not answer: one toast says so
+    expect(await screen.findByTestId('toast')).toBeTruthy();
     stop();
   });
 

@@ -24,9 +24,12 @@ it('opens the alerts of a message opened after signing out and in again', async 
     navigationContainer: false,
   });
   const signIn = async () => {
+    const statsBefore = stores.appStore.homeStats;
     await act(() => stores.appStore.loginWithCredentials(claire.email, claire.password));
     await waitFor(() => expect(navigator.currentScene()).toBe('home'));
     await waitFor(() => expect(stores.appStore.loading).toBe(false));
+    // the home's figures come after the loader: drawn before the next step
+    await waitFor(() => expect(stores.appStore.homeStats).not.toBe(statsBefore));
   };
 
   await waitFor(() => expect(navigator.currentScene()).toBe('login'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 
 import type { IdleScheduler } from '../platform/idle';
-import { expectRowsAtRest } from '../test/sortable';
+import { rowsSettled } from '../test/sortable';
 import { LIFTED_SCALE, SortableList } from './SortableList';
 
 type Person = { key: string; name: string };
@@ -74,7 +74,7 @@ describe('SortableList', () => {
       ['order', ['2', '0', '1', '3']],
       ['release'],
     ]);
-    await waitFor(expectRowsAtRest);
+    await waitFor(rowsSettled());
   });
 
   it('moves the lifted row with the touch while the rows it passes make room', async () => {
@@ -89,7 +89,7 @@ describe('SortableList', () => {
     release();
     expect(screen.getByTestId('drawn.Cid')).toHaveTextContent('2:Cid');
     expect(placeOf('Bob').y).toBe(0);
-    await waitFor(expectRowsAtRest);
+    await waitFor(rowsSettled());
   });
 
   it('grows the lifted row to 107 % and shrinks it back once let go', () => {
@@ -113,7 +113,7 @@ describe('SortableList', () => {
     hold(0);
     fireEvent(screen.getByTestId('list.row.0'), 'pressOut');
     await waitFor(() => expect(events).toEqual([['lift'], ['release']]));
-    await waitFor(expectRowsAtRest);
+    await waitFor(rowsSettled());
   });
 
   it('reports a release for each lift, and only one; none without a lift', async () => {
@@ -124,7 +124,7 @@ describe('SortableList', () => {
     release();
     release();
     expect(events).toEqual([['lift'], ['release']]);
-    await waitFor(expectRowsAtRest);
+    await waitFor(rowsSettled());
   });
 
   it('labels each row for assistive technology', () => {

@@ -22,15 +22,175 @@ if (!aliasHook.noctilExpoAliases && typeof jest === 'undefined') {
   });
 }
 
+// ---- Build settings ------------------------------------------------------------------------
 // Settings are read once, here, from the NOCTIL_* environment variables and baked into the
-// build's `extra`; src/core/settings.ts names and checks them.
+// build's `extra`; src/core/settings.ts names and reads them in the app. Their form is checked
+// here, so a malformed one stops the build instead of a sign-in that posts to a wrong address.
+// (This file cannot import the app's TypeScript modules: Expo transpiles only this one file.)
+
+/** The environment a build is configured from. */
+export type BuildEnv = Record<string, string | undefined>;
+
+/** What a build is for: how strict its settings must be. */
+export type BuildKind = 'development' | 'export' | 'release';
+
+/**
+ * Store and internal builds of the build service (preview, production) are releases: every
+ * setting required, https only. `expo export` (and the native release bundle) sets NODE_ENV to
+ * production: every setting required, plain http allowed only to loopback and LAN addresses,
+ * as the demo and the browser tests' builds use. Anything else is development, where a missing
+ * setting shows the app's missing-settings screen.
+ */
+export function buildKind(env: BuildEnv): BuildKind {
+  if (env.EAS_BUILD_PROFILE === 'preview' || env.EAS_BUILD_PROFILE === 'production') {
+    return 'release';
+  }
+  return env.NODE_ENV === 'production' ? 'export' : 'development';
+}
+
+type SettingForm =
+  'url' | 'dsn' | 'hex32' | 'uuid' | 'email' | 'key' | 'text' | 'phone' | 'seconds';
+
+/** Every NOCTIL_* setting (src/core/settingNames.ts), its form and whether a build needs it. */
+export const SETTING_FORMS: Record<string, { form: SettingForm; required: boolean }> = {
+  NOCTIL_SERVER: { form: 'url', required: true },
+  NOCTIL_TOKEN_API: { form: 'hex32', required: true },
+  NOCTIL_ONESIGNAL_APP_ID: { form: 'uuid', required: false },
+  NOCTIL_OPENWEATHER_API_KEY: { form: 'hex32', required: true },
+  NOCTIL_WEATHER_BASE_URL: { form: 'url', required: true },
+  NOCTIL_PLACES_API_KEY: { form: 'key', required: true },
+  NOCTIL_PLACES_BASE_URL: { form: 'url', required: true },
+  NOCTIL_SENTRY_DSN: { form: 'dsn', required: false },
+  NOCTIL_CONTACT_EMAIL: { form: 'email', required: true },
+  NOCTIL_CONTACT_ADDRESS: { form: 'text', required: true },
+  NOCTIL_CONTACT_PHONE: { form: 'phone', required: true },
+  NOCTIL_ALERTS_RELOAD_SECONDS: { form: 'seconds', required: false },
+  NOCTIL_ACCOUNT_DELETION_URL: { form: 'url', required: false },
+};
+
+/** Loopback and private-network hosts: the only ones a build may reach over plain http. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 127 ||
+      a === 10 ||
+      (a === 192 && b === 168) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 169 && b === 254)
+    );
+  }
+  // IPv6 loopback, unique local (fc00::/7) and link-local (fe80::/10)
+  return host === '::1' || /^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host);
+}
+
+/** Why a URL setting is malformed for this kind of build, or undefined when it is fine. */
+function urlProblem(value: string, kind: BuildKind, dsn: boolean): string | undefined {
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
+    return 'has no scheme: write it as https://host (or http://host for a local address)';
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not a URL';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'must be an https URL';
+  if (url.search || url.hash) return 'must not carry a query or a fragment';
+  if (dsn) {
+    if (!url.username || !/^\/\d+$/.test(url.pathname)) {
+      return "is not a crash reporter DSN (https://KEY@HOST/PROJECT, from the project's settings)";
+    }
+  } else if (url.username || url.password) {
+    return 'must not carry a user name or password';
+  }
+  if (url.protocol === 'http:') {
+    if (kind === 'release') return 'must use https in a store or internal build';
+    if (!isLocalHost(url.hostname)) {
+      return 'must use https: plain http is for loopback and local network addresses only';
+    }
+  }
+  return undefined;
+}
+
+/** Why a setting's value does not have its form, or undefined when it does. */
+function formProblem(form: SettingForm, value: string, kind: BuildKind): string | undefined {
+  switch (form) {
+    case 'url':
+    case 'dsn':
+      return urlProblem(value, kind, form === 'dsn');
+    case 'hex32':
+      return /^[0-9a-f]{32}$/.test(value) ? undefined : 'must be 32 lowercase hex characters';
+    case 'uuid':
+      return /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+        ? undefined
+        : 'must be a UUID (8-4-4-4-12 hex digits)';
+    case 'email':
+      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? undefined : 'must be an e-mail address';
+    case 'key':
+      return /\s/.test(value) ? 'must not contain spaces' : undefined;
+    case 'text':
+      return undefined;
+    case 'phone':
+      return /^\+?[0-9 ().-]+$/.test(value) && value.replace(/\D/g, '').length >= 6
+        ? undefined
+        : 'must be a phone number (digits, spaces, an optional leading +)';
+    case 'seconds':
+      return /^[1-9]\d*$/.test(value) ? undefined : 'must be a whole number of seconds';
+  }
+}
+
+/**
+ * What is wrong with the settings of a build: one line per missing or malformed setting. A
+ * development build may lack settings (the app names them on its missing-settings screen), never
+ * carry a malformed one. Values are never repeated: some are keys.
+ */
+export function settingProblems(env: BuildEnv, kind = buildKind(env)): string[] {
+  const problems: string[] = [];
+  for (const [name, { form, required }] of Object.entries(SETTING_FORMS)) {
+    const value = (env[name] ?? '').trim();
+    if (!value) {
+      if (required && kind !== 'development') problems.push(`${name} is missing`);
+      continue;
+    }
+    const problem = formProblem(form, value, kind);
+    if (problem) problems.push(`${name} ${problem}`);
+  }
+  return problems;
+}
+
+const KIND_LABEL: Record<BuildKind, string> = {
+  release: 'a store or internal build (EAS_BUILD_PROFILE preview or production)',
+  export: 'a release export (NODE_ENV=production)',
+  development: 'a development build',
+};
+
+/** Stops the build, naming each missing or malformed setting. */
+export function assertBuildSettings(env: BuildEnv): void {
+  const kind = buildKind(env);
+  const problems = settingProblems(env, kind);
+  if (!problems.length) return;
+  throw new Error(
+    [
+      `The settings of ${KIND_LABEL[kind]} are not usable:`,
+      ...problems.map((problem) => `  - ${problem}`),
+      'Set them in .env or the environment (.env.example says what each one is).',
+    ].join('\n'),
+  );
+}
+
 function settingsFromEnv(): Record<string, string> {
+  assertBuildSettings(process.env);
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('NOCTIL_') && value !== undefined) out[key] = value;
   }
   return out;
 }
+// ---- end of build settings -------------------------------------------------------------------
 
 /**
  * The APNs environment of the push entitlement, which must match the signing of the build.
@@ -143,7 +303,46 @@ const DEV_CLIENT_LOCAL_NETWORK_FR = {
   NSLocalNetworkUsageDescription:
     "Le client de développement utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s'y connecter.",
 };
+/**
+ * Android release builds: R8 shrinks and obfuscates the code, and the resource shrinker drops
+ * what nothing uses (plugins/withAndroidRelease.ts keeps what is looked up by name). The native
+ * libraries bring their own keep rules (react-native, expo-modules-core, OneSignal, Sentry,
+ * react-native-svg); the template's proguard-rules.pro keeps Reanimated's, as its docs ask.
+ */
+export const ANDROID_BUILD_PROPERTIES = {
+  android: {
+    enableMinifyInReleaseBuilds: true,
+    enableShrinkResourcesInReleaseBuilds: true,
+    // The web view's bridge methods are called by name from the page (Android's WebView docs).
+    extraProguardRules: [
+      '-keepclassmembers class * {',
+      '  @android.webkit.JavascriptInterface <methods>;',
+      '}',
+    ].join('\n'),
+  },
+};
 // ---- end of app art and store settings -------------------------------------------------------
+
+/**
+ * A phone installs only a build signed by an Apple team. `expo run:ios --device` builds for a
+ * phone on this machine, where nothing else names the team: without APPLE_TEAM_ID it stops here,
+ * saying so, rather than on a signing error in Xcode. The build service brings its own team.
+ */
+export function appleTeamProblem(env: BuildEnv, argv: readonly string[]): string | undefined {
+  const deviceBuild =
+    argv.includes('run:ios') && argv.some((arg) => arg === '--device' || arg === '-d');
+  if (!deviceBuild || env.EAS_BUILD || env.APPLE_TEAM_ID?.trim()) return undefined;
+  return (
+    'A build for an iPhone needs the Apple team that signs it: set APPLE_TEAM_ID in .env ' +
+    '(the 10 characters of the team id in the Apple developer account), then run it again.'
+  );
+}
+
+function appleTeamId(): string | undefined {
+  const problem = appleTeamProblem(process.env, process.argv);
+  if (problem) throw new Error(problem);
+  return process.env.APPLE_TEAM_ID?.trim() || undefined;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -159,8 +358,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     // signs the app and its notification service extension in local Xcode builds; the build
     // service brings its own team
-    appleTeamId: process.env.APPLE_TEAM_ID || undefined,
+    appleTeamId: appleTeamId(),
     privacyManifests: PRIVACY_MANIFEST,
+    // the app's only encryption is the system's HTTPS: exempt, so uploads need no export answer
+    config: { usesNonExemptEncryption: false },
   },
   // French texts of the Info.plist (fr.lproj/InfoPlist.strings); Android has no equivalent
   // for permission texts, which the system writes itself.
@@ -194,7 +395,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/app/splash.png', backgroundColor: SPLASH_BACKGROUND, imageWidth: 200 },
     ],
-    ['expo-localization', { supportedLocales: { ios: ['en', 'fr'] } }],
+    // the languages the app speaks: iOS lists them, Android 13+ offers them in the app's
+    // language setting
+    ['expo-localization', { supportedLocales: { ios: ['en', 'fr'], android: ['en', 'fr'] } }],
     ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE.en }],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE.en }],
     'expo-video',
@@ -211,6 +414,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // alerts through Focus and Do Not Disturb: plugins/withAlertDelivery.ts
     './plugins/withAlertDelivery.ts',
+    // release builds as the stores take them: plugins/withIosRelease.ts, withAndroidRelease.ts
+    './plugins/withIosRelease.ts',
+    ['expo-build-properties', ANDROID_BUILD_PROPERTIES],
+    './plugins/withAndroidRelease.ts',
   ],
   extra: {
     settings: settingsFromEnv(),

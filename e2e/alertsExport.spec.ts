@@ -9,17 +9,28 @@ import { expect, openMenu, sceneTitle, test } from './support/fixtures';
 const week = ALERTS.filter((a) => a.recipient === 'jeanne' && a.hoursAgo < 7 * 24);
 const STATUS_KEYS = { OPEN: 'open', MANAGED: 'managed', CLOSED: 'closed' } as const;
 
-/** The records of an RFC 4180 text whose fields are all quoted. */
-function parseCsv(text: string): string[][] {
+/** The records of an RFC 4180 text whose fields are all quoted, split at `separator`. */
+function parseCsv(text: string, separator: string): string[][] {
+  const field = new RegExp(`"((?:[^"]|"")*)"(?:${separator}|$)`, 'g');
   return text
     .split('\r\n')
     .filter((line) => line !== '')
-    .map((line) =>
-      [...line.matchAll(/"((?:[^"]|"")*)"(?:,|$)/g)].map((m) => m[1].replace(/""/g, '"')),
-    );
+    .map((line) => {
+      const fields = [...line.matchAll(field)];
+      // every field was read: nothing between them but the separator
+      expect(fields.map((m) => m[0]).join('')).toBe(line);
+      return fields.map((m) => m[1].replace(/""/g, '"'));
+    });
 }
 
-for (const { locale, texts } of LANGUAGES) {
+// Spreadsheets in a language that writes 1,5 split CSV lines at semicolons.
+const SEPARATORS = {
+  en: { separator: ',', suffix: '' },
+  fr: { separator: ';', suffix: '-semicolons' },
+};
+
+for (const { locale, lang, texts } of LANGUAGES) {
+  const { separator, suffix } = SEPARATORS[lang];
   test.describe(`in ${locale}`, () => {
     test.use({ locale, timezoneId: 'Europe/Paris' });
 
@@ -39,12 +50,14 @@ for (const { locale, texts } of LANGUAGES) {
       const downloading = page.waitForEvent('download');
       await page.getByRole('button', { name: texts.export_action, exact: true }).click();
       const download = await downloading;
-      expect(download.suggestedFilename()).toMatch(/^alerts-jeanne-martin-\d{4}-\d{2}-\d{2}\.csv$/);
+      expect(download.suggestedFilename()).toMatch(
+        new RegExp(`^alerts-jeanne-martin-\\d{4}-\\d{2}-\\d{2}${suffix}\\.csv$`),
+      );
 
       const bytes = readFileSync(await download.path());
       // The byte order mark, so that spreadsheet programs read the accents as UTF-8.
       expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-      const [header, ...records] = parseCsv(bytes.toString('utf8').slice(1));
+      const [header, ...records] = parseCsv(bytes.toString('utf8').slice(1), separator);
       expect(header).toEqual([
         texts.export_column_date,
         texts.export_column_type,

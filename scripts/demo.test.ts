@@ -2,6 +2,7 @@
 // replaced by a one-page stand-in (the real one takes a quarter of a minute); the server, the
 // addresses and the printed settings are the demo's own.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
 import type { NetworkInterfaceInfo } from 'node:os';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +42,8 @@ describe('demo command line', () => {
     ['--host 0.0.0.0', ['--host', '0.0.0.0'], { bind: '0.0.0.0', host: '192.168.1.20' }],
     ['--host of an address', ['--host', '10.1.2.3'], { bind: '10.1.2.3', reachable: true }],
     ['--port and --reset-every', ['--port', '0', '--reset-every', '15'], { port: 0 }],
+    ['--faults', ['--faults'], { faults: true }],
+    ['no --faults', [], { faults: false }],
   ])('%s', (_, argv, expected) => {
     const options = parseDemoArgs(argv, WITH_WIFI);
     expect(options).toMatchObject(expected);
@@ -163,6 +166,72 @@ describe('demo data', () => {
     } finally {
       await running.close();
       rmSync(distDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('demo port and faults', () => {
+  let distDir: string;
+  beforeAll(() => {
+    distDir = mkdtempSync(join(tmpdir(), 'noctil-demo-'));
+  });
+  afterAll(() => rmSync(distDir, { recursive: true, force: true }));
+
+  it('finds its port taken before it builds, and says how to take a free one', async () => {
+    const busy: Server = createServer();
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+    const { port } = busy.address() as { port: number };
+    const build = jest.fn();
+    try {
+      await expect(
+        runDemo(['--port', String(port)], { build, log: () => undefined, distDir }),
+      ).rejects.toThrow(new RegExp(`Port ${port} of 127\\.0\\.0\\.1 is in use.*--port 0`));
+      expect(build).not.toHaveBeenCalled();
+    } finally {
+      await new Promise((resolve) => busy.close(resolve));
+    }
+  });
+
+  it.each([
+    [[] as string[], 404],
+    [['--faults'], 200],
+  ])('%j: fault injection answers %d', async (argv, status) => {
+    const printed: string[] = [];
+    const running = await runDemo(['--port', '0', ...argv], {
+      build: () => undefined,
+      log: (line) => printed.push(line),
+      distDir,
+    });
+    try {
+      const examples = printed
+        .filter((line) => line.includes('/__test/faults -H'))
+        .map((line) => /-d '(.*)'$/.exec(line)![1]);
+      const post = (body: string) =>
+        fetch(`${running.origin}/__test/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body,
+        });
+      if (status === 404) {
+        expect(examples).toEqual([]);
+        expect(printed.join('\n')).toContain('npm run demo -- --faults');
+        expect((await post('{"path":"/x","fault":{"kind":"drop"}}')).status).toBe(404);
+        return;
+      }
+      // the printed examples are what the stand-in takes, and the first one takes effect
+      expect(examples).toHaveLength(2);
+      for (const example of examples) expect((await post(example)).status).toBe(200);
+      const cleared = await fetch(`${running.origin}/__test/faults`, { method: 'DELETE' });
+      expect(cleared.status).toBe(200);
+      expect((await post(examples[0])).status).toBe(200);
+      const baseData = await fetch(`${running.origin}/api/b2c/handle-base-data`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(baseData.status).toBe(500);
+    } finally {
+      await running.close();
     }
   });
 });

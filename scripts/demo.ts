@@ -1,7 +1,7 @@
 // `npm run demo`: builds the web app against the local stand-in service, serves both on one
 // origin and prints where to open it, how to sign in, what the installation wizard accepts and
 // the settings of a phone build that talks to this stand-in.
-//   npm run demo -- [--port 8080] [--host 127.0.0.1 | --lan] [--reset-every MINUTES]
+//   npm run demo -- [--port 8080] [--host 127.0.0.1 | --lan] [--reset-every MINUTES] [--faults]
 import { createServer } from 'node:net';
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { join } from 'node:path';
@@ -35,6 +35,8 @@ export type DemoOptions = {
   /** a phone on the same network can reach the demo */
   reachable: boolean;
   resetEveryMinutes?: number;
+  /** the stand-in's fault injection (/__test/*) is on, for trying failures by hand */
+  faults: boolean;
 };
 
 /** Reads the command line; a wrong one throws with the sentence to show. */
@@ -46,6 +48,7 @@ export function parseDemoArgs(argv: string[], interfaces?: Interfaces): DemoOpti
       host: { type: 'string' },
       lan: { type: 'boolean', default: false },
       'reset-every': { type: 'string' },
+      faults: { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port);
@@ -74,7 +77,28 @@ export function parseDemoArgs(argv: string[], interfaces?: Interfaces): DemoOpti
     host = first;
   }
   const reachable = host !== 'localhost' && !host.startsWith('127.');
-  return { bind, host, port, reachable, resetEveryMinutes };
+  return { bind, host, port, reachable, resetEveryMinutes, faults: values.faults };
+}
+
+/**
+ * Fails at once, with what to do, when something listens on the port already: the build takes a
+ * quarter of a minute, and only then would the server find the port taken.
+ */
+export function checkPortFree(bind: string, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `Port ${port} of ${bind} is in use (another demo, or another server): stop it, ` +
+                'or take another port: npm run demo -- --port 0 (a free one)',
+            )
+          : error,
+      ),
+    );
+    probe.listen(port, bind, () => probe.close(() => resolve()));
+  });
 }
 
 /** A port nobody listens on at the moment, on the given address. */
@@ -141,6 +165,8 @@ export function demoSummary(options: DemoOptions & { port: number }): string[] {
     lines.push('`npm run demo -- --reset-every 30` puts it back every 30 minutes.');
   }
 
+  lines.push('', ...faultLines(origin, options.faults));
+
   const phones: [string, string][] = [];
   if (listensOnLoopback) {
     phones.push(['an Android emulator', `http://10.0.2.2:${options.port}`]);
@@ -166,6 +192,23 @@ export function demoSummary(options: DemoOptions & { port: number }): string[] {
   return lines;
 }
 
+/** How to make the stand-in misbehave, when --faults turned it on; otherwise how to turn it on. */
+export function faultLines(origin: string, on: boolean): string[] {
+  if (!on)
+    return ['To try failures by hand (errors, slow or lost answers): npm run demo -- --faults'];
+  const post = (body: object) =>
+    `  curl -X POST ${origin}/__test/faults -H 'content-type: application/json' -d '${JSON.stringify(body)}'`;
+  return [
+    'Fault injection is on: each call makes the next requests to a path misbehave',
+    '(kind "status" with a status, "delay" with ms, "garbage", "drop"; times: how many, 1 by default).',
+    'The next load of the home fails with a server error:',
+    post({ path: '/api/b2c/handle-base-data', fault: { kind: 'status', status: 500 } }),
+    'The next 5 requests to the service take 8 s each:',
+    post({ path: '/api/b2c/*', times: 5, fault: { kind: 'delay', ms: 8000 } }),
+    `Every pending fault is dropped with: curl -X DELETE ${origin}/__test/faults`,
+  ];
+}
+
 export type DemoDeps = {
   build: (origin: string, distDir: string) => void;
   log: (line: string) => void;
@@ -181,6 +224,7 @@ export async function runDemo(
   const options = parseDemoArgs(argv, deps.interfaces);
   // the build bakes the origin in, so the port is known before it starts
   const port = options.port || (await freePort(options.bind));
+  await checkPortFree(options.bind, port);
   const origin = `http://${options.host}:${port}`;
   const distDir = deps.distDir ?? join(__dirname, '..', 'dist');
   deps.build(origin, distDir);
@@ -189,6 +233,7 @@ export async function runDemo(
     port,
     distDir,
     resetEveryMinutes: options.resetEveryMinutes,
+    testing: options.faults,
   });
   const summary = demoSummary({ ...options, port });
   for (const line of summary) deps.log(line);

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { checkBakedSettings } from '../bundleSettings';
+import { demoBuildEnv } from '../demoEnv';
 import { runExpo } from '../runExpo';
 
 export type NativePlatform = 'android' | 'ios';
@@ -30,13 +31,18 @@ type Metadata = {
 // the first bytes of every Hermes bytecode file
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
+/**
+ * The settings the bundle is built with: those of the environment, or else the demo's (a release
+ * export refuses to build without settings, and the bundle's size does not depend on them).
+ */
 function settingsOfThisBuild(): Record<string, string> {
-  return Object.fromEntries(
+  const given = Object.fromEntries(
     Object.entries(process.env).filter(
       (entry): entry is [string, string] =>
         entry[0].startsWith('NOCTIL_') && entry[1] !== undefined,
     ),
   );
+  return given.NOCTIL_SERVER ? given : { ...demoBuildEnv('http://127.0.0.1:8080'), ...given };
 }
 
 /** Exports the bundle of one platform into outDir and measures it; throws on any error. */
@@ -49,14 +55,11 @@ export async function exportNativeBundle(
   // default; the Xcode phase once the crash reporter's plugin asks for the map), which moves the
   // debug information out of the bytecode into the map. `expo export` passes that flag only
   // with --source-maps: without it the bytecode carries about a fifth more than a phone gets.
-  const { status, output } = await runExpo([
-    'export',
-    '--platform',
-    platform,
-    '--source-maps',
-    '--output-dir',
-    outDir,
-  ]);
+  const settings = settingsOfThisBuild();
+  const { status, output } = await runExpo(
+    ['export', '--platform', platform, '--source-maps', '--output-dir', outDir],
+    settings,
+  );
   if (status !== 0) {
     throw new Error(`${platform} export failed with exit code ${status}\n${output}`);
   }
@@ -65,7 +68,7 @@ export async function exportNativeBundle(
   if (!files) throw new Error(`${platform} export wrote no ${platform} bundle\n${output}`);
   // A phone bundle does not carry the settings (the native project embeds the app config when it
   // is built), but it may never name another build's.
-  checkBakedSettings(outDir, settingsOfThisBuild(), []);
+  checkBakedSettings(outDir, settings, []);
   const bundle = readFileSync(join(outDir, files.bundle));
   return {
     platform,

@@ -5,15 +5,19 @@ import plist, { type PlistObject } from '@expo/plist';
 import type { ExpoConfig } from 'expo/config';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import {
   BLOCKED_ANDROID_PERMISSIONS,
   NOTIFICATION_ACCENT,
   PRIVACY_MANIFEST,
 } from '../../app.config';
+import { PHASES } from '../../plugins/withIosRelease';
 import { imageSize, readPng } from './images';
+import { writePlistBuddy } from './plistBuddy';
 import { prebuildCopy, type PrebuildRun } from './prebuild';
 
 jest.setTimeout(180_000);
@@ -23,13 +27,21 @@ const EXTENSION = 'OneSignalNotificationServiceExtension';
 
 let run: PrebuildRun;
 let exp: ExpoConfig;
+// the same app generated where no Apple team is set
+let teamless: PrebuildRun;
 
 beforeAll(async () => {
-  run = await prebuildCopy({ APPLE_TEAM_ID: TEAM });
+  [run, teamless] = await Promise.all([
+    prebuildCopy({ APPLE_TEAM_ID: TEAM }),
+    prebuildCopy({ APPLE_TEAM_ID: undefined }),
+  ]);
   exp = getConfig(run.dir, { skipSDKVersionRequirement: true }).exp;
 });
 
-afterAll(() => run?.remove());
+afterAll(() => {
+  run?.remove();
+  teamless?.remove();
+});
 
 const read = (...parts: string[]) => readFileSync(join(run.dir, ...parts), 'utf8');
 const readPlist = (...parts: string[]) => plist.parse(read(...parts)) as PlistObject;
@@ -406,3 +418,173 @@ describe('a development build against the stand-in', () => {
   });
 });
 // ---- end of app art and store settings -----------------------------------------------------
+
+// Release builds as the stores take them (plugins/withIosRelease.ts, withAndroidRelease.ts).
+describe('iOS release build', () => {
+  const app = () => IOSConfig.XcodeUtils.getProjectName(run.dir);
+
+  /** The script of a named run-script phase of a target, as Xcode runs it. */
+  function phaseScript(targetName: string, phaseName: string): string {
+    const project = IOSConfig.XcodeUtils.getPbxproj(run.dir);
+    const objects = project.hash.project.objects;
+    type Target = { name: string; buildPhases: { value: string; comment: string }[] };
+    const targets = Object.values(project.pbxNativeTargetSection()) as (Target | string)[];
+    const target = targets.find(
+      (t): t is Target =>
+        typeof t === 'object' && IOSConfig.XcodeUtils.unquote(t.name) === targetName,
+    )!;
+    const phase = target.buildPhases.find((p) => p.comment === phaseName);
+    expect(phase).toBeTruthy();
+    const quoted: string = objects.PBXShellScriptBuildPhase[phase!.value].shellScript;
+    return quoted.slice(1, -1).replace(/\\(["\\])/g, '$1');
+  }
+
+  /** Runs a phase's script on this machine with a stand-in PlistBuddy, in a scratch folder. */
+  function runPhase(script: string, env: Record<string, string>, files: Record<string, string>) {
+    const dir = mkdtempSync(join(tmpdir(), 'noctil-phase-'));
+    try {
+      for (const [name, contents] of Object.entries(files)) {
+        mkdirSync(dirname(join(dir, name)), { recursive: true });
+        writeFileSync(join(dir, name), contents);
+      }
+      const result = spawnSync('/bin/sh', ['-c', script], {
+        cwd: dir,
+        env: {
+          ...process.env,
+          PLISTBUDDY: writePlistBuddy(dir),
+          TARGET_BUILD_DIR: dir,
+          ...env,
+        },
+        encoding: 'utf8',
+      });
+      const out = Object.fromEntries(
+        Object.keys(files).map((name) => [
+          name,
+          plist.parse(readFileSync(join(dir, name), 'utf8')),
+        ]),
+      );
+      return { status: result.status, stdout: result.stdout, files: out };
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('declares that the app uses no encryption beyond the exempt one', () => {
+    const info = readPlist('ios', app(), 'Info.plist');
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it.each([
+    ['Debug', true],
+    ['Release', false],
+  ])('a %s build may reach local addresses over http: %p', (configuration, allowed) => {
+    const built = runPhase(
+      phaseScript(app(), PHASES.localNetworking),
+      { CONFIGURATION: configuration, INFOPLIST_PATH: 'Info.plist' },
+      { 'Info.plist': read('ios', app(), 'Info.plist') },
+    );
+    expect(built.status).toBe(0);
+    const ats = built.files['Info.plist'].NSAppTransportSecurity as PlistObject;
+    expect(ats.NSAllowsArbitraryLoads).toBe(false);
+    expect(ats.NSAllowsLocalNetworking).toBe(allowed ? true : undefined);
+  });
+
+  it("gives the extension the app's version and build number, as raised in the app's Info.plist", () => {
+    // the build service raises the app's build number in its Info.plist before building
+    const appInfo = readPlist('ios', app(), 'Info.plist');
+    const raised = plist.build({
+      ...appInfo,
+      CFBundleShortVersionString: '2.3.0',
+      CFBundleVersion: '57',
+    });
+    const built = runPhase(
+      phaseScript(EXTENSION, PHASES.extensionVersion),
+      { SRCROOT: '.', INFOPLIST_PATH: 'Extension-Info.plist' },
+      {
+        [`${app()}/Info.plist`]: raised,
+        'Extension-Info.plist': read('ios', EXTENSION, `${EXTENSION}-Info.plist`),
+      },
+    );
+    expect(built.status).toBe(0);
+    const extension = built.files['Extension-Info.plist'];
+    expect([extension.CFBundleShortVersionString, extension.CFBundleVersion]).toEqual([
+      '2.3.0',
+      '57',
+    ]);
+    expect(extension.CFBundleIdentifier).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
+  });
+
+  it('configures no target for the team "undefined" when no Apple team is set', () => {
+    expect(teamless.status).toBe(0);
+    const pbxproj = readFileSync(
+      join(
+        teamless.dir,
+        'ios',
+        `${IOSConfig.XcodeUtils.getProjectName(teamless.dir)}.xcodeproj`,
+        'project.pbxproj',
+      ),
+      'utf8',
+    );
+    expect(pbxproj).not.toMatch(/DEVELOPMENT_TEAM = "?undefined"?;/);
+    expect(pbxproj).not.toContain('DEVELOPMENT_TEAM');
+  });
+});
+
+describe('Android release build', () => {
+  it('shrinks code and resources in release builds', () => {
+    const properties = read('android', 'gradle.properties');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    // the release build type reads both
+    const gradle = read('android', 'app', 'build.gradle');
+    expect(gradle).toMatch(
+      /release \{[\s\S]*shrinkResources[\s\S]*minifyEnabled enableMinifyInReleaseBuilds/,
+    );
+    const rules = read('android', 'app', 'proguard-rules.pro');
+    expect(rules).toContain('-keep class com.swmansion.reanimated.** { *; }');
+    expect(rules).toContain('@android.webkit.JavascriptInterface <methods>;');
+  });
+
+  it('keeps the resources found by name: every picture and video of the bundle, the push icon', () => {
+    const keep = read(RES, 'raw', 'keep.xml');
+    const kept = /tools:keep="([^"]+)"/.exec(keep)![1].split(',');
+    // React Native's own naming of a bundled asset's Android resource (a Flow file, no types)
+    const { getAndroidResourceIdentifier } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@react-native/assets-registry/path-support') as {
+        getAndroidResourceIdentifier: (asset: {
+          httpServerLocation: string;
+          name: string;
+        }) => string;
+      };
+    const matches = (type: string, name: string) =>
+      kept.some((pattern) =>
+        new RegExp(`^${pattern.replace('*', '.*')}$`).test(`@${type}/${name}`),
+      );
+    for (const [folder, type] of [
+      ['images', 'drawable'],
+      ['videos', 'raw'],
+    ]) {
+      const name = getAndroidResourceIdentifier({
+        httpServerLocation: `/assets/assets/${folder}`,
+        name: 'sample',
+      });
+      expect([folder, matches(type, name)]).toEqual([folder, true]);
+    }
+    expect(matches('drawable', 'ic_stat_onesignal_default')).toBe(true);
+  });
+
+  it('lets Android 13+ choose English or French for the app alone', async () => {
+    const locales = read(RES, 'xml', 'locales_config.xml');
+    expect([...locales.matchAll(/<locale android:name="(\w+)"\/>/g)].map((m) => m[1])).toEqual([
+      'en',
+      'fr',
+    ]);
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(run.dir, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    expect(manifest.manifest.application?.[0].$['android:localeConfig' as 'android:name']).toBe(
+      '@xml/locales_config',
+    );
+  });
+});

@@ -60,8 +60,9 @@ function start(
     ...stores,
     navigationContainer: false,
   });
+  // async: what the scene starts (its lazily imported module, its first reads) settles inside
   const open = <K extends SceneKey>(key: K, ...params: OpenSceneArgs<K>) =>
-    act(() => service.openScene(key, ...params));
+    act(async () => service.openScene(key, ...params));
   return { service, stores, http, open, splashes: () => splashHidden };
 }
 
@@ -75,9 +76,9 @@ describe('opening a scene', () => {
   it('pushes a scene that is not in the stack', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('devices');
-    open('device', { device: lamp(1), title: 'N-001' });
+    await open('home');
+    await open('devices');
+    await open('device', { device: lamp(1), title: 'N-001' });
     expect(shown(service)).toMatchObject({
       stack: 'application',
       scenes: ['home', 'devices', 'device'],
@@ -88,10 +89,10 @@ describe('opening a scene', () => {
   it('goes back to a scene already in the stack, dropping those above it', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('caregivers');
-    open('handleCaregiver');
-    open('home');
+    await open('home');
+    await open('caregivers');
+    await open('handleCaregiver');
+    await open('home');
     expect(shown(service).scenes).toEqual(['home']);
     expect(service.currentScene()).toBe('home');
   });
@@ -99,9 +100,9 @@ describe('opening a scene', () => {
   it('merges the new parameters into those the scene had', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('device', { device: lamp(2), title: 'N-001' });
-    open('device', { error: 'try again', device: lamp(3) });
+    await open('home');
+    await open('device', { device: lamp(2), title: 'N-001' });
+    await open('device', { error: 'try again', device: lamp(3) });
     expect(shown(service)).toMatchObject({
       scenes: ['home', 'device'],
       params: { title: 'N-001', error: 'try again', device: lamp(3) },
@@ -111,10 +112,10 @@ describe('opening a scene', () => {
   it('drops the messages of an earlier attempt when a reopening brings none, keeping the rest', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('handleCaregiver', { title: 'New caregiver' });
-    open('handleCaregiver', { errors: { email: 'wrong' }, error: 'refused' });
-    open('handleCaregiver', {});
+    await open('home');
+    await open('handleCaregiver', { title: 'New caregiver' });
+    await open('handleCaregiver', { errors: { email: 'wrong' }, error: 'refused' });
+    await open('handleCaregiver', {});
     const params = shown(service).params ?? {};
     expect(params.title).toBe('New caregiver');
     expect(params.errors).toBeUndefined();
@@ -124,19 +125,19 @@ describe('opening a scene', () => {
   it('does not bring back the alert of an earlier push when the alerts are reopened', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('notifications', { notification_to_open: 501 });
-    open('notifications');
+    await open('home');
+    await open('notifications', { notification_to_open: 501 });
+    await open('notifications');
     expect(shown(service).params?.notification_to_open).toBeUndefined();
   });
 
   it('switches to the stack of a scene of another stack', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('step0');
+    await open('step0');
     expect(shown(service)).toMatchObject({ stack: 'installation', scenes: ['step0'] });
-    open('home');
-    open('login');
+    await open('home');
+    await open('login');
     expect(shown(service)).toMatchObject({ stack: 'root', scenes: ['login'] });
     expect(service.currentScene()).toBe('login');
   });
@@ -153,11 +154,11 @@ describe('opening a scene', () => {
   it('goes back one scene, and from the first wizard step back to the login', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('devices');
+    await open('home');
+    await open('devices');
     act(() => service.back());
     expect(service.currentScene()).toBe('home');
-    open('step0');
+    await open('step0');
     act(() => service.back());
     expect(service.currentScene()).toBe('login');
   });
@@ -169,14 +170,14 @@ describe('while nobody is signed in', () => {
     service.setOpenRule(signedInOnly(stores.appStore));
     await ready(service, stores);
     expect(screen.queryByTestId('menu')).toBeNull();
-    open('home');
-    open('devices');
+    await open('home');
+    await open('devices');
     expect(service.currentScene()).toBe('login');
 
     act(() => {
       runInAction(() => (stores.appStore.logged = true));
     });
-    open('home');
+    await open('home');
     expect(service.currentScene()).toBe('home');
     // The menu is there for the application stack, hidden from screen readers while closed.
     const hidden = { includeHiddenElements: true };
@@ -192,10 +193,10 @@ describe('while nobody is signed in', () => {
 it('draws one recipient switcher however many scenes are mounted', async () => {
   const { service, stores, open } = start();
   await ready(service, stores);
-  open('home');
-  open('devices');
-  open('caregivers');
-  open('account');
+  await open('home');
+  await open('devices');
+  await open('caregivers');
+  await open('account');
   act(() => stores.appStore.setField('modalRecipientVisible', true));
   expect(screen.getAllByTestId('switcher', { includeHiddenElements: true })).toHaveLength(1);
 });
@@ -207,10 +208,10 @@ describe('scene hooks', () => {
     await waitFor(() =>
       expect(http.sent.filter((r) => r.path === '/api/b2c/check-access')).toHaveLength(1),
     );
-    open('forgotten_password');
-    open('login');
-    open('forgotten_password');
-    open('login');
+    await open('forgotten_password');
+    await open('login');
+    await open('forgotten_password');
+    await open('login');
     await act(async () => {});
     expect(http.sent.filter((r) => r.path === '/api/b2c/check-access')).toHaveLength(1);
   });
@@ -218,10 +219,10 @@ describe('scene hooks', () => {
   it('turns scrolling off on the follow-up scene and on again when it is left', async () => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    open('stats');
+    await open('home');
+    await open('stats');
     expect(stores.appStore.scrollEnabled).toBe(false);
-    open('home');
+    await open('home');
     expect(stores.appStore.scrollEnabled).toBe(true);
   });
 
@@ -233,8 +234,8 @@ describe('scene hooks', () => {
   ] as const)('entering %s highlights the %s entry of the side menu', async (scene, entry) => {
     const { service, stores, open } = start();
     await ready(service, stores);
-    open('home');
-    if (scene !== 'home') open(scene);
+    await open('home');
+    if (scene !== 'home') await open(scene);
     expect(stores.appStore.currentActive).toBe(entry);
   });
 
@@ -242,7 +243,7 @@ describe('scene hooks', () => {
     const { service, stores, open, splashes } = start();
     await ready(service, stores);
     const before = splashes();
-    open('home');
+    await open('home');
     expect(splashes()).toBe(before + 1);
   });
 });

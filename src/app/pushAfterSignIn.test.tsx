@@ -24,9 +24,12 @@ it('opens the alerts of a message opened after signing out and in again', async 
     navigationContainer: false,
   });
   const signIn = async () => {
+    const statsBefore = stores.appStore.homeStats;
     await act(() => stores.appStore.loginWithCredentials(claire.email, claire.password));
     await waitFor(() => expect(navigator.currentScene()).toBe('home'));
     await waitFor(() => expect(stores.appStore.loading).toBe(false));
+    // the home's figures come after the loader: drawn before the next step
+    await waitFor(() => expect(stores.appStore.homeStats).not.toBe(statsBefore));
   };
 
   await waitFor(() => expect(navigator.currentScene()).toBe('login'));
@@ -35,6 +38,7 @@ it('opens the alerts of a message opened after signing out and in again', async 
   expect(navigator.currentScene()).toBe('login');
   await signIn();
 
+  const statsBefore = stores.appStore.homeStats;
   act(() =>
     stores.push.emitOpened({
       notification: {
@@ -45,4 +49,6 @@ it('opens the alerts of a message opened after signing out and in again', async 
   await waitFor(() => expect(navigator.currentScene()).toBe('notifications'));
   // The alerts screen reloads and opens the alert the message names.
   await waitFor(() => expect(screen.getByTestId('alerts.detail')).toBeTruthy());
+  // the reload's home figures too, before the test ends
+  await waitFor(() => expect(stores.appStore.homeStats).not.toBe(statsBefore));
 });

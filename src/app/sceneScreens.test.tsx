@@ -81,7 +81,8 @@ async function signedInApp(passwordAnswer = status(500)) {
   });
   await waitFor(() => expect(service.currentScene()).toBe('login'));
   await waitFor(() => expect(stores.appStore.loading).toBe(false));
-  act(() => {
+  // async: the account scene's first reads (app lock, delivery card) settle inside act
+  await act(async () => {
     runInAction(() => {
       stores.appStore.logged = true;
       stores.appStore.authToken = 'token-1';

@@ -31,7 +31,7 @@ describe('the offline banner', () => {
     ['en-GB', 12 * 60_000, 'Offline — data from 9:07, 12 min ago'],
     ['en-GB', 24 * 3600_000, 'Offline — data from March 05, 9:07, 1 d ago'],
     ['fr-FR', 24 * 3600_000, 'Hors ligne — données de 05 mars, 9:07, il y a 1\u00a0j'],
-  ])('in %s, %i ms after the load, says %j while offline', (tag, later, text) => {
+  ])('in %s, %i ms after the load, says %j while offline', async (tag, later, text) => {
     const { connectivity, clock, stop } = renderFrame([tag]);
     expect(screen.queryByTestId('offline')).toBeNull();
     clock.advance(later);
@@ -41,6 +41,8 @@ describe('the offline banner', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     act(() => connectivity.emit('online'));
     expect(screen.queryByTestId('offline')).toBeNull();
+    // back online the data reloads, and this test's service does not answer: one toast says so
+    expect(await screen.findByTestId('toast')).toBeTruthy();
     stop();
   });
 

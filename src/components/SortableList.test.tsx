@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { IdleScheduler } from '../platform/idle';
+import { rowsSettled } from '../test/sortable';
 import { LIFTED_SCALE, SortableList } from './SortableList';
 
 type Person = { key: string; name: string };
@@ -59,7 +60,7 @@ function placeOf(name: string) {
 }
 
 describe('SortableList', () => {
-  it('reports the lift, each new order of keys during the drag and the release', () => {
+  it('reports the lift, each new order of keys during the drag and the release', async () => {
     const { events, hold, moveTo, release } = renderList();
     hold(2);
     // Half a row up takes Bob's place, another row up Ann's; back and forth reports only changes.
@@ -73,9 +74,10 @@ describe('SortableList', () => {
       ['order', ['2', '0', '1', '3']],
       ['release'],
     ]);
+    await waitFor(rowsSettled());
   });
 
-  it('moves the lifted row with the touch while the rows it passes make room', () => {
+  it('moves the lifted row with the touch while the rows it passes make room', async () => {
     const { hold, moveTo, release } = renderList();
     hold(2);
     moveTo(middleOf(2) - 60);
@@ -87,6 +89,7 @@ describe('SortableList', () => {
     release();
     expect(screen.getByTestId('drawn.Cid')).toHaveTextContent('2:Cid');
     expect(placeOf('Bob').y).toBe(0);
+    await waitFor(rowsSettled());
   });
 
   it('grows the lifted row to 107 % and shrinks it back once let go', () => {
@@ -109,11 +112,11 @@ describe('SortableList', () => {
     const { events, hold } = renderList();
     hold(0);
     fireEvent(screen.getByTestId('list.row.0'), 'pressOut');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(events).toEqual([['lift'], ['release']]);
+    await waitFor(() => expect(events).toEqual([['lift'], ['release']]));
+    await waitFor(rowsSettled());
   });
 
-  it('reports a release for each lift, and only one; none without a lift', () => {
+  it('reports a release for each lift, and only one; none without a lift', async () => {
     const { events, hold, release } = renderList();
     release();
     expect(events).toEqual([]);
@@ -121,6 +124,7 @@ describe('SortableList', () => {
     release();
     release();
     expect(events).toEqual([['lift'], ['release']]);
+    await waitFor(rowsSettled());
   });
 
   it('labels each row for assistive technology', () => {

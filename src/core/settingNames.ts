@@ -12,6 +12,7 @@ export const SETTING_ENV = {
   contactAddress: 'NOCTIL_CONTACT_ADDRESS',
   contactPhone: 'NOCTIL_CONTACT_PHONE',
   alertsReloadSeconds: 'NOCTIL_ALERTS_RELOAD_SECONDS',
+  accountDeletionUrl: 'NOCTIL_ACCOUNT_DELETION_URL',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;
@@ -21,4 +22,5 @@ export const OPTIONAL_SETTINGS: readonly SettingName[] = [
   'oneSignalAppId',
   'sentryDsn',
   'alertsReloadSeconds',
+  'accountDeletionUrl',
 ];

@@ -291,6 +291,26 @@ export const en = {
   delivery_settings_failed:
     "The settings could not be opened: open them from the phone's Settings app.",
 
+  // Account: the request to delete the account, which the operator carries out
+  deletion_card: 'Your account',
+  deletion_button: 'Delete my account',
+  deletion_confirm_title: 'Delete my account',
+  deletion_confirm_mail:
+    'The operator deletes your account and its personal data. The app opens an e-mail to the operator with your request; send it as it is. Once deleted, you can no longer sign in and you no longer receive the alerts of {{recipient}}. The home and the other caregivers keep their accounts.',
+  deletion_confirm_page:
+    "The operator deletes your account and its personal data. The app opens the operator's page where you make the request. Once deleted, you can no longer sign in and you no longer receive the alerts of {{recipient}}. The home and the other caregivers keep their accounts.",
+  deletion_go: 'Continue',
+  deletion_sent_mail:
+    'Your request is in an e-mail to the operator ({{contact}}): once you send it, the operator deletes your account and confirms by e-mail.',
+  deletion_sent_page:
+    'Your request goes to the operator on its page: the operator deletes your account and confirms by e-mail.',
+  deletion_failed:
+    'No app could open the request: write to {{contact}} to ask for the deletion of your account.',
+  deletion_mail_subject: 'Account deletion request: {{email}}',
+  deletion_mail_body:
+    'Hello,\n\nPlease delete my Noctil By Hestiva account and its personal data.\n\nAccount e-mail: {{email}}\nPerson watched over: {{recipient}}\n\nThank you.',
+  a11y_hint_delete_account: 'Asks the operator to delete your account, after a confirmation',
+
   // App lock
   lock_card: 'Privacy',
   lock_option: "Lock the app with Face ID / fingerprint / the phone's code",

@@ -290,6 +290,27 @@ export const fr: Record<TextKey, string> = {
   delivery_settings_failed:
     "Les réglages n'ont pas pu s'ouvrir : ouvrez-les depuis l'application Réglages du téléphone.",
 
+  // Compte : la demande de suppression du compte, que l'opérateur effectue
+  deletion_card: 'Votre compte',
+  deletion_button: 'Supprimer mon compte',
+  deletion_confirm_title: 'Supprimer mon compte',
+  deletion_confirm_mail:
+    "L'opérateur supprime votre compte et ses données personnelles. L'application ouvre un e-mail à l'opérateur avec votre demande : envoyez-le tel quel. Une fois le compte supprimé, vous ne pouvez plus vous connecter et vous ne recevez plus les alertes de {{recipient}}. Le domicile et les autres aidants gardent leurs comptes.",
+  deletion_confirm_page:
+    "L'opérateur supprime votre compte et ses données personnelles. L'application ouvre la page de l'opérateur où vous faites la demande. Une fois le compte supprimé, vous ne pouvez plus vous connecter et vous ne recevez plus les alertes de {{recipient}}. Le domicile et les autres aidants gardent leurs comptes.",
+  deletion_go: 'Continuer',
+  deletion_sent_mail:
+    "Votre demande est dans un e-mail à l'opérateur ({{contact}}) : une fois envoyé, l'opérateur supprime votre compte et vous le confirme par e-mail.",
+  deletion_sent_page:
+    "Votre demande part à l'opérateur par sa page : l'opérateur supprime votre compte et vous le confirme par e-mail.",
+  deletion_failed:
+    "Aucune application n'a pu ouvrir la demande : écrivez à {{contact}} pour demander la suppression de votre compte.",
+  deletion_mail_subject: 'Demande de suppression de compte : {{email}}',
+  deletion_mail_body:
+    'Bonjour,\n\nMerci de supprimer mon compte Noctil By Hestiva et ses données personnelles.\n\nE-mail du compte : {{email}}\nPersonne suivie : {{recipient}}\n\nMerci.',
+  a11y_hint_delete_account:
+    "Demande à l'opérateur de supprimer votre compte, après une confirmation",
+
   // App lock
   lock_card: 'Confidentialité',
   lock_option: "Verrouiller l'application avec Face ID / l'empreinte / le code du téléphone",

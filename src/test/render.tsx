@@ -42,6 +42,7 @@ export const TEST_SCREEN_SETTINGS: ScreenSettings = {
   contactEmail: 'contact@hestiva.test',
   contactAddress: '1 rue du Test, 69000 Lyon, FRANCE',
   contactPhone: '+33 4 00 00 00 00',
+  accountDeletionUrl: '',
 };
 
 export type SentRequest = { path: string; body: unknown; headers: Record<string, string> };

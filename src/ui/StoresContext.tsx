@@ -14,7 +14,12 @@ import type { InstallStore } from '../stores/InstallStore';
 /** The build settings that screens draw with: the address search's service, the contact values. */
 export type ScreenSettings = Pick<
   Settings,
-  'placesApiKey' | 'placesBaseUrl' | 'contactEmail' | 'contactAddress' | 'contactPhone'
+  | 'placesApiKey'
+  | 'placesBaseUrl'
+  | 'contactEmail'
+  | 'contactAddress'
+  | 'contactPhone'
+  | 'accountDeletionUrl'
 >;
 
 export type Stores = {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { CaregiverEntry } from '../../core/records';
 import { renderWithTexts } from '../../test/render';
+import { rowsSettled } from '../../test/sortable';
 import { palette, white } from '../palette';
 import { NetworkList } from './NetworkList';
 import type { NetworkLook } from './networkLooks';
@@ -40,16 +41,22 @@ describe('NetworkList', () => {
     // look, edit icon, first and second row, second row once lifted
     ['striped', 'pencil', white, palette.grey, palette.grey],
     ['cards', 'pencilBox', white, white, palette.rowGrey],
-  ] as const)('%s: edit icon %s, rows drawn per look', (look, icon, first, second, lifted) => {
-    const { onEdit } = drawList(look);
-    expect(screen.getByTestId('net.row.0')).toHaveStyle({ backgroundColor: first });
-    expect(screen.getByTestId('net.row.1')).toHaveStyle({ backgroundColor: second });
-    const edit = screen.getByRole('button', { name: 'Edit Bob' });
-    expect(within(edit).getByTestId(`icon.${icon}`, { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(edit);
-    expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ name: 'Bob' }));
+  ] as const)(
+    '%s: edit icon %s, rows drawn per look',
+    async (look, icon, first, second, lifted) => {
+      const { onEdit } = drawList(look);
+      expect(screen.getByTestId('net.row.0')).toHaveStyle({ backgroundColor: first });
+      expect(screen.getByTestId('net.row.1')).toHaveStyle({ backgroundColor: second });
+      const edit = screen.getByRole('button', { name: 'Edit Bob' });
+      expect(
+        within(edit).getByTestId(`icon.${icon}`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+      fireEvent.press(edit);
+      expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ name: 'Bob' }));
 
-    fireEvent(screen.getByTestId('net.list.row.1'), 'longPress');
-    expect(screen.getByTestId('net.row.1')).toHaveStyle({ backgroundColor: lifted });
-  });
+      fireEvent(screen.getByTestId('net.list.row.1'), 'longPress');
+      expect(screen.getByTestId('net.row.1')).toHaveStyle({ backgroundColor: lifted });
+      await waitFor(rowsSettled(1));
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { palette } from '../../components/palette';
 import type { CaregiverEntry, Location, Recipient } from '../../core/records';
 import { recipientFormOf } from './accountValues';
 import { AccountCard } from './AccountCard';
+import { AccountDeletion } from './AccountDeletion';
 import { AppLockOption } from './AppLockOption';
 import { DeliveryCard } from './DeliveryCard';
 import { LabelLine } from './parts';
@@ -99,6 +100,7 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
       </AccountCard>
       <DeliveryCard />
       <AppLockOption />
+      <AccountDeletion />
     </ApplicationFrame>
   );
 });

@@ -131,7 +131,8 @@ export async function showScene<K extends SceneKey>(
   // Imported by now in the app (it fetches every screen once the login screen idles).
   const later = [...LAZY_SCREENS, LazyAddressSearch];
   await act(() => Promise.all(later.map((part) => part.preload())).then(() => {}));
-  act(() => navigator.openScene(key, ...params));
+  // the scene's own first reads (the app lock, the delivery card) settle inside act
+  await act(async () => navigator.openScene(key, ...params));
   /** The bodies sent to `path`, in order. */
   const bodies = (path: string) => http.sent.filter((r) => r.path === path).map((r) => r.body);
   return { ...stores, navigator, http, data, bodies };

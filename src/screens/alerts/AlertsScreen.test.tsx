@@ -485,23 +485,26 @@ describe('AlertsScreen', () => {
     /** The network in its order; Claire (101) is the caregiver signed in. */
     function withNetwork(members: [number, string, string][]) {
       const rendered = renderAlerts({ alerts: [alert(7, 'OPEN'), alert(8, 'CLOSED')] });
-      runInAction(() => {
-        rendered.appStore.currentUser = { id: 101, name: 'Claire Martin' };
-        rendered.appStore.dataCaregivers = Object.fromEntries(
-          members.map(([id, name, phone], index) => [
-            String(index),
-            {
-              caregiver_id: id,
-              name,
-              first_name: name.split(' ')[0],
-              last_name: name.split(' ')[1],
-              email: `${id}@noctil.test`,
-              phone,
-              relation_type: { id: 2, name: 'Family' },
-              notified: true,
-            },
-          ]),
-        );
+      // the screen is drawn: what it shows changes inside act
+      act(() => {
+        runInAction(() => {
+          rendered.appStore.currentUser = { id: 101, name: 'Claire Martin' };
+          rendered.appStore.dataCaregivers = Object.fromEntries(
+            members.map(([id, name, phone], index) => [
+              String(index),
+              {
+                caregiver_id: id,
+                name,
+                first_name: name.split(' ')[0],
+                last_name: name.split(' ')[1],
+                email: `${id}@noctil.test`,
+                phone,
+                relation_type: { id: 2, name: 'Family' },
+                notified: true,
+              },
+            ]),
+          );
+        });
       });
       return rendered;
     }

@@ -38,20 +38,22 @@ beforeEach(() => {
 });
 
 describe('alert history export', () => {
-  it('shares the alerts shown as a CSV file named after the recipient', async () => {
+  it('shares the alerts shown as a CSV file named after the recipient, in French with semicolons', async () => {
     showAlerts(ALERTS, ['fr-FR']);
     fireEvent.press(screen.getByRole('button', { name: 'Exporter' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
 
     const [uri, options] = share.mock.calls[0];
-    expect(uri).toMatch(/^file:\/\/\/cache\/alerts-jeanne-martin-\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(uri).toMatch(
+      /^file:\/\/\/cache\/alerts-jeanne-martin-\d{4}-\d{2}-\d{2}-semicolons\.csv$/,
+    );
     expect(options).toMatchObject({
       mimeType: 'text/csv',
       UTI: 'public.comma-separated-values-text',
     });
     expect(files.get(uri)).toBe(
-      '\ufeff"Date et heure","Type","Pièce","Statut","Pris en charge par"\r\n' +
-        '"2026-03-05T09:07:00+01:00","Chute","Séjour, côté ""jardin""","PRIS EN CHARGE","Zoé Müller"\r\n',
+      '\ufeff"Date et heure";"Type";"Pièce";"Statut";"Pris en charge par"\r\n' +
+        '"2026-03-05T09:07:00+01:00";"Chute";"Séjour, côté ""jardin""";"PRIS EN CHARGE";"Zoé Müller"\r\n',
     );
   });
 

@@ -7,7 +7,7 @@ import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { red } from '../../core/toastColors';
 import { exportTextFile } from '../../platform/fileExport';
-import { alertsCsv, alertsFileName } from './alertsCsv';
+import { alertsCsv, alertsFileName, csvSeparator } from './alertsCsv';
 import type { AlertRecord } from './alertValues';
 
 type Props = { alerts: readonly AlertRecord[] | null };
@@ -21,9 +21,10 @@ export const ExportButton = observer(function ExportButton({ alerts }: Props) {
   const exportAlerts = async () => {
     setBusy(true);
     const { timezone } = appStore;
+    const separator = csvSeparator(appStore.getLocales());
     const done = await exportTextFile({
-      name: alertsFileName(appStore.recipient.name, new Date(), timezone),
-      text: alertsCsv(alerts ?? [], timezone, t),
+      name: alertsFileName(appStore.recipient.name, new Date(), timezone, separator),
+      text: alertsCsv(alerts ?? [], timezone, t, separator),
       mimeType: 'text/csv',
       title: t('alert_last_days'),
     });

@@ -1,6 +1,6 @@
 import type { Notification } from '../../core/records';
 import { createTexts } from '../../i18n';
-import { alertsCsv, alertsFileName } from './alertsCsv';
+import { alertsCsv, alertsFileName, csvSeparator } from './alertsCsv';
 import type { AlertRecord } from './alertValues';
 
 const PARIS = 'Europe/Paris';
@@ -78,5 +78,35 @@ describe('alerts as CSV', () => {
   ])('names the file of %j %s', (name, file) => {
     // 23:30 UTC on 4 March is already 5 March in Paris.
     expect(alertsFileName(name, new Date('2026-03-04T23:30:00Z'), PARIS)).toBe(file);
+  });
+});
+
+describe('CSV separator of the device language', () => {
+  it.each([
+    ['fr-FR', ';'],
+    ['fr-CA', ';'],
+    ['de-DE', ';'],
+    ['en-GB', ','],
+    ['en-US', ','],
+    [null, ','],
+    ['not a tag!', ','],
+  ])('%s: %s', (tag, separator) => {
+    expect(csvSeparator(tag)).toBe(separator);
+  });
+
+  it('separates the French file with semicolons and says so in its name', () => {
+    const csv = alertsCsv(ALERTS.slice(0, 1), PARIS, french, ';');
+    expect(csv.split('\r\n').slice(0, 2)).toEqual([
+      '\ufeff"Date et heure";"Type";"Pièce";"Statut";"Pris en charge par"',
+      // the comma inside the room's name stays in its field
+      '"2026-03-05T09:07:00+01:00";"Chute";"Salle de séjour, côté jardin";"EN ATTENTE";""',
+    ]);
+    const now = new Date('2026-03-04T23:30:00Z');
+    expect(alertsFileName('Jeanne Martin', now, PARIS, ';')).toBe(
+      'alerts-jeanne-martin-2026-03-05-semicolons.csv',
+    );
+    expect(alertsFileName('Jeanne Martin', now, PARIS, ',')).toBe(
+      'alerts-jeanne-martin-2026-03-05.csv',
+    );
   });
 });

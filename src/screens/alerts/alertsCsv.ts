@@ -1,5 +1,7 @@
 // The alerts shown, written as a CSV file (RFC 4180) for a doctor or a spreadsheet: every field
 // quoted, lines ended by CRLF, and a byte order mark so spreadsheet programs read the accents.
+// Spreadsheets set to a language that writes decimals with a comma (French: 1,5) split the
+// lines of a CSV at semicolons: the file is written for the device's language.
 import { dayjs } from '../../components/dayjs';
 
 import type { TextLookup } from '../../ui/useTexts';
@@ -56,10 +58,22 @@ function statusText(status: unknown, t: TextLookup): string {
   return key ? t(key) : textOf(status);
 }
 
+export type CsvSeparator = ',' | ';';
+
+/** ";" for a language that writes decimals with a comma, "," otherwise (and for unknown tags). */
+export function csvSeparator(localeTag: string | null): CsvSeparator {
+  try {
+    return new Intl.NumberFormat(localeTag ?? 'en').format(1.5).includes(',') ? ';' : ',';
+  } catch {
+    return ',';
+  }
+}
+
 export function alertsCsv(
   alerts: readonly AlertRecord[],
   timeZone: string | null,
   t: TextLookup,
+  separator: CsvSeparator = ',',
 ): string {
   const header = [
     t('export_column_date'),
@@ -75,11 +89,21 @@ export function alertsCsv(
     statusText(alert.status, t),
     textOf(alert.acknowledged_b2c_caregiver?.name),
   ]);
-  return BOM + [header, ...rows].map((row) => row.map(field).join(',') + END).join('');
+  return BOM + [header, ...rows].map((row) => row.map(field).join(separator) + END).join('');
 }
 
-/** "alerts-jeanne-martin-2026-03-05.csv": the recipient's name in plain letters, today's date. */
-export function alertsFileName(recipient: unknown, now: Date, timeZone: string | null): string {
+/**
+ * "alerts-jeanne-martin-2026-03-05.csv": the recipient's name in plain letters, today's date, and
+ * "-semicolons" before the extension of a file separated by semicolons. The name says it, not a
+ * "sep=;" first line: Excel reads such a line but then ignores the byte order mark, and the
+ * accents of the names would be lost.
+ */
+export function alertsFileName(
+  recipient: unknown,
+  now: Date,
+  timeZone: string | null,
+  separator: CsvSeparator = ',',
+): string {
   const name = textOf(recipient)
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -92,5 +116,6 @@ export function alertsFileName(recipient: unknown, now: Date, timeZone: string |
   } catch {
     // Unknown zone: the date in UTC names the file well enough.
   }
-  return `alerts-${name || 'recipient'}-${day.format('YYYY-MM-DD')}.csv`;
+  const marked = separator === ';' ? '-semicolons' : '';
+  return `alerts-${name || 'recipient'}-${day.format('YYYY-MM-DD')}${marked}.csv`;
 }

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { CaregiverEntry } from '../../core/records';
 import { RecordingNavigator } from '../../test/fakes';
 import { makeTestStores, ok, renderWithProviders, scriptedHttp } from '../../test/render';
+import { rowsSettled } from '../../test/sortable';
 import { HomeScreen } from './HomeScreen';
 
 const ORDER_PATH = '/api/b2c/handle-caregivers-order';
@@ -76,6 +77,7 @@ describe('HomeScreen', () => {
     expect(['0', '1', '2'].map((key) => data[key].name)).toEqual(['Cid', 'Ann', 'Bob']);
     // The dot moves with its caregiver.
     expect(screen.getByTestId('home.caregiver.0.dot')).toHaveStyle({ backgroundColor: '#ed4e47' });
+    await waitFor(rowsSettled());
   });
 
   it('moves a caregiver down with its accessibility action and sends that order once', async () => {

@@ -5,6 +5,7 @@ import { palette } from '../../components/palette';
 import type { Caregiver, CaregiverMap } from '../../core/records';
 import { RecordingNavigator } from '../../test/fakes';
 import { makeTestStores, ok, renderWithProviders, scriptedHttp } from '../../test/render';
+import { rowsSettled } from '../../test/sortable';
 import { CaregiversScreen } from './CaregiversScreen';
 import { member, RELATIONS } from './testing';
 
@@ -82,6 +83,7 @@ describe('caregivers screen', () => {
     expect(orders()).toHaveLength(1);
     const sent = (orders()[0].body as { data: CaregiverMap }).data;
     expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(['Bob', 'Ann', 'Cid']);
+    await waitFor(rowsSettled());
   });
 
   it.each([
@@ -116,7 +118,7 @@ describe('caregivers screen', () => {
     expect(orders()).toHaveLength(0);
   });
 
-  it('gives scrolling back and sends nothing when a row is let go unmoved', () => {
+  it('gives scrolling back and sends nothing when a row is let go unmoved', async () => {
     const { appStore, hold, drop, orders } = renderCaregivers();
     hold(2);
     expect(appStore.scrollEnabled).toBe(false);
@@ -124,6 +126,7 @@ describe('caregivers screen', () => {
     expect(appStore.scrollEnabled).toBe(true);
     expect(names()).toEqual(['Ann', 'Bob', 'Cid']);
     expect(orders()).toHaveLength(0);
+    await waitFor(rowsSettled());
   });
 
   it('opens the editor on a member, and empty under its own title for a new one', () => {

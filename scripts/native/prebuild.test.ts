@@ -548,26 +548,22 @@ describe('Android release build', () => {
   it('keeps the resources found by name: every picture and video of the bundle, the push icon', () => {
     const keep = read(RES, 'raw', 'keep.xml');
     const kept = /tools:keep="([^"]+)"/.exec(keep)![1].split(',');
-    // React Native's own naming of a bundled asset's Android resource (a Flow file, no types)
+    // React Native's own naming of a bundled asset's Android resource
     const { getAndroidResourceIdentifier } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@react-native/assets-registry/path-support') as {
-        getAndroidResourceIdentifier: (asset: {
-          httpServerLocation: string;
-          name: string;
-        }) => string;
-      };
+      require('@react-native/asset-utils') as typeof import('@react-native/asset-utils');
     const matches = (type: string, name: string) =>
       kept.some((pattern) =>
         new RegExp(`^${pattern.replace('*', '.*')}$`).test(`@${type}/${name}`),
       );
-    for (const [folder, type] of [
-      ['images', 'drawable'],
-      ['videos', 'raw'],
-    ]) {
+    for (const [folder, type, extension] of [
+      ['images', 'drawable', 'png'],
+      ['videos', 'raw', 'mp4'],
+    ] as const) {
       const name = getAndroidResourceIdentifier({
         httpServerLocation: `/assets/assets/${folder}`,
         name: 'sample',
+        type: extension,
       });
       expect([folder, matches(type, name)]).toEqual([folder, true]);
     }

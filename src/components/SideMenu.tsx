@@ -9,7 +9,7 @@ import type { TextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
 import { currentPlace } from './a11y';
 import { Avatar } from './Avatar';
-import { palette, white } from './palette';
+import { menuVersion, palette, white } from './palette';
 import { useTexts } from '../ui/useTexts';
 import { useHint } from './useHint';
 
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
   pressed: { backgroundColor: palette.orange },
   label: { color: white, fontSize: 11, textAlign: 'center', marginTop: 2 },
-  version: { color: palette.orange, fontSize: 12, textAlign: 'center', marginTop: 10 },
+  version: { color: menuVersion, fontSize: 12, textAlign: 'center', marginTop: 10 },
 });

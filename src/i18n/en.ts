@@ -342,6 +342,12 @@ export const en = {
   a11y_follow_up_page: 'Activity follow-up page',
   a11y_open_menu: 'Open the menu',
   a11y_close_menu: 'Close the menu',
+
+  // Readability: the account's look, words beside colours, the pie's legend, announcements
+  display_card: 'Display',
+  high_contrast: 'High contrast',
+  a11y_hint_high_contrast: 'Restarts the app in colours that read more easily',
+  high_contrast_not_saved: 'The choice could not be saved on this device',
 };
 
 export type TextKey = keyof typeof en;

@@ -343,4 +343,10 @@ export const fr: Record<TextKey, string> = {
   a11y_follow_up_page: "Page de suivi d'activité",
   a11y_open_menu: 'Ouvrir le menu',
   a11y_close_menu: 'Fermer le menu',
+
+  // Readability: the account's look, words beside colours, the pie's legend, announcements
+  display_card: 'Affichage',
+  high_contrast: 'Contraste élevé',
+  a11y_hint_high_contrast: "Redémarre l'application avec des couleurs plus lisibles",
+  high_contrast_not_saved: "Le choix n'a pas pu être enregistré sur cet appareil",
 };

@@ -157,3 +157,10 @@ export type TextFile = { name: string; text: string; mimeType: string; title: st
 
 /** Hands a file to the person: the share sheet on phones, a download on the web. */
 export type FileExporter = (file: TextFile) => Promise<boolean>;
+
+/** The system's ask for more contrast, and its changes while the app runs. */
+export interface ContrastSetting {
+  asksMoreContrast(): Promise<boolean>;
+  /** Calls back with the new setting; returns the removal of the listener. */
+  onChange(listener: (asks: boolean) => void): () => void;
+}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Text } from '../Text';
 
-import { palette, white } from '../palette';
+import { darkFieldPlaceholder, palette, placeholderColour, white } from '../palette';
 import { FieldError } from './FieldError';
 import { fieldMarking, type FieldVariant } from './fieldMarking';
 
@@ -36,8 +36,8 @@ export type FieldBinding = {
 };
 
 const LOOK = {
-  light: { text: palette.purple, placeholder: palette.darkGrey },
-  dark: { text: white, placeholder: palette.grey },
+  light: { text: palette.purple, placeholder: placeholderColour },
+  dark: { text: white, placeholder: darkFieldPlaceholder },
 } as const;
 
 /**

@@ -12,7 +12,7 @@ import {
 
 import { useTexts } from '../../ui/useTexts';
 import type { PlaceDetails } from '../../core/records';
-import { errorText, palette, white } from '../palette';
+import { errorText, palette, placeholderColour, white } from '../palette';
 
 export type AddressSearchProps = {
   /**
@@ -85,7 +85,7 @@ export function AddressSearch({
     () => ({
       testID: `${testID}.input`,
       accessibilityLabel: placeholder,
-      placeholderTextColor: palette.darkGrey,
+      placeholderTextColor: placeholderColour,
       selectionColor: palette.purple,
       underlineColorAndroid: palette.purple,
       returnKeyType: 'search' as const,

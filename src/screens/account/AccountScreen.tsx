@@ -9,6 +9,7 @@ import type { CaregiverEntry, Location, Recipient } from '../../core/records';
 import { recipientFormOf } from './accountValues';
 import { AccountCard } from './AccountCard';
 import { AppLockOption } from './AppLockOption';
+import { ContrastOption } from './ContrastOption';
 import { DeliveryCard } from './DeliveryCard';
 import { LabelLine } from './parts';
 
@@ -98,6 +99,7 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         />
       </AccountCard>
       <DeliveryCard />
+      <ContrastOption />
       <AppLockOption />
     </ApplicationFrame>
   );

@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
-import { white } from '../../components/palette';
+import { highContrast, white } from '../../components/palette';
 import { useTexts } from '../../ui/useTexts';
 
-const REST_GRADIENT = ['#5b247a', '#1bcedf'] as const;
+// In the high-contrast look the light end is darkened, so the white texts read over all of it.
+const REST_GRADIENT = highContrast
+  ? (['#5b247a', '#0f6f78'] as const)
+  : (['#5b247a', '#1bcedf'] as const);
 
 export type RestBlockProps = {
   restTotal: string;

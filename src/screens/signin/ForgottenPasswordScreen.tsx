@@ -8,7 +8,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { EmailField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
-import { palette } from '../../components/palette';
+import { backArrow, palette } from '../../components/palette';
 import { SmallPressable } from '../../components/SmallPressable';
 import { signinField, signinStyles } from './styles';
 import { useTexts } from '../../ui/useTexts';
@@ -47,7 +47,7 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           accessibilityLabel={t('back_action')}
           testID="forgotten.back"
         >
-          <Icon name="arrowLeft" size={BACK_ICON} color={palette.yellow} />
+          <Icon name="arrowLeft" size={BACK_ICON} color={backArrow} />
         </SmallPressable>
       </View>
       {/* The scene's lead line stands as its heading: focus lands on it when the scene opens. */}

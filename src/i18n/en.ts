@@ -11,7 +11,7 @@ export const en = {
   error_required: 'This field is required',
   wrong_email: 'Wrong email format',
   password_not_match: 'Passwords do not match.',
-  passwors_too_short: 'Password is too short, 6 caracters minimum',
+  passwors_too_short: 'Password is too short, 6 characters minimum',
   phone_required: 'Phone required',
   google_map_required: 'You have to select one of the proposed results',
   google_map_incomplete: "The selected result isn't accurate enough",
@@ -52,7 +52,7 @@ export const en = {
   manage_action: 'TAKE OVER',
   call_action: 'CALL',
   close_action: 'CLOSE',
-  back_action: 'back',
+  back_action: 'Back',
   managed_by: 'Managed by',
   no_alert: 'No alerts',
   date_format_notif: 'MMMM DD, H:mm',
@@ -85,7 +85,7 @@ export const en = {
     'Adding an email will create an account and the recipient will be allowed to connect to Noctil By Hestiva',
   disconncted_since: 'Disconnected since',
   bridge: 'Bridge',
-  light_intensity: 'Ligh intensity',
+  light_intensity: 'Light intensity',
   low: 'Low',
   medium: 'Medium',
   normal: 'Normal',
@@ -348,6 +348,9 @@ export const en = {
   high_contrast: 'High contrast',
   a11y_hint_high_contrast: 'Restarts the app in colours that read more easily',
   high_contrast_not_saved: 'The choice could not be saved on this device',
+  degrees_value: '{{value}}°{{unit}}',
+  hours_value: '{{value}}h',
+  percent_value: '{{value}}%',
 };
 
 export type TextKey = keyof typeof en;

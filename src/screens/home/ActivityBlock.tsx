@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { PieChart, type PieSlice } from '../../components/PieChart';
 import { palette } from '../../components/palette';
 import type { SentencePiece } from './homeValues';
-import { useTexts } from '../../ui/useTexts';
+import { useNumbers, useTexts } from '../../ui/useTexts';
 
 const ACTIVITY_GRADIENT = ['#c5ecfd', '#fdfce9'] as const;
 
@@ -31,6 +31,7 @@ export function ActivityBlock({
   testID = 'home.activity',
 }: ActivityBlockProps) {
   const t = useTexts();
+  const numbers = useNumbers();
   return (
     <LinearGradient colors={ACTIVITY_GRADIENT} style={styles.block} testID={testID}>
       <Text style={styles.title}>{t('activity_by_room')}</Text>
@@ -50,6 +51,7 @@ export function ActivityBlock({
             slices={slices}
             side={chartSide}
             noDataText={t('no_data')}
+            percent={numbers.percent}
             describe={(shares) => t('a11y_pie_chart', { shares })}
             testID={`${testID}.chart`}
           />

@@ -21,6 +21,9 @@ export type GateOptions = { look: Look; backdropRatios?: ReadonlyMap<string, num
 
 const targetOf = (node: NodeResult) => node.target.join(' ');
 
+/** The ratio noted for a text covered by an opaque layer: it is not shown, so it cannot fall short. */
+const HIDDEN = Infinity;
+
 const failingImpacts = new Set(['serious', 'critical']);
 /** Rules that fail a journey whatever impact axe gives them: content outside any landmark, a dialog without a name. */
 const alwaysFailing = new Set(['region', 'aria-dialog-name']);
@@ -177,7 +180,12 @@ export async function backdropRatiosOf(
   const targets = nodes.map((node) => node.target.map(String));
   const backdrops = await readBackdrops(page, targets);
   return new Map(
-    nodes.map((node, n) => [targetOf(node), backdrops[n] ? leastRatioOn(backdrops[n]) : null]),
+    nodes.map((node, n) => {
+      const backdrop = backdrops[n];
+      // Under an opaque layer the text is not shown: nothing to read.
+      if (backdrop === 'hidden') return [targetOf(node), HIDDEN];
+      return [targetOf(node), backdrop ? leastRatioOn(backdrop) : null];
+    }),
   );
 }
 

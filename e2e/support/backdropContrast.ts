@@ -56,37 +56,70 @@ export function leastRatioOn({ colour, layers }: Backdrop): number | null {
   return Math.min(...behind.map((b) => contrastRatio(css(over(text, b)), css(b))));
 }
 
-/** For each axe target (frames first): the text's colour and backgrounds, or null if not found. */
-export function readBackdrops(page: Page, targets: string[][]): Promise<(Backdrop | null)[]> {
-  return page.evaluate((list) => {
-    const colourPattern = /rgba?\([^)]*\)/g;
-    const transparent = (colour: string) =>
-      colour === 'transparent' || /rgba\([^)]*,\s*0\s*\)$/.test(colour);
-    const find = (path: string[]): Element | null => {
-      let root: Document | null = document;
-      let element: Element | null = null;
-      for (const selector of path) {
-        element = root?.querySelector(selector) ?? null;
-        root = element instanceof HTMLIFrameElement ? element.contentDocument : null;
+/** What a text is drawn on, read in its document; "hidden" when an opaque layer covers it. */
+type Reading = Backdrop | 'hidden' | null;
+
+/**
+ * In the page: the colours drawn under the centre of the element `selector` finds, from the
+ * paint stack at that point (react-native-web draws a bar's background as a sibling of its
+ * title, not a parent), down to the first opaque one; ancestors the stack leaves out (they take
+ * no pointer) are read from the element's parents.
+ */
+function readInDocument(selectors: string[]): Reading[] {
+  const colourPattern = /rgba?\([^)]*\)/g;
+  const transparent = (colour: string) =>
+    colour === 'transparent' || /rgba\([^)]*,\s*0\s*\)$/.test(colour);
+  const layerOf = (element: Element): { stops: string[]; opaque: boolean } | null => {
+    const style = getComputedStyle(element);
+    if (style.backgroundImage.includes('gradient')) {
+      return { stops: style.backgroundImage.match(colourPattern) ?? [], opaque: false };
+    }
+    if (transparent(style.backgroundColor)) return null;
+    return { stops: [style.backgroundColor], opaque: !style.backgroundColor.startsWith('rgba') };
+  };
+  return selectors.map((selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const own = stack.findIndex((e) => e === element || e.contains(element));
+    const below = own === -1 ? [] : stack.slice(own);
+    // A layer drawn over the text hides it (a scene on top, a window's backdrop).
+    if (own > 0 && stack.slice(0, own).some((e) => !e.contains(element) && layerOf(e))) {
+      return 'hidden';
+    }
+    const ordered: Element[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (!below.includes(node)) ordered.push(node);
+      else break;
+    }
+    ordered.push(...below);
+    const layers: string[][] = [];
+    for (const node of ordered) {
+      const layer = layerOf(node);
+      if (!layer) continue;
+      layers.push(layer.stops);
+      if (layer.opaque) break;
+    }
+    return { colour: getComputedStyle(element).color, layers };
+  });
+}
+
+/** For each axe target (a frame's selector first, if any): what its text is drawn on. */
+export async function readBackdrops(page: Page, targets: string[][]): Promise<Reading[]> {
+  return Promise.all(
+    targets.map(async (target) => {
+      const inner = target[target.length - 1];
+      if (!inner) return null;
+      let frame = page.mainFrame();
+      for (const selector of target.slice(0, -1)) {
+        const handle = await frame.$(selector);
+        const next = await handle?.contentFrame();
+        if (!next) return null;
+        frame = next;
       }
-      return element;
-    };
-    return list.map((path) => {
-      const element = find(path);
-      if (!element) return null;
-      const layers: string[][] = [];
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.backgroundImage.includes('gradient')) {
-          layers.push(style.backgroundImage.match(colourPattern) ?? []);
-        }
-        if (!transparent(style.backgroundColor)) {
-          layers.push([style.backgroundColor]);
-          if (!style.backgroundColor.startsWith('rgba')) break;
-        }
-      }
-      const view = element.ownerDocument.defaultView ?? window;
-      return { colour: view.getComputedStyle(element).color, layers };
-    });
-  }, targets);
+      const [reading] = await frame.evaluate(readInDocument, [inner]);
+      return reading ?? null;
+    }),
+  );
 }

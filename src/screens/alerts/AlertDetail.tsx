@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { Dialog } from '../../components/dialog';
-import { palette, white } from '../../components/palette';
+import { navBarVeil, palette, white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
 import { ALERT_IMAGES } from './alertImages';
@@ -22,7 +22,7 @@ import {
 } from './alertValues';
 
 /** `navBar` at 95 % opacity. */
-const LAYER = 'rgba(39, 174, 205, 0.95)';
+const LAYER = navBarVeil;
 
 /** The navigation bar's height, left empty above the detail's content. */
 export function navbarHeight(os: DeviceFacts['os']): number {

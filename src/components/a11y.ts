@@ -61,3 +61,13 @@ export function spokenAs(label: string) {
     ...(Platform.OS === 'web' ? { role: 'img' as const } : {}),
   };
 }
+
+/**
+ * A section's heading under the scene's title: `h2` on the web, where the scene's title is its
+ * one `h1`; a header on phones, whose screen readers have no levels.
+ */
+export const sectionHeading = (
+  Platform.OS === 'web'
+    ? { accessibilityRole: 'header', 'aria-level': 2 }
+    : { accessibilityRole: 'header' }
+) as { accessibilityRole: 'header' };

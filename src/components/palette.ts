@@ -105,7 +105,7 @@ const extras = highContrast ? highContrastExtras : brandExtras;
 export const gradients = extras.gradients;
 export const navBarTranslucent = extras.navBarTranslucent;
 /** `navBar` at 95 % opacity: the layer of the alert detail and of the video player. */
-export const navBarVeil = highContrast ? 'rgba(28, 123, 145, 0.95)' : 'rgba(39, 174, 205, 0.95)';
+export const navBarVeil = highContrast ? 'rgba(22, 106, 125, 0.95)' : 'rgba(39, 174, 205, 0.95)';
 export const backArrow = extras.backArrow;
 export const menuVersion = extras.menuVersion;
 export const placeholderColour = extras.placeholder;

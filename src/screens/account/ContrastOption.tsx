@@ -10,6 +10,7 @@ import { restartApp } from '../../platform/restartApp';
 import type { KeyValueStore } from '../../platform/types';
 import { useTexts } from '../../ui/useTexts';
 import { accountStyles, FieldMessage } from './parts';
+import { sectionHeading } from '../../components/a11y';
 
 /** Where the choice is kept and how the app comes back in the new look. */
 export type LookChoice = {
@@ -53,7 +54,7 @@ export function ContrastOption({ choice = onThisDevice }: { choice?: LookChoice 
   const label = t('high_contrast');
   return (
     <Card style={styles.card} testID="account.look">
-      <Text style={accountStyles.cardTitle} accessibilityRole="header">
+      <Text style={accountStyles.cardTitle} {...sectionHeading}>
         {t('display_card')}
       </Text>
       <View style={styles.row}>

@@ -18,6 +18,7 @@ import {
   handleRenderButton,
   handleStatus,
   handleStatusColor,
+  handleStatusShape,
   type AlertRecord,
 } from './alertValues';
 
@@ -103,6 +104,7 @@ function DetailContent({
         <View style={styles.chip} testID="alerts.detail.status.chip">
           <StatusDot
             color={handleStatusColor(alert.status)}
+            shape={handleStatusShape(alert.status)}
             style={styles.dotOnChip}
             testID="alerts.detail.status.dot"
           />

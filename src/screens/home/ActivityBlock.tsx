@@ -6,6 +6,7 @@ import { PieChart, type PieSlice } from '../../components/PieChart';
 import { palette } from '../../components/palette';
 import type { SentencePiece } from './homeValues';
 import { useNumbers, useTexts } from '../../ui/useTexts';
+import { sectionHeading } from '../../components/a11y';
 
 const ACTIVITY_GRADIENT = ['#c5ecfd', '#fdfce9'] as const;
 
@@ -34,7 +35,9 @@ export function ActivityBlock({
   const numbers = useNumbers();
   return (
     <LinearGradient colors={ACTIVITY_GRADIENT} style={styles.block} testID={testID}>
-      <Text style={styles.title}>{t('activity_by_room')}</Text>
+      <Text style={styles.title} {...sectionHeading}>
+        {t('activity_by_room')}
+      </Text>
       <View style={styles.row}>
         <View style={styles.sentenceColumn}>
           <Text style={styles.sentence} testID={`${testID}.sentence`}>

@@ -6,6 +6,7 @@ import { Icon } from '../../components/icons';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
 import { useTexts } from '../../ui/useTexts';
+import { sectionHeading } from '../../components/a11y';
 
 export type CaregiversBlockProps = Omit<NetworkListProps, 'look' | 'testID' | 'rowTestID'> & {
   onAdd: () => void;
@@ -16,7 +17,9 @@ export function CaregiversBlock({ onAdd, ...list }: CaregiversBlockProps) {
   const t = useTexts();
   return (
     <View style={styles.block} testID="home.caregivers">
-      <Text style={styles.title}>{t('caregivers')}</Text>
+      <Text style={styles.title} {...sectionHeading}>
+        {t('caregivers')}
+      </Text>
       <NetworkList
         {...list}
         look="striped"

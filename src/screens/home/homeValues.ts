@@ -20,7 +20,10 @@ function shownCount(value: unknown): string | null {
 }
 
 /** Hours of rest in the locale's way followed by "h" ("8,9 h" in French), or "-" when absent or zero. */
-export function restTotalText(stats: Partial<HomeStats>, hours: (value: unknown) => string): string {
+export function restTotalText(
+  stats: Partial<HomeStats>,
+  hours: (value: unknown) => string,
+): string {
   const total = shownCount(stats.rest_total);
   return total === null ? '-' : hours(total);
 }

@@ -50,8 +50,15 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           <Icon name="arrowLeft" size={BACK_ICON} color={backArrow} />
         </SmallPressable>
       </View>
-      {/* The scene's lead line stands as its heading: focus lands on it when the scene opens. */}
-      <Text style={[signinStyles.whiteText, styles.instructions]} accessibilityRole="header">
+      {/* A short heading, where the focus lands when the scene opens; the instructions under it. */}
+      <Text
+        style={[signinStyles.whiteText, styles.heading]}
+        accessibilityRole="header"
+        testID="forgotten.title"
+      >
+        {t('forgotten_title')}
+      </Text>
+      <Text style={[signinStyles.whiteText, styles.instructions]} testID="forgotten.instructions">
         {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>
@@ -81,5 +88,6 @@ const styles = StyleSheet.create({
   backPlace: { alignSelf: 'flex-start', margin: 12 },
   back: { borderRadius: 4 },
   backPressed: { backgroundColor: palette.navBarOverlay },
+  heading: { marginHorizontal: 24, marginTop: 8, fontSize: 20, fontWeight: 'bold' },
   instructions: { marginHorizontal: 24, marginVertical: 24, fontSize: 15 },
 });

@@ -355,6 +355,8 @@ export const en = {
   a11y_status_closed: 'Closed',
   lamp_not_answering: 'Not answering',
   lamp_updating: 'Updating',
+  a11y_one_address: '1 address found',
+  a11y_addresses: '{{count}} addresses found',
   degrees_value: '{{value}}°{{unit}}',
   hours_value: '{{value}}h',
   percent_value: '{{value}}%',

@@ -356,6 +356,8 @@ export const fr: Record<TextKey, string> = {
   a11y_status_closed: 'Terminé',
   lamp_not_answering: 'Ne répond pas',
   lamp_updating: 'Mise à jour en cours',
+  a11y_one_address: '1 adresse trouvée',
+  a11y_addresses: '{{count}} adresses trouvées',
   degrees_value: '{{value}}\u00a0°{{unit}}',
   hours_value: '{{value}}\u00a0h',
   percent_value: '{{value}}\u00a0%',

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { decorative } from '../a11y';
 import { Text } from '../Text';
 
 import { darkFieldPlaceholder, palette, placeholderColour, white } from '../palette';
@@ -57,6 +58,17 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <Text style={[styles.label, { color: look.text }]} testID={testID && `${testID}.label`}>
           {label}
         </Text>
+      ) : input.placeholder ? (
+        // The placeholder is the field's only name: once a value hides it, the name stays above
+        // the value, small. Its room is kept while the field is empty, so typing moves nothing.
+        // Screen readers have it as the field's own label already.
+        <Text
+          style={[styles.floating, { color: look.text }, !input.value && styles.unseen]}
+          {...decorative}
+          testID={testID && `${testID}.name`}
+        >
+          {input.placeholder}
+        </Text>
       ) : null}
       <TextInput
         ref={ref}
@@ -82,5 +94,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 const styles = StyleSheet.create({
   box: { marginBottom: 16 },
   label: { marginBottom: 4 },
+  floating: { fontSize: 11, lineHeight: 14 },
+  unseen: { opacity: 0 },
   input: { fontSize: 16, paddingVertical: 8 },
 });

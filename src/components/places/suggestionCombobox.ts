@@ -1,0 +1,9 @@
+// Phones' screen readers read the suggestions as the list shows them: the web's combobox roles
+// and keys have no counterpart there.
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** The number of suggestions shown; phones need none (nothing announces it). */
+export function useSuggestionCombobox(_box: RefObject<View | null>, _testID: string): number {
+  return 0;
+}

@@ -357,6 +357,7 @@ export const en = {
   lamp_updating: 'Updating',
   a11y_one_address: '1 address found',
   a11y_addresses: '{{count}} addresses found',
+  a11y_moved_to: '{{name}}, {{place}} of {{count}}',
   degrees_value: '{{value}}°{{unit}}',
   hours_value: '{{value}}h',
   percent_value: '{{value}}%',

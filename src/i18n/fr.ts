@@ -358,6 +358,7 @@ export const fr: Record<TextKey, string> = {
   lamp_updating: 'Mise à jour en cours',
   a11y_one_address: '1 adresse trouvée',
   a11y_addresses: '{{count}} adresses trouvées',
+  a11y_moved_to: '{{name}}, {{place}} sur {{count}}',
   degrees_value: '{{value}}\u00a0°{{unit}}',
   hours_value: '{{value}}\u00a0h',
   percent_value: '{{value}}\u00a0%',

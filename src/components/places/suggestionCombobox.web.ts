@@ -71,9 +71,9 @@ export function useSuggestionCombobox(box: RefObject<View | null>, testID: strin
             : Math.max(active - 1, -1);
         mark();
         rows[active]?.scrollIntoView({ block: 'nearest' });
-      } else if (event.key === 'Enter' && active >= 0 && rows[active]) {
+      } else if (event.key === 'Enter' && rows[active]) {
         event.preventDefault();
-        rows[active].click();
+        rows[active]?.click();
         active = -1;
       } else if (event.key === 'Escape' && active >= 0) {
         event.preventDefault();

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { MIN_TOUCH_TARGET } from '../../components/a11y';
+import { MIN_TOUCH_TARGET, sectionHeading } from '../../components/a11y';
 import { Icon } from '../../components/icons';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
 import { useTexts } from '../../ui/useTexts';
-import { sectionHeading } from '../../components/a11y';
 
 export type CaregiversBlockProps = Omit<NetworkListProps, 'look' | 'testID' | 'rowTestID'> & {
   onAdd: () => void;

@@ -23,7 +23,7 @@ function shownHeadings(page: Page, level: 1 | 2) {
 
 /** The sections each screen names by a second-level heading. */
 const SECTIONS: Record<string, string[]> = {
-  home: ['ACTIVITY BY ROOM', 'CAREGIVERS'],
+  home: ['REST TIME', 'ACTIVITY BY ROOM', 'CAREGIVERS'],
   'the account': ['Display'],
 };
 

@@ -64,6 +64,22 @@ function trapTab(menu: HTMLElement): () => void {
   return () => document.removeEventListener('keydown', onKey);
 }
 
+/**
+ * The scenes beside the open menu, which the drawer hides from screen readers only: made inert
+ * too, so that nothing in them takes the focus (a click or a script included) while the menu is
+ * open. Returns the undoing.
+ */
+function scenesOutOfReach(menu: HTMLElement): () => void {
+  const hidden = Array.from(document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')).filter(
+    (element) =>
+      !element.contains(menu) &&
+      !element.inert &&
+      element.querySelector('[data-testid="nav.menu"]') !== null,
+  );
+  hidden.forEach((element) => (element.inert = true));
+  return () => hidden.forEach((element) => (element.inert = false));
+}
+
 /** From the scene's title, Tab goes to the menu button before anything else. */
 function menuButtonFirst(): () => void {
   const onKey = (event: KeyboardEvent) => {
@@ -90,9 +106,11 @@ export function useMenuFocus(menu: RefObject<View | null>, open: boolean): void 
       wasOpen.current = true;
       const stopFocus = focusFirstEntry(node);
       const stopTrap = trapTab(node);
+      const backInReach = scenesOutOfReach(node);
       return () => {
         stopFocus();
         stopTrap();
+        backInReach();
       };
     }
     if (wasOpen.current) {

@@ -4,6 +4,7 @@ import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
 import { highContrast, white } from '../../components/palette';
+import { sectionHeading } from '../../components/a11y';
 import { useTexts } from '../../ui/useTexts';
 
 // In the high-contrast look the light end is darkened, so the white texts read over all of it.
@@ -19,47 +20,56 @@ export type RestBlockProps = {
   testID?: string;
 };
 
-/** Rest time and rest periods, leading to the follow-up page. */
+/**
+ * Rest time and rest periods, leading to the follow-up page. The title is the home's section
+ * heading, above the button (a heading inside a button would be read as part of its name only).
+ */
 export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' }: RestBlockProps) {
   const t = useTexts();
-  const content = (
+  const figures = (
+    <View style={styles.row}>
+      <Icon name="nightCloud" size={40} color={white} />
+      <View style={styles.column}>
+        <Text style={styles.label}>{t('rest_time_')}</Text>
+        <Text style={styles.value} testID={`${testID}.total`}>
+          {restTotal}
+        </Text>
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.column}>
+        <Text style={styles.value} testID={`${testID}.count`}>
+          {restCount}
+        </Text>
+        <Text style={styles.label}>{t('rest_periods')}</Text>
+      </View>
+      <Icon name="chevronRight" size={32} color={white} />
+    </View>
+  );
+  return (
     <LinearGradient
       colors={REST_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.block}
+      testID={onPress ? `${testID}.block` : testID}
     >
-      <Text style={styles.title}>{t('rest_time')}</Text>
-      <View style={styles.row}>
-        <Icon name="nightCloud" size={40} color={white} />
-        <View style={styles.column}>
-          <Text style={styles.label}>{t('rest_time_')}</Text>
-          <Text style={styles.value} testID={`${testID}.total`}>
-            {restTotal}
-          </Text>
-        </View>
-        <View style={styles.separator} />
-        <View style={styles.column}>
-          <Text style={styles.value} testID={`${testID}.count`}>
-            {restCount}
-          </Text>
-          <Text style={styles.label}>{t('rest_periods')}</Text>
-        </View>
-        <Icon name="chevronRight" size={32} color={white} />
-      </View>
+      <Text style={styles.title} {...sectionHeading}>
+        {t('rest_time')}
+      </Text>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          // Named by its visible texts, in their order, so speech control finds it by what it shows.
+          accessibilityHint={t('a11y_opens_follow_up')}
+          testID={testID}
+        >
+          {figures}
+        </Pressable>
+      ) : (
+        figures
+      )}
     </LinearGradient>
-  );
-  if (!onPress) return <View testID={testID}>{content}</View>;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      // Named by its visible texts, in their order, so speech control finds it by what it shows.
-      accessibilityHint={t('a11y_opens_follow_up')}
-      testID={testID}
-    >
-      {content}
-    </Pressable>
   );
 }
 

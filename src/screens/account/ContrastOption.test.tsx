@@ -26,7 +26,7 @@ describe('the high-contrast switch', () => {
     await showScene({}, 'account');
     await settle();
     expect(screen.getByText('Display')).toBeTruthy();
-    expect(theSwitch()).toHaveProp('value', false);
+    expect(theSwitch()).not.toBeChecked();
   });
 
   it.each([
@@ -36,24 +36,25 @@ describe('the high-contrast switch', () => {
     'shown %s, turned %s: stored "%s" on the device and the app restarts in it',
     async (shown, wanted, stored) => {
       const { store, restarts } = shownWith(shown);
-      fireEvent(theSwitch(), 'valueChange', wanted);
+      fireEvent.press(theSwitch());
       await settle();
       expect(store.items.get(HIGH_CONTRAST_KEY)).toBe(stored);
       expect(restarts).toEqual(['look chosen']);
-      expect(theSwitch()).toHaveProp('value', wanted);
+      if (wanted) expect(theSwitch()).toBeChecked();
+      else expect(theSwitch()).not.toBeChecked();
     },
   );
 
   it('says when the device cannot keep the choice, and neither restarts nor moves', async () => {
     const { store, restarts } = shownWith(false);
     store.broken = true;
-    fireEvent(theSwitch(), 'valueChange', true);
+    fireEvent.press(theSwitch());
     await waitFor(() =>
       expect(screen.getByTestId('account.look.failure')).toHaveTextContent(
         'The choice could not be saved on this device',
       ),
     );
     expect(restarts).toEqual([]);
-    expect(theSwitch()).toHaveProp('value', false);
+    expect(theSwitch()).not.toBeChecked();
   });
 });

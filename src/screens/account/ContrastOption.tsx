@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../components/form';
 import { highContrast, palette, white } from '../../components/palette';
@@ -10,7 +10,7 @@ import { restartApp } from '../../platform/restartApp';
 import type { KeyValueStore } from '../../platform/types';
 import { useTexts } from '../../ui/useTexts';
 import { accountStyles, FieldMessage } from './parts';
-import { sectionHeading } from '../../components/a11y';
+import { decorative, MIN_TOUCH_TARGET, sectionHeading } from '../../components/a11y';
 
 /** Where the choice is kept and how the app comes back in the new look. */
 export type LookChoice = {
@@ -57,19 +57,23 @@ export function ContrastOption({ choice = onThisDevice }: { choice?: LookChoice 
       <Text style={accountStyles.cardTitle} {...sectionHeading}>
         {t('display_card')}
       </Text>
-      <View style={styles.row}>
+      {/* The whole row is the switch: a target a finger hits, with its name written on it. */}
+      <Pressable
+        onPress={() => void change(!on)}
+        disabled={saving}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on, disabled: saving }}
+        aria-checked={on}
+        accessibilityLabel={label}
+        accessibilityHint={t('a11y_hint_high_contrast')}
+        style={styles.row}
+        testID="account.look.switch"
+      >
         <Text style={styles.label}>{label}</Text>
-        <Switch
-          value={on}
-          onValueChange={(wanted) => void change(wanted)}
-          disabled={saving}
-          accessibilityLabel={label}
-          accessibilityHint={t('a11y_hint_high_contrast')}
-          trackColor={{ true: palette.purple, false: palette.darkGrey }}
-          thumbColor={white}
-          testID="account.look.switch"
-        />
-      </View>
+        <View style={[styles.track, on && styles.trackOn]} {...decorative}>
+          <View style={[styles.thumb, on && styles.thumbOn]} />
+        </View>
+      </Pressable>
       <FieldMessage
         message={failed ? t('high_contrast_not_saved') : undefined}
         testID="account.look.failure"
@@ -80,6 +84,17 @@ export function ContrastOption({ choice = onThisDevice }: { choice?: LookChoice 
 
 const styles = StyleSheet.create({
   card: { marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   label: { flex: 1, color: palette.purple, fontSize: 15, marginRight: 12 },
+  // Drawn as the platform's switches are: a track, its thumb to the right when on.
+  track: {
+    width: 44,
+    height: 24,
+    borderRadius: 12,
+    padding: 2,
+    backgroundColor: palette.darkGrey,
+  },
+  trackOn: { backgroundColor: palette.purple },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: white },
+  thumbOn: { marginLeft: 20 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
@@ -26,18 +26,22 @@ export type RestBlockProps = {
  */
 export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' }: RestBlockProps) {
   const t = useTexts();
+  // In a narrow window (a phone's browser zoomed in) the figures take a smaller size: "8,9 h"
+  // keeps its unit on its line and must still fit its column.
+  const narrow = useWindowDimensions().width < NARROW;
+  const valueStyle = [styles.value, narrow && styles.narrowValue];
   const figures = (
     <View style={styles.row}>
       <Icon name="nightCloud" size={40} color={white} />
       <View style={styles.column}>
         <Text style={styles.label}>{t('rest_time_')}</Text>
-        <Text style={styles.value} testID={`${testID}.total`}>
+        <Text style={valueStyle} testID={`${testID}.total`}>
           {restTotal}
         </Text>
       </View>
       <View style={styles.separator} />
       <View style={styles.column}>
-        <Text style={styles.value} testID={`${testID}.count`}>
+        <Text style={valueStyle} testID={`${testID}.count`}>
           {restCount}
         </Text>
         <Text style={styles.label}>{t('rest_periods')}</Text>
@@ -73,6 +77,9 @@ export function RestBlock({ restTotal, restCount, onPress, testID = 'home.rest' 
   );
 }
 
+/** Below this window width the figures are drawn smaller. */
+const NARROW = 360;
+
 const styles = StyleSheet.create({
   block: { padding: 14 },
   title: { color: white, fontWeight: 'bold', fontSize: 20, marginBottom: 10 },
@@ -80,6 +87,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', flex: 1 },
   label: { color: white, fontSize: 13 },
   value: { color: white, fontSize: 26, fontWeight: 'bold' },
+  narrowValue: { fontSize: 20 },
   separator: {
     width: 1,
     height: 50,

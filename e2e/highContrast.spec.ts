@@ -1,6 +1,6 @@
 // The account's "High contrast" switch: kept in the browser's storage, it reloads the app in the
 // high-contrast look, and wins over the browser's own `prefers-contrast` either way.
-import { highContrastPalette } from '../src/components/palette';
+import { brandPalette, highContrastPalette } from '../src/components/palette';
 import { signInToHome } from './home.support';
 import { shownLook } from './support/axe';
 import { expect, openMenu, test } from './support/fixtures';
@@ -23,19 +23,19 @@ test('the switch turns the high-contrast look on and off, over a reload', async 
 
   await Promise.all([page.waitForEvent('load'), toggle.click()]);
   await expect.poll(() => shownLook(page)).toBe('highContrast');
-  // Still signed in: the reloaded app is back on a scene with its darker bar.
-  const bar = page.locator('header').filter({ visible: true }).first();
+  // Still signed in: the reloaded app is back on a scene, its bar in the darker blue.
   await expect(page.getByTestId('nav.menu').filter({ visible: true })).toBeVisible();
-  await expect
-    .poll(() =>
-      bar.evaluate((header) => {
-        const painted = [header, ...Array.from(header.querySelectorAll('*'))].map(
-          (element) => getComputedStyle(element).backgroundColor,
-        );
-        return painted;
-      }),
-    )
-    .toContain(rgb(highContrastPalette.navBar));
+  const painted = (colour: string) =>
+    page.evaluate(
+      (wanted) =>
+        Array.from(document.querySelectorAll<HTMLElement>('*')).some(
+          (element) =>
+            getComputedStyle(element).backgroundColor === wanted && element.checkVisibility(),
+        ),
+      colour,
+    );
+  await expect.poll(() => painted(rgb(highContrastPalette.navBar))).toBe(true);
+  expect(await painted(rgb(brandPalette.navBar))).toBe(false);
 
   await openMenu(page);
   await page.getByTestId('menu.account').click();

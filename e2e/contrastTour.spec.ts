@@ -22,20 +22,27 @@ const LOOKS = [
   { look: 'highContrast', contrast: 'more' },
 ] as const;
 
+const WINDOWS = [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+] as const;
+
 for (const { look, contrast } of LOOKS) {
   for (const { locale } of LANGUAGES) {
-    test.describe(`${look} look, ${locale}`, () => {
-      test.use({ locale, contrast, viewport: { width: 412, height: 860 } });
+    for (const { name, viewport } of WINDOWS) {
+      test.describe(`${look} look, ${locale}, ${name}`, () => {
+        test.use({ locale, contrast, viewport });
 
-      test('the application screens, the side menu and the switcher', async ({ page }) => {
-        test.setTimeout(180_000);
-        await walkApplicationScreens(page, checked(page, look));
-      });
+        test('the application screens, the side menu and the switcher', async ({ page }) => {
+          test.setTimeout(180_000);
+          await walkApplicationScreens(page, checked(page, look));
+        });
 
-      test('the sign-in screens and every step of the wizard', async ({ page }) => {
-        test.setTimeout(180_000);
-        await walkSignInAndWizard(page, checked(page, look));
+        test('the sign-in screens and every step of the wizard', async ({ page }) => {
+          test.setTimeout(180_000);
+          await walkSignInAndWizard(page, checked(page, look));
+        });
       });
-    });
+    }
   }
 }

@@ -104,7 +104,7 @@ test.describe('in British English', () => {
     await openAlerts(page, 'ALERTS LAST 7 DAYS');
     await row(page, openFall.id).click();
     await expect(page.getByTestId('alerts.detail.status')).toHaveText('PENDING');
-    await detail(page).getByRole('button', { name: 'back', exact: true }).click();
+    await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
     // Every frame until the window has left: a modal layer still in the page has a name.
     const unnamedFrames = await page.evaluate(
       () =>
@@ -140,7 +140,7 @@ test.describe('in British English', () => {
     expect(await actionsSent(page)).toEqual([
       { notification: openFall.id, action_called: 'MANAGE' },
     ]);
-    await detail(page).getByRole('button', { name: 'back', exact: true }).click();
+    await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(detail(page)).toHaveCount(0);
   });
 
@@ -177,7 +177,7 @@ test.describe('in British English', () => {
     );
     await row(page, managed.id).click();
     await expect(page.getByTestId('alerts.detail.status')).toHaveText('CLOSED');
-    await expect(detail(page).getByRole('button')).toHaveText(['back']);
+    await expect(detail(page).getByRole('button')).toHaveText(['Back']);
   });
 
   test('a refused action shows the error and keeps the list', async ({ page, request }) => {
@@ -227,7 +227,7 @@ test.describe('in French', () => {
     await expect(page.getByTestId('alerts.detail.managed_by')).toHaveText(
       `Pris en charge par ${claireName}`,
     );
-    await detail(page).getByRole('button', { name: 'retour', exact: true }).click();
+    await detail(page).getByRole('button', { name: 'Retour', exact: true }).click();
     await expect(detail(page)).toHaveCount(0);
   });
 

@@ -4,10 +4,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { ALERTS } from '../server/demoData';
-import { errorText, palette, white } from '../src/components/palette';
+import { errorText, highContrastPalette, palette, white } from '../src/components/palette';
 import { en } from '../src/i18n/en';
 import { signInToHome } from './home.support';
-import { accessibilityFailures, checkAccessibility } from './support/axe';
+import { accessibilityFailures, accessibilityFailuresOf, checkAccessibility } from './support/axe';
 import { expect, openLogin, openMenu, test } from './support/fixtures';
 
 /** A page of one text drawn as `style` says, inside a box as `box` says. */
@@ -54,6 +54,52 @@ test.describe('the gate', () => {
     test(`${name}: ${count} failure(s)`, async ({ page }) => {
       const { failures } = await contrastOf(page, box, style);
       expect(failures).toHaveLength(count);
+    });
+  }
+});
+
+/** The same page drawn in the high-contrast look, judged by the gate as the app's would be. */
+async function highContrastFailures(page: Page, box: string, style: string, over = '') {
+  await page.setContent(
+    `<html lang="en" data-look="highContrast"><head><title>contrast</title></head><body><main>
+      <div style="position:relative;padding:8px;${box}"><span id="text" style="${style}">This field is required</span>${over}</div>
+    </main></body></html>`,
+  );
+  return accessibilityFailuresOf(page, new AxeBuilder({ page }).withRules(['color-contrast']));
+}
+
+test.describe('the gate in the high-contrast look', () => {
+  const cases: [string, string, string, string, number][] = [
+    // Accepted in the default look, not here.
+    ['a listed brand pair', `background:${palette.darkenNavbar}`, `color:${white}`, '', 1],
+    ['white on the dark bar', `background:${highContrastPalette.navBar}`, `color:${white}`, '', 0],
+    // Axe leaves these undecided: the gate reads the gradient's colours and computes them.
+    [
+      'white over a gradient that darkens enough',
+      `background-image:linear-gradient(${highContrastPalette.navBar},${highContrastPalette.navBarOverlay})`,
+      `color:${white}`,
+      '',
+      0,
+    ],
+    [
+      'white over a gradient with a light end',
+      `background-image:linear-gradient(#007b91,#d9e2b8)`,
+      `color:${white}`,
+      '',
+      1,
+    ],
+    // A transparent layer over the text (a closed drawer's veil): read what lies beneath.
+    [
+      'a light text under a transparent layer',
+      `background:${white}`,
+      `color:${palette.darkGrey}`,
+      '<div style="position:absolute;inset:0;background:transparent"></div>',
+      1,
+    ],
+  ];
+  for (const [name, box, style, over, count] of cases) {
+    test(`${name}: ${count} failure(s)`, async ({ page }) => {
+      expect(await highContrastFailures(page, box, style, over)).toHaveLength(count);
     });
   }
 });

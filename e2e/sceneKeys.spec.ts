@@ -127,7 +127,9 @@ test("the wizard's steps take the focus; Escape closes the video", async ({ page
   await expect(page.getByTestId('step1.identifier').filter({ visible: true })).toBeVisible();
 });
 
-test('Space chooses a radio item; the arrows reach the address suggestions', async ({ page }) => {
+test('Space chooses a radio item; the address search is a combobox the arrows go through', async ({
+  page,
+}) => {
   await openLogin(page);
   await page.getByTestId('login.email').pressSequentially(claire.email);
   await page.getByTestId('login.password').pressSequentially(claire.password);
@@ -153,10 +155,22 @@ test('Space chooses a radio item; the arrows reach the address suggestions', asy
   const first = page.getByTestId('location.search.suggestion.0').filter({ visible: true });
   await expect(first).toBeVisible();
   const picked = await first.textContent();
+  // A combobox: the focus stays in the field while the arrows move the active option.
+  await expect(search).toHaveAttribute('role', 'combobox');
+  await expect(search).toHaveAttribute('aria-expanded', 'true');
+  const count = await page.getByRole('option').filter({ visible: true }).count();
+  await expect(page.getByTestId('location.search.count').filter({ visible: true })).toHaveText(
+    count === 1 ? en.a11y_one_address : en.a11y_addresses.replace('{{count}}', String(count)),
+  );
+  await expect(page.getByRole('listbox').filter({ visible: true })).toBeVisible();
+  const option = first.locator('xpath=ancestor::*[@role="option"][1]');
   await page.keyboard.press('ArrowDown');
-  await expect(first.locator('xpath=ancestor::*[@tabindex][1]')).toBeFocused();
-  await page.keyboard.press('ArrowUp');
   await expect(search).toBeFocused();
+  await expect(option).toHaveAttribute('aria-selected', 'true');
+  await expect(search).toHaveAttribute('aria-activedescendant', (await option.getAttribute('id'))!);
+  await page.keyboard.press('ArrowUp');
+  await expect(search).not.toHaveAttribute('aria-activedescendant', /.+/);
+  await expect(option).toHaveAttribute('aria-selected', 'false');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(search).toHaveValue(picked ?? '');

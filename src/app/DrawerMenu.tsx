@@ -7,6 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { LazySideMenu } from './lazyMenu';
+import { useMenuFocus } from './menuFocus';
 import { useStores } from '../ui/StoresContext';
 
 function ClosedDrawerGuard({ children }: { children: ReactNode }) {
@@ -29,6 +30,8 @@ function ClosedDrawerGuard({ children }: { children: ReactNode }) {
     const node = box.current as unknown as HTMLElement | null;
     if (node) node.inert = closed;
   }, [closed]);
+  // After `inert` is lifted: an inert entry takes no focus.
+  useMenuFocus(box, !closed);
   return (
     <View
       ref={box}

@@ -8,7 +8,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { palette, white } from '../components/palette';
+import { backArrow, palette, white } from '../components/palette';
 import type { Texts } from '../i18n';
 import {
   sceneSpec,
@@ -86,7 +86,7 @@ function applicationOptions(
       ) : (
         <NavButton
           icon="arrowLeft"
-          color={palette.yellow}
+          color={backArrow}
           label={texts.t('back_action')}
           onPress={navigator.back}
           testID="nav.back"

@@ -107,7 +107,7 @@ describe('an editor reopened by its store', () => {
     expect(value('editor.password')).toBe('abc');
     expect(value('editor.confirmation')).toBe('abd');
     expect(screen.getByTestId('editor.error.password')).toHaveTextContent(
-      'Password is too short, 6 caracters minimum',
+      'Password is too short, 6 characters minimum',
     );
     expect(screen.getByTestId('editor.error.password_confirmation')).toHaveTextContent(
       'Passwords do not match.',

@@ -10,7 +10,7 @@ import type { SceneKey } from '../core/scenes';
 import { currentPlace } from './a11y';
 import { pendingCount } from './alertSummary';
 import { Avatar } from './Avatar';
-import { palette, white } from './palette';
+import { menuVersion, palette, white } from './palette';
 import { useTexts } from '../ui/useTexts';
 import { useHint } from './useHint';
 
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: palette.purple, fontSize: 11, fontWeight: 'bold' },
-  version: { color: palette.orange, fontSize: 12, textAlign: 'center', marginTop: 10 },
+  version: { color: menuVersion, fontSize: 12, textAlign: 'center', marginTop: 10 },
 });

@@ -29,6 +29,7 @@ import { LIFTED_SCALE, useLiftScale } from './sortable/useLiftScale';
 import { useRowHeights } from './sortable/useRowHeights';
 import { useProgressiveCount, type Progression } from './sortable/useProgressiveCount';
 import { movedKeys } from './sortableOrder';
+import { useMoveAnnouncer } from './sortable/moveAnnouncer';
 
 export { LIFT_DURATION_MS, LIFTED_SCALE } from './sortable/useLiftScale';
 
@@ -73,6 +74,8 @@ export type SortableListProps<T> = {
    * keys on the web), for those who cannot drag. Without them the rows are only dragged.
    */
   moveLabels?: { up: string; down: string };
+  /** What a row moved by one place says of where it is now ("Paul Martin, 2 of 4"). */
+  movedText?: (label: string, place: number, count: number) => string;
   /** How many rows come with the first paint, and after it; tests give their own idle moments. */
   progression?: Progression;
   /**
@@ -131,6 +134,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
   const { containerRef, onRowLayout, measure: measureRows } = rowHeights;
   const heightHint = props.rowHeightHint ?? ROW_HEIGHT_HINT;
   const resting = useMemo(() => restingRowStyle(heightHint), [heightHint]);
+  const { announce, region: announcement } = useMoveAnnouncer(testID);
 
   // The handlers read the latest props through a ref: the rows keep stable callbacks and are not
   // redrawn when the owner redraws.
@@ -184,14 +188,22 @@ export function SortableList<T>(props: SortableListProps<T>) {
 
   // A move by one place reports exactly what a drag onto the neighbouring place does, so the
   // owner sends the same order request either way.
-  const onRowMove = useCallback((from: number, action: MoveAction) => {
-    const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current.props;
-    const to = from + MOVE_STEP[action];
-    if (gesture.current || to < 0 || to >= items.length) return;
-    onLift?.();
-    onOrderChange?.(movedKeys(items.map(key), from, to));
-    onRelease?.();
-  }, []);
+  const onRowMove = useCallback(
+    (from: number, action: MoveAction) => {
+      const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current.props;
+      const to = from + MOVE_STEP[action];
+      if (gesture.current || to < 0 || to >= items.length) return;
+      onLift?.();
+      onOrderChange?.(movedKeys(items.map(key), from, to));
+      onRelease?.();
+      const { rowLabel: labelOf, movedText } = latest.current.props;
+      const item = items[from];
+      if (movedText && labelOf && item !== undefined) {
+        announce(movedText(labelOf(item), to + 1, items.length));
+      }
+    },
+    [announce],
+  );
 
   const move = (event: GestureResponderEvent) => {
     const held = gesture.current;
@@ -252,6 +264,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
           );
         })}
       </View>
+      {announcement}
     </View>
   );
 }

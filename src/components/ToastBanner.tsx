@@ -4,7 +4,7 @@ import { Text } from './Text';
 
 import { builtInstallStore, useStores } from '../ui/StoresContext';
 import type { Toast } from '../core/records';
-import { white } from './palette';
+import { inLook, white } from './palette';
 
 /** The application's toast first: the wizard's shows only while the application has none. */
 export function shownToast(appToast: Toast | null, installToast: Toast | null): Toast | null {
@@ -18,7 +18,7 @@ export const ToastBanner = observer(function ToastBanner() {
   if (!toast) return null;
   return (
     <View
-      style={[styles.banner, { backgroundColor: toast.color }]}
+      style={[styles.banner, { backgroundColor: inLook(toast.color) }]}
       testID="toast"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

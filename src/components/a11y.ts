@@ -61,3 +61,20 @@ export function spokenAs(label: string) {
     ...(Platform.OS === 'web' ? { role: 'img' as const } : {}),
   };
 }
+
+/**
+ * A section's heading under the scene's title: `h2` on the web, where the scene's title is its
+ * one `h1`; a header on phones, whose screen readers have no levels.
+ */
+export const sectionHeading = headingOfLevel(2);
+
+/** A heading inside a section (the privacy notice's parts, under its title). */
+export const subsectionHeading = headingOfLevel(3);
+
+function headingOfLevel(level: number) {
+  return (
+    Platform.OS === 'web'
+      ? { accessibilityRole: 'header', 'aria-level': level }
+      : { accessibilityRole: 'header' }
+  ) as { accessibilityRole: 'header' };
+}

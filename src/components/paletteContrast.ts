@@ -1,7 +1,7 @@
-// Pairs of palette colours whose contrast is below 4.5 : 1 and that the screens keep, since the
-// colours are the brand's. The browser journeys accept axe's colour-contrast finding on these
-// pairs only, whether axe files it as a violation or leaves it incomplete; any other pair that
-// falls short fails them. Field errors and the alert detail's status are not among them: they
+// Pairs of palette colours whose contrast is below 4.5 : 1 and that the default look keeps, since
+// the colours are the brand's. In the default look the browser journeys accept axe's
+// colour-contrast finding on these pairs only, whether axe files it as a violation or leaves it
+// incomplete; any other pair that falls short fails them. The high-contrast look accepts none. Field errors and the alert detail's status are not among them: they
 // are drawn on white strips and chips that read (see ./contrast.test.ts).
 import { navBarTranslucent, palette, white } from './palette';
 

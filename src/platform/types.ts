@@ -167,3 +167,10 @@ export interface OtherTabs {
   /** Gives the function that stops listening. */
   onSignOutElsewhere(listener: () => void): () => void;
 }
+
+/** The system's ask for more contrast, and its changes while the app runs. */
+export interface ContrastSetting {
+  asksMoreContrast(): Promise<boolean>;
+  /** Calls back with the new setting; returns the removal of the listener. */
+  onChange(listener: (asks: boolean) => void): () => void;
+}

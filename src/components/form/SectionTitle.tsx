@@ -2,13 +2,14 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../Text';
 
 import { palette } from '../palette';
+import { sectionHeading } from '../a11y';
 
 type Props = { title: string; style?: StyleProp<TextStyle>; testID?: string };
 
-/** The bold purple heading above a card ("Profile", "Configuration"). */
+/** The bold purple heading above a card ("Profile", "Configuration"): a section of the scene. */
 export function SectionTitle({ title, style, testID }: Props) {
   return (
-    <Text style={[styles.title, style]} accessibilityRole="header" testID={testID}>
+    <Text style={[styles.title, style]} {...sectionHeading} testID={testID}>
       {title}
     </Text>
   );

@@ -69,3 +69,24 @@ describe('TextField', () => {
     expect(screen.getByLabelText('Room')).toHaveStyle({ color: '#ffffff' });
   });
 });
+
+describe('a field named by its placeholder only', () => {
+  const nameOf = () => screen.getByTestId('field.name', { includeHiddenElements: true });
+
+  it.each([
+    ['empty', '', true],
+    ['filled', 'Claire', false],
+  ])('%s: its name above the value is unseen: %s, and keeps its room', (_, value, unseen) => {
+    render(<TextField placeholder="First name" value={value} testID="field" />);
+    expect(nameOf()).toHaveTextContent('First name');
+    if (unseen) expect(nameOf()).toHaveStyle({ opacity: 0 });
+    else expect(nameOf()).not.toHaveStyle({ opacity: 0 });
+    // Its own label for screen readers: the small name is not read twice.
+    expect(screen.getByLabelText('First name')).toBeTruthy();
+  });
+
+  it('draws no second name under a label of its own', () => {
+    render(<TextField label="Bridge number" placeholder="123456" value="1" testID="field" />);
+    expect(screen.queryByTestId('field.name', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -10,9 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { decorative } from '../a11y';
 import { Text } from '../Text';
 
-import { palette, white } from '../palette';
+import { darkFieldPlaceholder, palette, placeholderColour, white } from '../palette';
 import { FieldError } from './FieldError';
 import { fieldMarking, type FieldVariant } from './fieldMarking';
 
@@ -37,8 +38,8 @@ export type FieldBinding = {
 };
 
 const LOOK = {
-  light: { text: palette.purple, placeholder: palette.darkGrey },
-  dark: { text: white, placeholder: palette.grey },
+  light: { text: palette.purple, placeholder: placeholderColour },
+  dark: { text: white, placeholder: darkFieldPlaceholder },
 } as const;
 
 /**
@@ -57,6 +58,17 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
       {label ? (
         <Text style={[styles.label, { color: look.text }]} testID={testID && `${testID}.label`}>
           {label}
+        </Text>
+      ) : input.placeholder ? (
+        // The placeholder is the field's only name: once a value hides it, the name stays above
+        // the value, small. Its room is kept while the field is empty, so typing moves nothing.
+        // Screen readers have it as the field's own label already.
+        <Text
+          style={[styles.floating, { color: look.text }, !input.value && styles.unseen]}
+          {...decorative}
+          testID={testID && `${testID}.name`}
+        >
+          {input.placeholder}
         </Text>
       ) : null}
       <TextInput
@@ -83,5 +95,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
 const styles = StyleSheet.create({
   box: { marginBottom: 16 },
   label: { marginBottom: 4 },
+  floating: { fontSize: 11, lineHeight: 14 },
+  unseen: { opacity: 0 },
   input: { fontSize: 16, paddingVertical: 8 },
 });

@@ -77,6 +77,7 @@ export function NetworkList(props: NetworkListProps) {
         renderRow={renderRow}
         rowLabel={(row) => row.entry.name ?? ''}
         moveLabels={moveLabels}
+        movedText={(name, place, count) => t('a11y_moved_to', { name, place, count })}
         onLift={props.onLift}
         onOrderChange={props.onOrderChange}
         onRelease={props.onRelease}

@@ -5,6 +5,7 @@ import type { CaregiverEntry } from '../../core/records';
 import { MIN_TOUCH_TARGET, spokenAs } from '../a11y';
 import { Icon } from '../icons';
 import { palette, white } from '../palette';
+import { statusShapeStyle } from '../statusShape';
 import { SmallPressable } from '../SmallPressable';
 import {
   COLUMN_STYLES,
@@ -56,7 +57,11 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
           style={[
             styles.dot,
             drawn.dotStyle,
-            fillOf(entry.notified ? palette.green : palette.flatRed),
+            statusShapeStyle(
+              entry.notified ? 'circle' : 'square',
+              entry.notified ? palette.green : palette.flatRed,
+              Number(drawn.dotStyle.width),
+            ),
           ]}
           {...spokenAs(entry.notified ? words.notifiedOn : words.notifiedOff)}
           testID={`${id}.dot`}

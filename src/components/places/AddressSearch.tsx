@@ -1,6 +1,6 @@
 // The address search of the location editor and of the wizard's recipient step: suggestions from
 // the places service as the user types, and the full details of the suggestion picked.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Text } from '../Text';
 import {
@@ -12,7 +12,8 @@ import {
 
 import { useTexts } from '../../ui/useTexts';
 import type { PlaceDetails } from '../../core/records';
-import { errorText, palette, white } from '../palette';
+import { errorText, palette, placeholderColour, white } from '../palette';
+import { useSuggestionCombobox } from './suggestionCombobox';
 
 export type AddressSearchProps = {
   /**
@@ -74,7 +75,7 @@ export function AddressSearch({
     if (firstText.current) field.current?.setAddressText(firstText.current);
   }, []);
   const box = useRef<ViewInstance>(null);
-  useSuggestionKeys(box, testID);
+  const shownCount = useSuggestionCombobox(box, testID);
 
   const requestUrl = useMemo(() => ({ useOnPlatform: 'all' as const, url: baseUrl }), [baseUrl]);
   const query = useMemo(
@@ -85,7 +86,7 @@ export function AddressSearch({
     () => ({
       testID: `${testID}.input`,
       accessibilityLabel: placeholder,
-      placeholderTextColor: palette.darkGrey,
+      placeholderTextColor: placeholderColour,
       selectionColor: palette.purple,
       underlineColorAndroid: palette.purple,
       returnKeyType: 'search' as const,
@@ -145,6 +146,17 @@ export function AddressSearch({
         onTimeout={handleFailure}
         styles={libraryStyles}
       />
+      {shownCount > 0 ? (
+        // Said once the suggestions come: how many there are to go through with the arrows.
+        <Text
+          style={styles.count}
+          accessibilityLiveRegion="polite"
+          role="status"
+          testID={`${testID}.count`}
+        >
+          {t(shownCount === 1 ? 'a11y_one_address' : 'a11y_addresses', { count: shownCount })}
+        </Text>
+      ) : null}
       {failed ? (
         <Text style={styles.failure} accessibilityRole="alert" testID={`${testID}.failure`}>
           {t('network_issue')}
@@ -154,39 +166,11 @@ export function AddressSearch({
   );
 }
 
-/**
- * On the web, the arrow keys go from the field down the suggestions and back up; Enter on a
- * suggestion picks it (its row is a pressable, which Enter presses).
- */
-function useSuggestionKeys(box: RefObject<ViewInstance | null>, testID: string): void {
-  useEffect(() => {
-    // react-native-web draws a View as a DOM element.
-    const node = box.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-      const field = node.querySelector<HTMLElement>(`[data-testid="${testID}.input"]`);
-      const rows = Array.from(
-        node.querySelectorAll<HTMLElement>(`[data-testid^="${testID}.suggestion."]`),
-      ).map((text) => text.closest<HTMLElement>('[tabindex]') ?? text);
-      if (rows.length === 0) return;
-      const stops = [field, ...rows].filter((stop): stop is HTMLElement => stop !== null);
-      const at = stops.findIndex((stop) => stop.contains(document.activeElement));
-      const next =
-        event.key === 'ArrowDown' ? Math.min(at + 1, stops.length - 1) : Math.max(at - 1, 0);
-      if (at === -1 || next === at) return;
-      event.preventDefault();
-      stops[next]?.focus();
-    };
-    node.addEventListener('keydown', onKey);
-    return () => node.removeEventListener('keydown', onKey);
-  }, [box, testID]);
-}
-
 const styles = StyleSheet.create({
   box: { marginVertical: 8 },
   suggestion: { color: palette.purple, fontSize: 14 },
   failure: { color: errorText, fontSize: 12, marginTop: 3 },
+  count: { color: palette.purple, fontSize: 12, marginTop: 3 },
 });
 
 // Given once: the widget rebuilds its merged styles whenever this object changes.

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { ControlBar } from './ControlBar';
 import { progressFraction, seekTime, volumeOf } from './progress';
 import { usePlayback } from './usePlayback';
+import { navBarVeil } from '../palette';
 
 type Props = {
   source: VideoSource;
@@ -20,7 +21,7 @@ type Props = {
 };
 
 /** `navBar` at 95 % opacity. */
-const BACKDROP = 'rgba(39, 174, 205, 0.95)';
+const BACKDROP = navBarVeil;
 
 export function VideoScreen({
   source,

@@ -5,6 +5,7 @@ import { Text } from '../../components/Text';
 import { PillButton } from '../../components/form';
 import { white } from '../../components/palette';
 import { accountStyles } from './parts';
+import { sectionHeading } from '../../components/a11y';
 
 type Props = {
   title: string;
@@ -28,7 +29,7 @@ export function AccountCard({
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.card, { backgroundColor: background }]}>
-        <Text style={accountStyles.cardTitle} accessibilityRole="header" testID={`${testID}.title`}>
+        <Text style={accountStyles.cardTitle} {...sectionHeading} testID={`${testID}.title`}>
           {title}
         </Text>
         {children}

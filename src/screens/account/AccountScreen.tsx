@@ -10,6 +10,7 @@ import { recipientFormOf } from './accountValues';
 import { AccountCard } from './AccountCard';
 import { AccountDeletion } from './AccountDeletion';
 import { AppLockOption } from './AppLockOption';
+import { ContrastOption } from './ContrastOption';
 import { DeliveryCard } from './DeliveryCard';
 import { LabelLine } from './parts';
 
@@ -99,6 +100,7 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         />
       </AccountCard>
       <DeliveryCard />
+      <ContrastOption />
       <AppLockOption />
       <AccountDeletion />
     </ApplicationFrame>

@@ -8,6 +8,7 @@ import { useTexts } from '../../ui/useTexts';
 import { Card } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import { accountStyles, FieldMessage } from './parts';
+import { sectionHeading } from '../../components/a11y';
 
 /** The choice of locking the app, offered only where the phone can check its owner. */
 export const AppLockOption = observer(function AppLockOption() {
@@ -20,7 +21,7 @@ export const AppLockOption = observer(function AppLockOption() {
   const label = t('lock_option');
   return (
     <Card style={styles.card} testID="account.lock">
-      <Text style={accountStyles.cardTitle} accessibilityRole="header">
+      <Text style={accountStyles.cardTitle} {...sectionHeading}>
         {t('lock_card')}
       </Text>
       <View style={styles.row}>

@@ -9,6 +9,7 @@ import { Card, PillButton } from '../../components/form';
 import { palette } from '../../components/palette';
 import { arrivalText, deliveryView } from './deliveryValues';
 import { accountStyles, FieldMessage, LabelLine } from './parts';
+import { sectionHeading } from '../../components/a11y';
 
 /** Whether the alerts can reach this phone, and the way to the settings that stand in between. */
 export const DeliveryCard = observer(function DeliveryCard() {
@@ -18,11 +19,7 @@ export const DeliveryCard = observer(function DeliveryCard() {
 
   const view = deliveryView(delivery.os, delivery.delivery, delivery.channel);
   const title = (
-    <Text
-      style={accountStyles.cardTitle}
-      accessibilityRole="header"
-      testID="account.delivery.title"
-    >
+    <Text style={accountStyles.cardTitle} {...sectionHeading} testID="account.delivery.title">
       {t('delivery_title')}
     </Text>
   );

@@ -33,7 +33,7 @@ describe('password change screen', () => {
     {
       case: 'five equal characters',
       typed: ['abcde', 'abcde'],
-      errors: { password: 'Password is too short, 6 caracters minimum' },
+      errors: { password: 'Password is too short, 6 characters minimum' },
     },
     {
       case: 'two different values',

@@ -6,7 +6,7 @@ import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { Dialog } from '../../components/dialog';
 import { firstFocus } from '../../components/dialog/firstFocus';
-import { palette, white } from '../../components/palette';
+import { navBarVeil, palette, white } from '../../components/palette';
 import type { NotificationAction } from '../../core/records';
 import type { ShownPhone } from '../../platform/dialler';
 import type { DeviceFacts } from '../../platform/types';
@@ -20,11 +20,12 @@ import {
   handleRenderButton,
   handleStatus,
   handleStatusColor,
+  handleStatusShape,
   type AlertRecord,
 } from './alertValues';
 
 /** `navBar` at 95 % opacity. */
-const LAYER = 'rgba(39, 174, 205, 0.95)';
+const LAYER = navBarVeil;
 
 /** The navigation bar's height, left empty above the detail's content. */
 export function navbarHeight(os: DeviceFacts['os']): number {
@@ -129,6 +130,7 @@ function DetailContent({
         <View style={styles.chip} testID="alerts.detail.status.chip">
           <StatusDot
             color={handleStatusColor(alert.status)}
+            shape={handleStatusShape(alert.status)}
             style={styles.dotOnChip}
             testID="alerts.detail.status.dot"
           />

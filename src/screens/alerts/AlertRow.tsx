@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { TextKey } from '../../i18n';
+import type { TextKey, TextValues } from '../../i18n';
+import type { StatusShape } from '../../components/statusShape';
 import { palette, white } from '../../components/palette';
 import { AlertImage } from './AlertImage';
 import { ALERT_IMAGES } from './alertImages';
@@ -11,8 +12,9 @@ import {
   handleAlertColor,
   handleAlertIcon,
   handleAlertText,
-  handleStatus,
   handleStatusColor,
+  handleStatusShape,
+  spokenStatus,
   type AlertImageName,
   type AlertRecord,
 } from './alertValues';
@@ -27,6 +29,7 @@ export type AlertRowView = {
   typeColor: string | undefined;
   image: AlertImageName | undefined;
   statusColor: string;
+  statusShape: StatusShape;
   statusLabel: string | undefined;
   /** "Managed by Claire Martin" for an alert someone has taken over and not closed. */
   managedBy: string | undefined;
@@ -36,15 +39,10 @@ export type AlertRowView = {
 export function alertRowViews(
   alerts: readonly AlertRecord[],
   dateOf: (emitted: unknown) => string,
-  t: (key: TextKey, values?: Record<string, string>) => string,
+  t: (key: TextKey, values?: TextValues) => string,
   keyOf: (alert: AlertRecord, index: number) => string,
 ): AlertRowView[] {
-  const statusLabels = new Map<unknown, string | undefined>();
   return alerts.map((alert, index) => {
-    if (!statusLabels.has(alert.status)) {
-      const key = handleStatus(alert.status);
-      statusLabels.set(alert.status, key ? t(key) : undefined);
-    }
     return {
       alert,
       key: keyOf(alert, index),
@@ -53,7 +51,8 @@ export function alertRowViews(
       typeColor: handleAlertColor(alert),
       image: handleAlertIcon(alert),
       statusColor: handleStatusColor(alert.status),
-      statusLabel: statusLabels.get(alert.status),
+      statusShape: handleStatusShape(alert.status),
+      statusLabel: spokenStatus(alert, t),
       managedBy: takenOverBy(alert, t),
     };
   });
@@ -109,7 +108,12 @@ export const AlertRow = memo(function AlertRow({ row, onOpen, testID }: Props) {
           </Text>
         ) : null}
       </View>
-      <StatusDot color={row.statusColor} label={row.statusLabel} testID={`${testID}.dot`} />
+      <StatusDot
+        color={row.statusColor}
+        shape={row.statusShape}
+        label={row.statusLabel}
+        testID={`${testID}.dot`}
+      />
     </Pressable>
   );
 });

@@ -177,7 +177,7 @@ describe('AlertsScreen', () => {
         expect(screen.queryByTestId('alerts.detail.status.chip')).toBeNull();
       }
       expect(screen.queryByTestId('alerts.detail.image')?.props.source).toEqual(image);
-      expect(buttonsOfDetail()).toEqual([...buttons, 'back']);
+      expect(buttonsOfDetail()).toEqual([...buttons, 'Back']);
     },
   );
 
@@ -254,7 +254,7 @@ describe('AlertsScreen', () => {
     expect(screen.getByTestId('alerts.detail.managed_by')).toHaveTextContent(
       'Managed by Thomas Martin',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(detail()).toBeNull();
     fireEvent.press(screen.getByTestId('alerts.row.8'));
     expect(screen.queryByTestId('alerts.detail.managed_by')).toBeNull();
@@ -562,7 +562,7 @@ describe('AlertsScreen', () => {
       withNetwork([[101, 'Claire Martin', '+33 6 12 34 56 78']]);
       fireEvent.press(screen.getByTestId('alerts.row.7'));
       expect(screen.queryByTestId('alerts.detail.calls')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       fireEvent.press(screen.getByTestId('alerts.row.8'));
       expect(screen.queryByTestId('alerts.detail.calls')).toBeNull();
     });
@@ -571,7 +571,7 @@ describe('AlertsScreen', () => {
   it('a reload while the detail shows brings the alert as it is now', () => {
     const { appStore } = renderAlerts({ alerts: [alert(7, 'OPEN')] });
     fireEvent.press(screen.getByTestId('alerts.row.7'));
-    expect(buttonsOfDetail()).toEqual(['TAKE OVER', 'CALL', 'back']);
+    expect(buttonsOfDetail()).toEqual(['TAKE OVER', 'CALL', 'Back']);
     act(() =>
       runInAction(() => {
         appStore.notifications = [
@@ -582,7 +582,7 @@ describe('AlertsScreen', () => {
     expect(screen.getByTestId('alerts.detail.managed_by')).toHaveTextContent(
       'Managed by Thomas Martin',
     );
-    expect(buttonsOfDetail()).toEqual(['CALL', 'CLOSE', 'back']);
+    expect(buttonsOfDetail()).toEqual(['CALL', 'CLOSE', 'Back']);
   });
 
   it('a reload redraws the rows whose alert changed, and only their texts change', () => {

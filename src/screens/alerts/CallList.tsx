@@ -5,6 +5,7 @@ import { PillButton } from '../../components/form';
 import { Text } from '../../components/Text';
 import { white } from '../../components/palette';
 import type { CallEntry } from './callList';
+import { sectionHeading } from '../../components/a11y';
 
 type Props = {
   entries: readonly CallEntry[];
@@ -17,7 +18,7 @@ export function CallList({ entries, onCall }: Props) {
   if (entries.length === 0) return null;
   return (
     <View style={styles.list} testID="alerts.detail.calls">
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} {...sectionHeading}>
         {t('network_calls')}
       </Text>
       {entries.map((entry) => {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../ui/useTexts';
-import { handleStatus, handleStatusColor, LEGEND_STATUSES } from './alertValues';
+import { handleStatus, handleStatusColor, handleStatusShape, LEGEND_STATUSES } from './alertValues';
 import { StatusDot } from './StatusDot';
 
 /** The legend's height at ordinary text sizes. */
@@ -21,7 +21,11 @@ export const Legend = memo(function Legend({ onLayout }: Props) {
         const key = handleStatus(status);
         return (
           <View key={status} style={styles.column} testID={`alerts.legend.${status}`}>
-            <StatusDot color={color} testID={`alerts.legend.${status}.dot`} />
+            <StatusDot
+              color={color}
+              shape={handleStatusShape(status)}
+              testID={`alerts.legend.${status}.dot`}
+            />
             <Text style={[styles.text, { color }]}>{key ? t(key) : ''}</Text>
           </View>
         );

@@ -1,9 +1,12 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative, spokenAs } from '../../components/a11y';
+import { statusShapeStyle, type StatusShape } from '../../components/statusShape';
 
 type Props = {
   color: string;
+  /** Its shape in the high-contrast look (the default look draws every status round). */
+  shape?: StatusShape;
   /** The status in words, where none is written beside the dot; otherwise the dot is hidden. */
   label?: string;
   /** An outline, where the dot lies on a background its colour does not stand out from. */
@@ -11,17 +14,15 @@ type Props = {
   testID?: string;
 };
 
-/** A small round dot in a status colour; its status is told in words, beside it or as its name. */
-export function StatusDot({ color, label, style, testID }: Props) {
+const SIZE = 12;
+
+/** A small dot in a status colour and shape; its status is told in words, beside it or as its name. */
+export function StatusDot({ color, shape = 'circle', label, style, testID }: Props) {
   return (
     <View
-      style={[styles.dot, { backgroundColor: color }, style]}
+      style={[statusShapeStyle(shape, color, SIZE), style]}
       {...(label ? spokenAs(label) : decorative)}
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  dot: { width: 12, height: 12, borderRadius: 6 },
-});

@@ -4,7 +4,8 @@
 import type { PillPreset } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { Notification, NotificationAction } from '../../core/records';
-import type { TextKey } from '../../i18n';
+import type { TextKey, TextValues } from '../../i18n';
+import type { StatusShape } from '../../components/statusShape';
 
 export type AlertImageName = 'falldown_alert' | 'technical_alert';
 
@@ -48,6 +49,33 @@ const STATUS_TEXTS: Record<string, TextKey> = {
 /** The status's text key; none for a status the app does not know. */
 export function handleStatus(status: unknown): TextKey | undefined {
   return typeof status === 'string' ? STATUS_TEXTS[status] : undefined;
+}
+
+const STATUS_SHAPES: Record<string, StatusShape> = {
+  OPEN: 'square',
+  MANAGED: 'diamond',
+  CLOSED: 'circle',
+};
+
+/** The status's shape beside its colour: a square while pending, a diamond once in hand. */
+export function handleStatusShape(status: unknown): StatusShape {
+  return (typeof status === 'string' && STATUS_SHAPES[status]) || 'circle';
+}
+
+/** What a screen reader says of an alert's status: "Pending", "Managed by Paul Martin", "Closed". */
+export function spokenStatus(alert: AlertRecord, t: (key: TextKey, values?: TextValues) => string) {
+  switch (alert.status) {
+    case 'OPEN':
+      return t('a11y_status_open');
+    case 'MANAGED': {
+      const name = alert.acknowledged_b2c_caregiver?.name;
+      return name ? t('a11y_status_managed_by', { name }) : t('a11y_status_managed');
+    }
+    case 'CLOSED':
+      return t('a11y_status_closed');
+    default:
+      return undefined;
+  }
 }
 
 export function handleStatusColor(status: unknown): string {

@@ -3,9 +3,11 @@ import { Text } from '../../components/Text';
 
 import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
-import { palette, white } from '../../components/palette';
+import { highContrast, palette, white } from '../../components/palette';
 import type { Noctil } from '../../core/records';
-import { handleKeepAliveDate, handleStatus, handleTemperature } from './deviceValues';
+import { handleKeepAliveDate, handleStatus, handleTemperature, lampState } from './deviceValues';
+import { spokenAs } from '../../components/a11y';
+import { statusShapeStyle } from '../../components/statusShape';
 
 type Props = { lamp: Noctil; onPressEdit: (lamp: Noctil) => void };
 
@@ -16,10 +18,16 @@ export function DeviceCard({ lamp, onPressEdit }: Props) {
   const room = lamp.b2c_room;
   const silence = handleKeepAliveDate(lamp, t);
   const dot = handleStatus(lamp.status);
+  const state = lampState(lamp.status);
+  const word = state ? t(state.word) : undefined;
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.upper}>
-        <View style={[styles.dot, dot !== null && { backgroundColor: dot }]} testID={`${id}.dot`} />
+        <View
+          style={[styles.dot, dot !== null && state && statusShapeStyle(state.shape, dot, DOT)]}
+          {...(word ? spokenAs(word) : {})}
+          testID={`${id}.dot`}
+        />
         <View style={styles.lines}>
           <Text>
             <Text style={styles.identifier} testID={`${id}.identifier`}>
@@ -35,6 +43,11 @@ export function DeviceCard({ lamp, onPressEdit }: Props) {
           <Text style={styles.small} testID={`${id}.roomType`}>
             {room ? (room.b2c_room_type?.name ?? '-') : '-'}
           </Text>
+          {highContrast && word ? (
+            <Text style={styles.small} testID={`${id}.state`}>
+              {word}
+            </Text>
+          ) : null}
           {silence !== null ? (
             <Text style={styles.small} testID={`${id}.disconnected`}>
               {silence}
@@ -60,6 +73,8 @@ export function DeviceCard({ lamp, onPressEdit }: Props) {
 
 const RADIUS = 8;
 
+const DOT = 10;
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 15 },
   upper: {
@@ -70,7 +85,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: RADIUS,
     padding: 12,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 5, marginRight: 10 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: 5, marginRight: 10 },
   lines: { flex: 1 },
   identifier: { color: palette.purple, fontSize: 16 },
   small: { color: palette.darkGrey, fontSize: 12 },

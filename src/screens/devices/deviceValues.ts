@@ -1,6 +1,7 @@
 // What the devices screens show of a lamp, and the record a lamp's settings are sent as.
 import type { PickerChoice } from '../../components/form';
-import { palette } from '../../components/palette';
+import { highContrast, palette } from '../../components/palette';
+import type { StatusShape } from '../../components/statusShape';
 import type { DeviceForm, LightPower, Noctil, RoomType } from '../../core/records';
 import type { TextKey } from '../../i18n';
 import type { TextLookup } from '../../ui/useTexts';
@@ -9,7 +10,18 @@ import type { TextLookup } from '../../ui/useTexts';
 export function handleStatus(status: unknown): string | null {
   if (status === 'ok') return palette.green;
   if (status === 'ko') return palette.red;
-  return typeof status === 'string' && status !== '' ? palette.grey : null;
+  // Grey on white is only seen in the high-contrast look's darker grey.
+  if (typeof status === 'string' && status !== '')
+    return highContrast ? palette.darkGrey : palette.grey;
+  return null;
+}
+
+/** A lamp's state in words and its dot's shape, beside the dot's colour; none without a state. */
+export function lampState(status: unknown): { shape: StatusShape; word: TextKey } | null {
+  if (status === 'ok') return { shape: 'circle', word: 'noctil_connected' };
+  if (status === 'ko') return { shape: 'square', word: 'lamp_not_answering' };
+  if (typeof status === 'string' && status !== '') return { shape: 'ring', word: 'lamp_updating' };
+  return null;
 }
 
 /**

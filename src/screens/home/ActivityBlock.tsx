@@ -5,7 +5,8 @@ import { Text } from '../../components/Text';
 import { PieChart, type PieSlice } from '../../components/PieChart';
 import { palette } from '../../components/palette';
 import type { SentencePiece } from './homeValues';
-import { useTexts } from '../../ui/useTexts';
+import { useNumbers, useTexts } from '../../ui/useTexts';
+import { sectionHeading } from '../../components/a11y';
 
 const ACTIVITY_GRADIENT = ['#c5ecfd', '#fdfce9'] as const;
 
@@ -31,9 +32,12 @@ export function ActivityBlock({
   testID = 'home.activity',
 }: ActivityBlockProps) {
   const t = useTexts();
+  const numbers = useNumbers();
   return (
     <LinearGradient colors={ACTIVITY_GRADIENT} style={styles.block} testID={testID}>
-      <Text style={styles.title}>{t('activity_by_room')}</Text>
+      <Text style={styles.title} {...sectionHeading}>
+        {t('activity_by_room')}
+      </Text>
       <View style={styles.row}>
         <View style={styles.sentenceColumn}>
           <Text style={styles.sentence} testID={`${testID}.sentence`}>
@@ -50,6 +54,7 @@ export function ActivityBlock({
             slices={slices}
             side={chartSide}
             noDataText={t('no_data')}
+            percent={numbers.percent}
             describe={(shares) => t('a11y_pie_chart', { shares })}
             testID={`${testID}.chart`}
           />

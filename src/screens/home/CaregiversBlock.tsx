@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import { MIN_TOUCH_TARGET } from '../../components/a11y';
+import { MIN_TOUCH_TARGET, sectionHeading } from '../../components/a11y';
 import { Icon } from '../../components/icons';
 import { NetworkList, type NetworkListProps } from '../../components/network/NetworkList';
 import { palette } from '../../components/palette';
@@ -16,7 +16,9 @@ export function CaregiversBlock({ onAdd, ...list }: CaregiversBlockProps) {
   const t = useTexts();
   return (
     <View style={styles.block} testID="home.caregivers">
-      <Text style={styles.title}>{t('caregivers')}</Text>
+      <Text style={styles.title} {...sectionHeading}>
+        {t('caregivers')}
+      </Text>
       <NetworkList
         {...list}
         look="striped"

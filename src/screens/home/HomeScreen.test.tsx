@@ -118,7 +118,7 @@ describe('HomeScreen', () => {
         } as unknown as typeof appStore.location;
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: /^REST TIME/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Rest time/ }));
     expect(navigator.last()).toEqual({ key: 'stats', params: {} });
   });
 });

@@ -138,7 +138,7 @@ describe('statistics blocks', () => {
     expect(screen.getByTestId('home.activity.sentence')).toHaveTextContent(
       'Last activity detected in Kitchen 2 hours ago',
     );
-    fireEvent.press(screen.getByRole('button', { name: /^REST TIME/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Rest time/ }));
     expect(onOpenStats).toHaveBeenCalledTimes(1);
   });
 
@@ -162,7 +162,7 @@ describe('statistics blocks', () => {
         'Actigraphy available only with a 3 Noctil pack',
       ),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^REST TIME/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Rest time/ })).toBeNull();
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { SilenceBanner } from './SilenceBanner';
 import { silentLamps } from './silentLamps';
 import { StatsDemonstration } from './StatsDemonstration';
 import { WeatherPanel, type WeatherPanelProps } from './WeatherPanel';
-import { useTexts } from '../../ui/useTexts';
+import { useNumbers, useTexts } from '../../ui/useTexts';
 
 export type HomeViewProps = WeatherPanelProps & {
   isTablet: boolean;
@@ -46,6 +46,7 @@ export type HomeViewProps = WeatherPanelProps & {
 /** The home screen as drawn from its values: weather, statistics, care network. */
 export function HomeView(props: HomeViewProps) {
   const t = useTexts();
+  const numbers = useNumbers();
   const { homeStats } = props;
   const slices = activitySlices(homeStats);
   const chartSide = props.width * chartRatio(props.isTablet);
@@ -65,7 +66,7 @@ export function HomeView(props: HomeViewProps) {
       {hasEnoughLamps(props.location) ? (
         <View testID="home.stats">
           <RestBlock
-            restTotal={restTotalText(homeStats)}
+            restTotal={restTotalText(homeStats, numbers.hours)}
             restCount={restCountText(homeStats)}
             onPress={props.onOpenStats}
           />

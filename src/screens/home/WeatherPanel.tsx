@@ -7,7 +7,7 @@ import { Icon } from '../../components/icons';
 import { gradients, white } from '../../components/palette';
 import { isNight, weatherImageFor } from './weatherIcon';
 import { WEATHER_IMAGES } from './weatherImages';
-import { useTexts } from '../../ui/useTexts';
+import { useNumbers, useTexts } from '../../ui/useTexts';
 
 type Temperature = number | string;
 
@@ -37,7 +37,8 @@ export function weatherPictureSide(width: number): number {
 export function WeatherPanel(props: WeatherPanelProps) {
   const t = useTexts();
   const { iconRef, width } = props;
-  const degrees = (value: Temperature) => `${value}°${t('unit')}`;
+  const numbers = useNumbers();
+  const degrees = (value: Temperature) => numbers.degrees(value, t('unit'));
   const image = weatherImageFor(iconRef);
   const night = isNight(iconRef);
   const side = weatherPictureSide(width);

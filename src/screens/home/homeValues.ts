@@ -19,10 +19,13 @@ function shownCount(value: unknown): string | null {
   return value === null || value === undefined || value === '' || !number ? null : String(value);
 }
 
-/** Hours of rest followed by "h", or "-" when absent or zero. */
-export function restTotalText(stats: Partial<HomeStats>): string {
+/** Hours of rest in the locale's way followed by "h" ("8,9 h" in French), or "-" when absent or zero. */
+export function restTotalText(
+  stats: Partial<HomeStats>,
+  hours: (value: unknown) => string,
+): string {
   const total = shownCount(stats.rest_total);
-  return total === null ? '-' : `${total}h`;
+  return total === null ? '-' : hours(total);
 }
 
 /** Number of rest periods, or "-" when absent or zero. */

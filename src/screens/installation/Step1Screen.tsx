@@ -16,6 +16,7 @@ import { NO_ERRORS } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 const bridge = require('../../../assets/images/bridge.png') as number;
 const bridgeVideo = require('../../../assets/videos/bridge.mp4') as VideoSource;
@@ -47,7 +48,7 @@ export const Step1Screen = observer(function Step1Screen({ params }: SceneProps<
       <View style={[wizardStyles.picture, { minHeight: appStore.height * 0.25 }]}>
         <Image source={bridge} style={styles.bridge} resizeMode="contain" />
       </View>
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('bridge_connection')}
       </Text>
       <Text style={wizardStyles.paragraph}>{paragraph}</Text>

@@ -14,6 +14,7 @@ import { NoctilRow } from './parts/NoctilRow';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 const noctilVideo = require('../../../assets/videos/noctil.mp4') as VideoSource;
 
@@ -34,7 +35,7 @@ export const Step2Screen = observer(function Step2Screen(_props: SceneProps<'ste
   ].join('');
   return (
     <StepFrame step={2} testID="step2">
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('connect_noctil')}
       </Text>
       <Text style={wizardStyles.paragraph}>{paragraph}</Text>

@@ -10,6 +10,7 @@ import { RoomChoice } from './parts/RoomChoice';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 /** The type of room each lamp stands in. */
 export const Step3Screen = observer(function Step3Screen({ params }: SceneProps<'step3'>) {
@@ -23,7 +24,7 @@ export const Step3Screen = observer(function Step3Screen({ params }: SceneProps<
   }));
   return (
     <StepFrame step={3} testID="step3">
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('configure_noctil')}
       </Text>
       <Text style={wizardStyles.paragraph}>{`${t('set_up_1')}\n\n`}</Text>

@@ -13,6 +13,7 @@ import { formBinding, NO_ERRORS } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { cardField, wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 /** An existing caregiver account, checked with the service before the wizard goes on. */
 export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
@@ -30,7 +31,7 @@ export const Step4GotAccountScreen = observer(function Step4GotAccountScreen({
   const next = () => void installStore.handleStepGotAccount(installStore.loggedCaregiver);
   return (
     <StepFrame step={4} testID="step4GotAccount">
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('caregiver_setup')}
       </Text>
       <Card>

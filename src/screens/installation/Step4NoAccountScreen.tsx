@@ -14,6 +14,7 @@ import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
 import { cardField, wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 /** A new caregiver account: who the caregiver is, the credentials, and the alert notifications. */
 export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
@@ -32,7 +33,7 @@ export const Step4NoAccountScreen = observer(function Step4NoAccountScreen({
   const { notified } = installStore.caregiver;
   return (
     <StepFrame step={4} testID="step4NoAccount">
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('caregiver_setup')}
       </Text>
       <WizardSection icon="info" title={t('infos')}>

@@ -7,6 +7,7 @@ import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 /** The first caregiver: a new account, or one that already exists. */
 export function Step4Screen(_props: SceneProps<'step4'>) {
@@ -14,7 +15,7 @@ export function Step4Screen(_props: SceneProps<'step4'>) {
   const t = useTexts();
   return (
     <StepFrame step={4} testID="step4">
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('caregiver_setup')}
       </Text>
       <PillButton

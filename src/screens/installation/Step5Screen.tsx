@@ -16,6 +16,7 @@ import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { WizardSection } from './parts/WizardSection';
 import { cardField, wizardStyles } from './parts/wizardStyles';
+import { sectionHeading } from '../../components/a11y';
 
 /** The recipient, the person who lives in the home, and the home's phone and address. */
 export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<'step5'>) {
@@ -35,7 +36,7 @@ export const Step5Screen = observer(function Step5Screen({ params }: SceneProps<
   const homePhone = useRef<TextInputInstance>(null);
   return (
     <StepFrame step={5} testID="step5">
-      <Text style={wizardStyles.title} accessibilityRole="header">
+      <Text style={wizardStyles.title} {...sectionHeading}>
         {t('recipient_setup')}
       </Text>
       <WizardSection icon="info" title={t('infos')}>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { AccessibilityInfo } from 'react-native';
 
 import { palette } from '../../components/palette';
 import type { Caregiver, CaregiverMap } from '../../core/records';
@@ -87,11 +88,12 @@ describe('caregivers screen', () => {
   });
 
   it.each([
-    ['moveUp', 1, ['Bob', 'Ann', 'Cid']],
-    ['moveDown', 1, ['Ann', 'Cid', 'Bob']],
+    ['moveUp', 1, ['Bob', 'Ann', 'Cid'], 'Bob Martin, 1 of 3'],
+    ['moveDown', 1, ['Ann', 'Cid', 'Bob'], 'Bob Martin, 3 of 3'],
   ])(
-    'the "%s" action on row %i sends the new order once, as a drag would',
-    async (actionName, row, order) => {
+    'the "%s" action on row %i sends the new order once, as a drag would, and says the new place',
+    async (actionName, row, order, said) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
       const { appStore, orders } = renderCaregivers();
       const target = screen.getByTestId(`caregivers.list.row.${row}`);
       fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
@@ -100,6 +102,8 @@ describe('caregivers screen', () => {
       expect(orders()).toHaveLength(1);
       const sent = (orders()[0].body as { data: CaregiverMap }).data;
       expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(order);
+      expect(announce).toHaveBeenCalledWith(said);
+      announce.mockRestore();
     },
   );
 

@@ -43,7 +43,7 @@ describe('forgotten password screen', () => {
 
   it('goes back to the login from its arrow without a request', () => {
     const { http, navigator } = draw();
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.keys()).toEqual(['login']);
     expect(http.sent).toEqual([]);
   });

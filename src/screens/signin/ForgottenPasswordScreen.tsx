@@ -8,7 +8,7 @@ import type { SceneProps } from '../../app/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { EmailField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';
-import { palette } from '../../components/palette';
+import { backArrow, palette } from '../../components/palette';
 import { SmallPressable } from '../../components/SmallPressable';
 import { signinField, signinStyles } from './styles';
 import { useTexts } from '../../ui/useTexts';
@@ -49,11 +49,18 @@ export const ForgottenPasswordScreen = observer(function ForgottenPasswordScreen
           accessibilityLabel={t('back_action')}
           testID="forgotten.back"
         >
-          <Icon name="arrowLeft" size={BACK_ICON} color={palette.yellow} />
+          <Icon name="arrowLeft" size={BACK_ICON} color={backArrow} />
         </SmallPressable>
       </View>
-      {/* The scene's lead line stands as its heading: focus lands on it when the scene opens. */}
-      <Text style={[signinStyles.whiteText, styles.instructions]} accessibilityRole="header">
+      {/* A short heading, where the focus lands when the scene opens; the instructions under it. */}
+      <Text
+        style={[signinStyles.whiteText, styles.heading]}
+        accessibilityRole="header"
+        testID="forgotten.title"
+      >
+        {t('forgotten_title')}
+      </Text>
+      <Text style={[signinStyles.whiteText, styles.instructions]} testID="forgotten.instructions">
         {withoutOrphans(t('reset_password_instructions'))}
       </Text>
       <View style={signinStyles.box}>
@@ -80,5 +87,6 @@ const styles = StyleSheet.create({
   backPlace: { alignSelf: 'flex-start', margin: 12 },
   back: { borderRadius: 4 },
   backPressed: { backgroundColor: palette.navBarOverlay },
+  heading: { marginHorizontal: 24, marginTop: 8, fontSize: 20, fontWeight: 'bold' },
   instructions: { marginHorizontal: 24, marginVertical: 24, fontSize: 15 },
 });

@@ -293,7 +293,7 @@ describe('persistPassword', () => {
     expect(navigator.opened).toEqual([
       {
         key: 'updatePassword',
-        params: { b2c_user, errors: { password: 'Password is too short, 6 caracters minimum' } },
+        params: { b2c_user, errors: { password: 'Password is too short, 6 characters minimum' } },
       },
     ]);
     expect(service.control.requests()).toEqual([]);

@@ -14,7 +14,7 @@ describe('handlePasswordValidation', () => {
       '5 characters twice',
       'short',
       'short',
-      { password: 'Password is too short, 6 caracters minimum' },
+      { password: 'Password is too short, 6 characters minimum' },
     ],
     ['different', 'secret1', 'secret2', { password_confirmation: 'Passwords do not match.' }],
     [
@@ -22,7 +22,7 @@ describe('handlePasswordValidation', () => {
       'abc',
       'abd',
       {
-        password: 'Password is too short, 6 caracters minimum',
+        password: 'Password is too short, 6 characters minimum',
         password_confirmation: 'Passwords do not match.',
       },
     ],
@@ -143,7 +143,7 @@ describe('handleLocationValidation', () => {
 
 it('gives its messages in the device language', () => {
   expect(fr.handlePasswordValidation({ password: '', password_confirmation: 'x' })).toEqual({
-    password: 'Ce champs est obligatoire',
+    password: 'Ce champ est obligatoire',
   });
   expect(fr.handleRecipientValidation({ first_name: 'A', last_name: 'B', email: 'x' })).toEqual({
     email: 'Email non valide',

@@ -1,24 +1,35 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/Text';
 
-import { useTexts } from '../../../ui/useTexts';
-import { palette, white } from '../../../components/palette';
+import { spokenAs } from '../../../components/a11y';
+import { highContrast, palette, white } from '../../../components/palette';
+import { statusShapeStyle } from '../../../components/statusShape';
+import { Text } from '../../../components/Text';
 import type { InstallNoctil } from '../../../stores/InstallStore';
+import { useTexts } from '../../../ui/useTexts';
 import { noctilState } from './noctilState';
 
-/** One lamp behind the Bridge: its state dot and its number. */
+/**
+ * One lamp behind the Bridge: its state dot and its number, read as "60111, Connected". In the
+ * high-contrast look the dot takes its state's shape and the state is written beside the number.
+ */
 export function NoctilRow({ noctil }: { noctil: InstallNoctil }) {
   const t = useTexts();
   const identifier = String(noctil.identifier);
   const state = noctilState(noctil.status);
-  const label = state.labelKey ? `${identifier}, ${t(state.labelKey)}` : identifier;
+  const word = state.labelKey ? t(state.labelKey) : undefined;
+  const label = word ? `${identifier}, ${word}` : identifier;
   return (
-    <View style={styles.row} accessible accessibilityLabel={label} testID={`noctil.${identifier}`}>
+    <View style={styles.row} {...spokenAs(label)} testID={`noctil.${identifier}`}>
       <View
-        style={[styles.dot, { backgroundColor: state.colour ?? 'transparent' }]}
+        style={[styles.dot, statusShapeStyle(state.shape, state.colour ?? 'transparent', DOT)]}
         testID={`noctil.${identifier}.dot`}
       />
       <Text style={styles.identifier}>{identifier}</Text>
+      {highContrast && word ? (
+        <Text style={styles.state} testID={`noctil.${identifier}.state`}>
+          {word}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -36,6 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 4,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 12 },
+  dot: { marginRight: 12 },
   identifier: { color: palette.purple, fontSize: 15 },
+  state: { color: palette.purple, fontSize: 15, marginLeft: 'auto' },
 });

@@ -6,6 +6,7 @@ import { PillButton } from '../../../components/form';
 import { Dialog, DialogCard } from '../../../components/dialog';
 import { palette } from '../../../components/palette';
 import type { TextKey } from '../../../i18n';
+import { sectionHeading, subsectionHeading } from '../../../components/a11y';
 
 /** The policy in reading order; the headings are drawn in bold. */
 const SECTIONS: readonly { textKey: TextKey; heading: boolean }[] = [
@@ -40,14 +41,14 @@ export function PrivacyNotice({ visible, onAccept }: Props) {
         testID="privacy"
       >
         <ScrollView contentContainerStyle={styles.content} testID="privacy.scroll">
-          <Text nativeID="privacy-title" style={styles.title} accessibilityRole="header">
+          <Text nativeID="privacy-title" style={styles.title} {...sectionHeading}>
             {t('privacy_title')}
           </Text>
           {SECTIONS.map(({ textKey, heading }) => (
             <Text
               key={textKey}
               style={[styles.paragraph, heading && styles.heading]}
-              accessibilityRole={heading ? 'header' : undefined}
+              {...(heading ? subsectionHeading : {})}
             >
               {t(textKey)}
             </Text>

@@ -6,7 +6,7 @@ import { Icon } from '../../../components/icons';
 import { useStores } from '../../../ui/StoresContext';
 import { useTexts } from '../../../ui/useTexts';
 import { InstallationFrame } from '../../../components/frames/InstallationFrame';
-import { palette, white } from '../../../components/palette';
+import { backArrow, palette, white } from '../../../components/palette';
 import { SmallPressable } from '../../../components/SmallPressable';
 
 type Props = {
@@ -35,7 +35,7 @@ export function StepFrame({ children, step, testID }: Props) {
           accessibilityLabel={t('back_action')}
           testID={`${testID}.back`}
         >
-          <Icon name="chevronLeft" size={BACK_ICON} color={palette.yellow} />
+          <Icon name="chevronLeft" size={BACK_ICON} color={backArrow} />
         </SmallPressable>
         {step !== undefined ? (
           <Text style={styles.counter} accessibilityRole="header" testID={`${testID}.counter`}>

@@ -1,19 +1,27 @@
 // The state dot of a lamp on the connection step, from the `status` the service gives.
-import { palette } from '../../../components/palette';
+import { highContrast, palette } from '../../../components/palette';
+import type { StatusShape } from '../../../components/statusShape';
 import type { TextKey } from '../../../i18n';
 
 export type NoctilState = {
   /** The dot's colour; none for a lamp without status (the dot keeps its room, unseen). */
   colour: string | undefined;
-  /** What a screen reader says of it. */
+  /** Its shape in the high-contrast look. */
+  shape: StatusShape;
+  /** The state in words. */
   labelKey: TextKey | undefined;
 };
 
 export function noctilState(status: unknown): NoctilState {
-  if (status === 'ok') return { colour: palette.green, labelKey: 'noctil_connected' };
-  if (status === 'ko') return { colour: palette.red, labelKey: 'noctil_disconnected' };
-  if (typeof status === 'string' && status !== '') {
-    return { colour: palette.grey, labelKey: 'noctil_unknown' };
+  if (status === 'ok')
+    return { colour: palette.green, shape: 'circle', labelKey: 'noctil_connected' };
+  if (status === 'ko') {
+    return { colour: palette.red, shape: 'square', labelKey: 'noctil_disconnected' };
   }
-  return { colour: undefined, labelKey: undefined };
+  if (typeof status === 'string' && status !== '') {
+    // Grey on white is only seen in the high-contrast look's darker grey.
+    const colour = highContrast ? palette.darkGrey : palette.grey;
+    return { colour, shape: 'ring', labelKey: 'noctil_unknown' };
+  }
+  return { colour: undefined, shape: 'circle', labelKey: undefined };
 }

@@ -10,7 +10,7 @@ import { createLookup, firstLanguageTag, languageOfTag, type Texts } from './loo
 let current: Texts = createLookup(BROWSER_LOCALES);
 
 export const texts: Texts = {
-  t: (key, values) => current.t(key, values),
+  t: (key, ...values) => current.t(key, ...values),
   languageTag: current.languageTag,
 };
 

@@ -1,5 +1,6 @@
 // English: the reference table. Its keys are the text keys of the app (`TextKey`); the French
-// table must have every one of them.
+// table must have every one of them. The texts are literal types: their `{{name}}` placeholders
+// are the values that the lookup requires (`lookup.ts`).
 export const en = {
   fill_login_and_password: 'Please log in with your username and password',
   error_occured: 'An error has occurred on the server. Please try again later',
@@ -342,6 +343,6 @@ export const en = {
   a11y_follow_up_page: 'Activity follow-up page',
   a11y_open_menu: 'Open the menu',
   a11y_close_menu: 'Close the menu',
-};
+} as const;
 
 export type TextKey = keyof typeof en;

@@ -7,6 +7,7 @@ export {
   firstLanguageTag,
   languageOfTag,
   type Locale,
+  type PlainTextKey,
   type TextKey,
   type Texts,
   type TextTable,

@@ -7,6 +7,7 @@
 //     `placeholderKey` or `messageKey` (`titleKey: 'home'`, `const labelKey = 'menu_home'`),
 //     for tables of menu entries, columns and the like that are looked up later.
 // Keys built at run time are not seen here; type them as `TextKey` so the compiler checks them.
+// The compile-time checks (`*.typecheck.ts`) misspell keys on purpose and are left out.
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
@@ -19,7 +20,9 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.(test|typecheck)\.tsx?$/.test(entry.name)
+      ? [path]
+      : [];
   });
 }
 

@@ -11,7 +11,7 @@ import type { Toast } from '../core/records';
 import type { SceneKey } from '../core/scenes';
 import { red } from '../core/toastColors';
 import { en } from '../i18n/en';
-import type { TextKey } from '../i18n';
+import type { PlainTextKey } from '../i18n';
 import { enforceActions, makeStore, settle, signedIn, type Harness } from '../test/appStoreHarness';
 import { ManualTimers, waitFor, type RecordingNavigator } from '../test/fakes';
 import { deviceForm, editorForm, jeanneForm, newCaregiver } from './app/fixtures';
@@ -79,17 +79,17 @@ function faultOf(kind: Kind, missing: unknown): Fault {
 
 type Shows =
   /** The caller's scene again, with `error` and the values typed; a red toast when named. */
-  | { then: 'reopens'; toast: TextKey | null; error: TextKey }
+  | { then: 'reopens'; toast: PlainTextKey | null; error: PlainTextKey }
   /** No scene opened: the user stays where they are, with what is shown. */
-  | { then: 'stays'; toast: TextKey | null }
+  | { then: 'stays'; toast: PlainTextKey | null }
   /** Signed out, on `login`. */
-  | { then: 'signs out'; toast: TextKey | null }
+  | { then: 'signs out'; toast: PlainTextKey | null }
   /** The answer is not read: any 2xx is the success it reports. */
   | { then: 'succeeds' };
 
-const reopens = (toast: TextKey): Shows => ({ then: 'reopens', toast, error: toast });
-const stays = (toast: TextKey | null): Shows => ({ then: 'stays', toast });
-const signsOut = (toast: TextKey | null = null): Shows => ({ then: 'signs out', toast });
+const reopens = (toast: PlainTextKey): Shows => ({ then: 'reopens', toast, error: toast });
+const stays = (toast: PlainTextKey | null): Shows => ({ then: 'stays', toast });
+const signsOut = (toast: PlainTextKey | null = null): Shows => ({ then: 'signs out', toast });
 const succeeds: Shows = { then: 'succeeds' };
 const always = (shows: Shows) => Object.fromEntries(KINDS.map((k) => [k, shows])) as Table;
 
@@ -541,7 +541,7 @@ describe('a failed request', () => {
     await settle();
 
     expect(c.store.loading).toBe(false);
-    const toast = (key: TextKey | null) => (key ? { color: red, text: en[key] } : null);
+    const toast = (key: PlainTextKey | null) => (key ? { color: red, text: en[key] } : null);
     switch (shows.then) {
       case 'reopens':
         expect(c.store.toastr).toEqual(toast(shows.toast));

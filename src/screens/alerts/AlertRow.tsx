@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import { palette, white } from '../../components/palette';
 import { AlertImage } from './AlertImage';
 import { ALERT_IMAGES } from './alertImages';
@@ -34,7 +34,7 @@ export type AlertRowView = {
 export function alertRowViews(
   alerts: readonly AlertRecord[],
   dateOf: (emitted: unknown) => string,
-  t: (key: TextKey) => string,
+  t: (key: PlainTextKey) => string,
   keyOf: (alert: AlertRecord, index: number) => string,
 ): AlertRowView[] {
   const statusLabels = new Map<unknown, string | undefined>();

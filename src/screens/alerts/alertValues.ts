@@ -4,7 +4,7 @@
 import type { PillPreset } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { Notification, NotificationAction } from '../../core/records';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 
 export type AlertImageName = 'falldown_alert' | 'technical_alert';
 
@@ -39,14 +39,14 @@ export function handleAlertIcon(alert: AlertRecord): AlertImageName | undefined 
   }
 }
 
-const STATUS_TEXTS: Record<string, TextKey> = {
+const STATUS_TEXTS: Record<string, PlainTextKey> = {
   OPEN: 'open',
   MANAGED: 'managed',
   CLOSED: 'closed',
 };
 
 /** The status's text key; none for a status the app does not know. */
-export function handleStatus(status: unknown): TextKey | undefined {
+export function handleStatus(status: unknown): PlainTextKey | undefined {
   return typeof status === 'string' ? STATUS_TEXTS[status] : undefined;
 }
 
@@ -68,9 +68,9 @@ export function handleAlertText(alert: AlertRecord): string {
 
 export type AlertButton = {
   action: NotificationAction;
-  text: TextKey;
+  text: PlainTextKey;
   /** What the action does for the others, for screen readers. */
-  hint: TextKey;
+  hint: PlainTextKey;
   preset: PillPreset;
 };
 

@@ -2,7 +2,7 @@
 import type { PickerChoice } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { DeviceForm, LightPower, Noctil, RoomType } from '../../core/records';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import type { TextLookup } from '../../ui/useTexts';
 
 /** The fill of a lamp's state dot; null leaves the dot's place empty. */
@@ -54,7 +54,7 @@ export function lampsOf(noctils: unknown): Noctil[] {
   );
 }
 
-type Level = { value: LightPower; key: TextKey };
+type Level = { value: LightPower; key: PlainTextKey };
 
 /** The light intensity levels, lowest first: one for each light power, so `LEVELS[power]` is one. */
 export const LEVELS: readonly [Level, Level, Level, Level] = [

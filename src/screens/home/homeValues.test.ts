@@ -7,7 +7,7 @@ import {
   hasEnoughLamps,
 } from './homeValues';
 
-const sentence = (table: typeof en, stats: Parameters<typeof activitySentence>[1]) =>
+const sentence = (table: typeof fr, stats: Parameters<typeof activitySentence>[1]) =>
   activitySentence((key) => table[key], stats);
 const textOf = (pieces: { text: string }[]) => pieces.map((p) => p.text).join('');
 

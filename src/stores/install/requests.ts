@@ -6,7 +6,7 @@ import { timeout } from '../../core/endpoints';
 import type { RequestFailure } from '../../core/request';
 import type { OpenSceneArgs, SceneKey, SceneParams, WizardScene } from '../../core/scenes';
 import { red } from '../../core/toastColors';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import { logFailure, reopenAfterFailure } from '../shared/failures';
 import { sendRequest } from '../shared/send';
 import type { InstallStore } from '../InstallStore';
@@ -86,6 +86,6 @@ export function open<K extends WizardScene>(
   host.deps.navigator.openScene(scene, ...params);
 }
 
-export function t(host: InstallStore, key: TextKey): string {
+export function t(host: InstallStore, key: PlainTextKey): string {
   return host.deps.texts.t(key);
 }

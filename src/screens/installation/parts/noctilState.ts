@@ -1,12 +1,12 @@
 // The state dot of a lamp on the connection step, from the `status` the service gives.
 import { palette } from '../../../components/palette';
-import type { TextKey } from '../../../i18n';
+import type { PlainTextKey } from '../../../i18n';
 
 export type NoctilState = {
   /** The dot's colour; none for a lamp without status (the dot keeps its room, unseen). */
   colour: string | undefined;
   /** What a screen reader says of it. */
-  labelKey: TextKey | undefined;
+  labelKey: PlainTextKey | undefined;
 };
 
 export function noctilState(status: unknown): NoctilState {

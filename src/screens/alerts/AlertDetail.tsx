@@ -41,6 +41,9 @@ type Props = {
   onCallCaregiver: (entry: CallEntry) => void;
 };
 
+/** The name of a window no alert has opened yet: hidden, it draws nothing to be named. */
+const NOT_SHOWN_YET = '';
+
 /** One alert over the whole screen, with the actions its status allows. */
 export function AlertDetail({ alert, bandHeight, ...content }: Props) {
   // The window slides out after the alert is gone: it keeps its name until it has left.
@@ -52,7 +55,7 @@ export function AlertDetail({ alert, bandHeight, ...content }: Props) {
     // with Escape on the web, as its back button.
     <Dialog
       visible={alert !== null}
-      label={current ?? lastLabel}
+      label={current ?? lastLabel ?? NOT_SHOWN_YET}
       dismiss={content.onBack}
       transparent
     >

@@ -8,11 +8,8 @@ import type { PlainTextKey } from '../../i18n';
 
 export type AlertImageName = 'falldown_alert' | 'technical_alert';
 
-/** One alert as the service may send it: any member may be missing. */
-export type AlertRecord = Partial<Omit<Notification, 'notification_type_noctil' | 'b2c_room'>> & {
-  notification_type_noctil?: Partial<Notification['notification_type_noctil']> | null;
-  b2c_room?: Partial<Notification['b2c_room']> | null;
-};
+/** One alert as its schema lets it in. */
+export type AlertRecord = Notification;
 
 const typeCode = (alert: AlertRecord) => alert.notification_type_noctil?.code;
 

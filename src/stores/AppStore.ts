@@ -75,16 +75,17 @@ export class AppStore {
   modalRecipientVisible = false;
   recipients: RecipientListEntry[] = [];
   current_recipient: number | EmptyRecord = {};
-  homeStats: Partial<HomeStats> = {};
-  recipient: Partial<Recipient> = {};
-  location: Partial<Location> = {};
+  /** Every member may be missing: empty until the first answer. */
+  homeStats: HomeStats = {};
+  recipient: Recipient | null = null;
+  location: Location | null = null;
   network: Caregiver[] = [];
   dataCaregivers: CaregiverMap = {};
   tempDataCaregivers: CaregiverMap | null = null;
   roomTypes: RoomType[] = [];
   relationTypes: RelationType[] = [];
   notifications: Notification[] = [];
-  currentUser: Partial<CurrentUser> = {};
+  currentUser: CurrentUser | null = null;
   locality: string | null = null;
   mainTemp: ShownTemperature = '-';
   mainTempMin: ShownTemperature = '-';

@@ -434,7 +434,7 @@ const ROWS: Row[] = [
     const location = {
       id: HOMES.jeanne.id,
       google_map: null,
-      persisted_google_map: h.store.location.google_map,
+      persisted_google_map: h.store.location?.google_map,
       phone: newPhone,
     };
     return { params: { location, errors: {} }, act: () => h.store.persistLocation(location) };

@@ -107,7 +107,7 @@ function installStore(http: HttpClient, server = ORIGIN) {
 
 /** The forms a caregiver would send, taken from the data the store holds. */
 function appForms(store: AppStore) {
-  const lamp = store.location.noctils?.[0];
+  const lamp = store.location?.noctils?.[0];
   const device: DeviceForm = {
     identifier: lamp?.identifier ?? '',
     room_name: lamp?.b2c_room?.name ?? null,
@@ -150,20 +150,20 @@ const APP_OPERATIONS: Record<string, Operation<AppStore>> = {
   persistRecipient: (s) => {
     const r = appForms(s).recipient;
     return s.persistRecipient({
-      id: r.id ?? 0,
-      email: r.b2c_user?.email ?? '',
-      first_name: r.first_name ?? 'Jeanne',
-      last_name: r.last_name ?? 'Martin',
-      notified: r.b2c_user?.notified ?? false,
-      phone: r.phone ?? '0400000000',
+      id: r?.id ?? 0,
+      email: r?.b2c_user?.email ?? '',
+      first_name: r?.first_name ?? 'Jeanne',
+      last_name: r?.last_name ?? 'Martin',
+      notified: r?.b2c_user?.notified ?? false,
+      phone: r?.phone ?? '0400000000',
     });
   },
   persistLocation: (s) =>
     s.persistLocation({
-      id: s.location.id ?? 0,
+      id: s.location?.id ?? 0,
       google_map: chosenPlace(),
-      persisted_google_map: s.location.google_map,
-      phone: s.location.phone ?? '0400000000',
+      persisted_google_map: s.location?.google_map,
+      phone: s.location?.phone ?? '0400000000',
     }),
   persistPassword: (s) =>
     s.persistPassword({ password: 'secret-22', password_confirmation: 'secret-22' }),
@@ -216,7 +216,7 @@ function appStoreProblems(store: AppStore): string[] {
     ...listProblems('roomTypes', store.roomTypes, roomTypeSchema),
     ...listProblems('relationTypes', store.relationTypes, relationTypeSchema),
     ...listProblems('notifications', store.notifications, notificationSchema),
-    ...listProblems('location.noctils', store.location.noctils, noctilSchema),
+    ...listProblems('location.noctils', store.location?.noctils, noctilSchema),
     ...listProblems('dataCaregivers', Object.values(store.dataCaregivers), v.looseObject({})),
     ...listProblems('activity_pie', store.homeStats.activity_pie, v.looseObject({})),
   ];

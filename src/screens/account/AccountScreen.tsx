@@ -5,8 +5,8 @@ import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import type { CaregiverEntry, Location, Recipient } from '../../core/records';
-import { recipientFormOf } from './accountValues';
+import type { CaregiverEntry } from '../../core/records';
+import { isNumbered, recipientFormOf } from './accountValues';
 import { AccountCard } from './AccountCard';
 import { AppLockOption } from './AppLockOption';
 import { DeliveryCard } from './DeliveryCard';
@@ -30,26 +30,24 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
   const editCurrentUser = isEntry(own)
     ? () => navigator.openScene('handleCaregiver', { caregiver: own })
     : undefined;
-  const editRecipient =
-    recipient.id !== undefined
-      ? () =>
-          navigator.openScene('handleRecipient', {
-            recipient: recipientFormOf(recipient as Recipient),
-          })
-      : undefined;
-  const numbered = typeof location.id === 'number';
-  const editLocation = numbered
+  const editRecipient = recipient
+    ? () =>
+        navigator.openScene('handleRecipient', {
+          recipient: recipientFormOf(recipient),
+        })
+    : undefined;
+  const editLocation = isNumbered(location)
     ? () =>
         navigator.openScene('handleLocation', {
           // The record itself: the editor reads its id and phone.
-          location: location as Location & { id: number },
+          location,
         })
     : undefined;
 
   return (
     <ApplicationFrame testID="account.frame">
       <AccountCard
-        title={currentUser.name ?? ''}
+        title={currentUser?.name ?? ''}
         editLabel={t('edit')}
         onEdit={editCurrentUser}
         testID="account.caregiver"
@@ -61,12 +59,12 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         />
         <LabelLine
           label={t('alerts_and_notif')}
-          value={onOff(currentUser.b2c_user?.notified)}
+          value={onOff(currentUser?.b2c_user.notified)}
           testID="account.caregiver.notifications"
         />
       </AccountCard>
       <AccountCard
-        title={recipient.name ?? ''}
+        title={recipient?.name ?? ''}
         editLabel={t('edit')}
         onEdit={editRecipient}
         background={palette.grey}
@@ -75,12 +73,12 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         <LabelLine label={t('status_')} value={t('recipient')} testID="account.recipient.status" />
         <LabelLine
           label={t('alerts_and_notif')}
-          value={onOff(recipient.b2c_user?.notified)}
+          value={onOff(recipient?.b2c_user?.notified)}
           testID="account.recipient.notifications"
         />
         <LabelLine
           label={t('email')}
-          value={recipient.b2c_user?.email}
+          value={recipient?.b2c_user?.email}
           testID="account.recipient.email"
         />
       </AccountCard>
@@ -90,10 +88,10 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         onEdit={editLocation}
         testID="account.location"
       >
-        <LabelLine label={t('phone')} value={location.phone} testID="account.location.phone" />
+        <LabelLine label={t('phone')} value={location?.phone} testID="account.location.phone" />
         <LabelLine
           label={t('address')}
-          value={location.google_map?.formatted_address}
+          value={location?.google_map?.formatted_address}
           testID="account.location.address"
         />
       </AccountCard>

@@ -29,7 +29,7 @@ export const LocationScreen = observer(function LocationScreen({
     ({ location }: Params): LocationForm => ({
       id: location.id,
       google_map: isPlaceDetails(location.google_map) ? location.google_map : null,
-      persisted_google_map: appStore.location.google_map,
+      persisted_google_map: appStore.location?.google_map,
       phone: location.phone ?? '',
     }),
     [appStore],
@@ -44,7 +44,7 @@ export const LocationScreen = observer(function LocationScreen({
         <PhoneField owner="other" label={t('phone')} {...bind('phone')} testID="location.phone" />
         <Text style={accountStyles.label}>{t('address')}</Text>
         <Text style={styles.stored} testID="location.address">
-          {appStore.location.google_map?.formatted_address ?? ''}
+          {appStore.location?.google_map?.formatted_address ?? ''}
         </Text>
         <FieldMessage message={errors.google_map} testID="location.address.error" />
         <LazyAddressSearch

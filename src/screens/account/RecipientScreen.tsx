@@ -44,7 +44,7 @@ export const RecipientScreen = observer(function RecipientScreen({
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   // Giving an address creates the recipient's own account: said while there is none.
-  const hasAccount = !!appStore.recipient.b2c_user;
+  const hasAccount = !!appStore.recipient?.b2c_user;
 
   return (
     <ApplicationFrame testID="recipient.frame">

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import type { Notification } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
+import { aCurrentUser, aLocation } from '../../test/records';
 import {
   makeTestStores,
   ok,
@@ -92,7 +93,7 @@ function renderAlerts(setup: Setup = {}) {
     stores.appStore.authToken = 'tok-1';
     stores.appStore.loading = false;
     stores.appStore.notifications = (setup.alerts ?? []) as Notification[];
-    stores.appStore.location = { phone: setup.phone ?? HOME_PHONE };
+    stores.appStore.location = aLocation({ phone: setup.phone ?? HOME_PHONE });
   });
   const view = renderWithProviders(<AlertsScreen params={setup.params ?? {}} />, stores);
   const sent = (path: string) => http.sent.filter((r) => r.path === path).map((r) => r.body);
@@ -307,7 +308,7 @@ describe('AlertsScreen', () => {
     function withNetwork(members: [number, string, string][]) {
       const rendered = renderAlerts({ alerts: [alert(7, 'OPEN'), alert(8, 'CLOSED')] });
       runInAction(() => {
-        rendered.appStore.currentUser = { id: 101, name: 'Claire Martin' };
+        rendered.appStore.currentUser = aCurrentUser({ id: 101, name: 'Claire Martin' });
         rendered.appStore.dataCaregivers = Object.fromEntries(
           members.map(([id, name, phone], index) => [
             String(index),

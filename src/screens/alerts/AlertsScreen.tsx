@@ -52,7 +52,7 @@ export const AlertsScreen = observer(function AlertsScreen({
       appStore.handleToastr(red, t('error_occured'));
       return;
     }
-    if (action === 'CALL' && !(await openDialler(appStore.location.phone ?? ''))) {
+    if (action === 'CALL' && !(await openDialler(appStore.location?.phone ?? ''))) {
       // No number or no dialler: no call took place, so none is reported to the service.
       appStore.handleToastr(red, t('call_failed'));
       return;

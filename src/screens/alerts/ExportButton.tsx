@@ -22,7 +22,7 @@ export const ExportButton = observer(function ExportButton({ alerts }: Props) {
     setBusy(true);
     const { timezone } = appStore;
     const done = await exportTextFile({
-      name: alertsFileName(appStore.recipient.name, new Date(), timezone),
+      name: alertsFileName(appStore.recipient?.name, new Date(), timezone),
       text: alertsCsv(alerts ?? [], timezone, t),
       mimeType: 'text/csv',
       title: t('alert_last_days'),

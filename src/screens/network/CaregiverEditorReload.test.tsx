@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import type { Caregiver } from '../../core/records';
+import { aCurrentUser } from '../../test/records';
 import { makeTestStores, ok, Providers, scriptedHttp } from '../../test/render';
 import { CaregiverEditorScreen } from './CaregiverEditorScreen';
 import { member, RELATIONS } from './testing';
@@ -50,7 +51,7 @@ it("keeps the editor's typed values through a quiet reload that changes the reco
     stores.appStore.authToken = 'tok-1';
     stores.appStore.logged = true;
     stores.appStore.loading = false;
-    stores.appStore.currentUser = { id: bob.caregiver_id, name: 'Bob Martin' };
+    stores.appStore.currentUser = aCurrentUser({ id: bob.caregiver_id, name: 'Bob Martin' });
     stores.appStore.network = [bob];
     stores.appStore.relationTypes = RELATIONS;
   });

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import type { Caregiver, CaregiverEntry, RelationType } from '../../core/records';
 import type { SceneParams } from '../../core/scenes';
 import { RecordingNavigator } from '../../test/fakes';
+import { aCurrentUser } from '../../test/records';
 import { makeTestStores, ok, Providers, scriptedHttp } from '../../test/render';
 import { CaregiverEditorScreen } from './CaregiverEditorScreen';
 import { member, RELATIONS } from './testing';
@@ -46,7 +47,10 @@ function openEditor({ editing, title }: Opening, setup: Setup = {}) {
   const stores = makeTestStores({ http: http.client, navigator });
   runInAction(() => {
     stores.appStore.authToken = 'tok-1';
-    stores.appStore.currentUser = { id: setup.signedInAs ?? bob.caregiver_id, name: 'Me' };
+    stores.appStore.currentUser = aCurrentUser({
+      id: setup.signedInAs ?? bob.caregiver_id,
+      name: 'Me',
+    });
     stores.appStore.network = network;
     stores.appStore.relationTypes = setup.relationTypes ?? RELATIONS;
   });

@@ -139,7 +139,7 @@ describe('the recipient an edit names', () => {
     await harness.store.changeRecipient(RECIPIENTS.robert.id);
     service.control.inject({ path: '/api/b2c/handle-base-data', fault: { kind: 'drop' } });
     expect(await harness.store.fetchMainData()).toBe(false);
-    expect(harness.store.recipient.id).toBe(jeanne.id);
+    expect(harness.store.recipient?.id).toBe(jeanne.id);
     await harness.store.updateNotification({ id: 501 }, 'MANAGE');
     expect(sent(service, '/api/b2c/update-notification')[0].body?.current_recipient).toBe(
       jeanne.id,
@@ -155,7 +155,7 @@ describe('persistDevice', () => {
       device: deviceForm,
       current_recipient: jeanne.id,
     });
-    const lamp = store.location.noctils?.find((l) => l.identifier === unplacedLamp.identifier);
+    const lamp = store.location?.noctils?.find((l) => l.identifier === unplacedLamp.identifier);
     expect(lamp).toMatchObject({ b2c_room: { name: 'Hallway by the door' }, max_light_power: 1 });
     expect(store.toastr).toEqual({ color: green, text: 'Device updated' });
     expect(navigator.opened).toEqual([{ key: 'devices', params: {} }]);
@@ -304,7 +304,7 @@ describe('persistRecipient', () => {
   it('saves the recipient, then reloads the data without the loader', async () => {
     const { store, navigator } = await ready();
     await store.persistRecipient(jeanneForm);
-    expect(store.recipient.phone).toBe(jeanneForm.phone);
+    expect(store.recipient?.phone).toBe(jeanneForm.phone);
     expect(store.toastr).toEqual({ color: green, text: 'Recipient updated' });
     expect(navigator.opened).toEqual([{ key: 'account', params: {} }]);
     // The reload has started and is not waited for: the loader is already off.
@@ -397,7 +397,7 @@ describe('persistLocation', () => {
         formatted_address: bordeaux.formatted_address,
         locality: 'Bordeaux',
       });
-      expect(store.location.google_map?.formatted_address).toBe(bordeaux.formatted_address);
+      expect(store.location?.google_map?.formatted_address).toBe(bordeaux.formatted_address);
       expect(store.locality).toBe('Bordeaux');
       expect(store.toastr).toEqual({ color: green, text: en.location_updated });
       expect(navigator.last()).toEqual({ key: 'account', params: {} });
@@ -417,7 +417,7 @@ describe('persistLocation', () => {
       google_map: {},
       phone: '+33 4 00 00 00 00',
     });
-    expect(store.location.phone).toBe('+33 4 00 00 00 00');
+    expect(store.location?.phone).toBe('+33 4 00 00 00 00');
     expect(store.locality).toBe('Lyon');
   });
 

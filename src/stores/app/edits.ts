@@ -58,7 +58,7 @@ async function edit<N extends AppEndpoint, K extends SceneKey>(
  * failed); it only stands in when nothing has been shown yet.
  */
 async function editedRecipient(host: AppStore): Promise<number | null> {
-  const shown = host.baseDataShown ? host.recipient.id : undefined;
+  const shown = host.baseDataShown ? host.recipient?.id : undefined;
   return typeof shown === 'number' ? shown : host.getCurrentRecipient();
 }
 

@@ -124,9 +124,9 @@ function failedLoad(host: AppStore, failure: RequestFailure): false {
 
 type BaseDataAnswer = {
   recipients: RecipientListEntry[];
-  currentUser: Partial<CurrentUser>;
-  recipient: Partial<Recipient> & { id: number };
-  location: Partial<Location>;
+  currentUser: CurrentUser;
+  recipient: Recipient;
+  location: Location;
   network: Caregiver[];
   roomTypes: RoomType[];
   relationTypes: RelationType[];

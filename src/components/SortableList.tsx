@@ -91,6 +91,7 @@ export const ROW_HEIGHT_HINT = 64;
  */
 function restingRowStyle(height: number): StyleProp<ViewStyle> {
   if (Platform.OS !== 'web') return null;
+  // CSS members react-native-web passes through, unknown to React Native's style type.
   return {
     contentVisibility: 'auto',
     containIntrinsicSize: `auto ${height}px`,
@@ -280,8 +281,8 @@ type RowProps<T> = {
 /** The actions that move a row without dragging: screen readers' and, on the web, Alt+arrows. */
 function moveActions(
   index: number,
-  labels: RowProps<unknown>['moveLabels'],
-  onMove: RowProps<unknown>['onMove'],
+  labels: { up: string; down: string } | undefined,
+  onMove: (index: number, action: MoveAction) => void,
 ) {
   if (!labels) return {};
   return {

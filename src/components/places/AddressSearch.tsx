@@ -12,6 +12,7 @@ import {
 
 import { useTexts } from '../../ui/useTexts';
 import type { PlaceDetails } from '../../core/records';
+import { domNodeOf } from '../domNode';
 import { errorText, palette, white } from '../palette';
 
 export type AddressSearchProps = {
@@ -48,8 +49,7 @@ const PLACES_TIMEOUT_MS = 6000;
 
 /** The details as the service sent them; the stores check the members they read. */
 function placeDetailsOf(detail: GooglePlaceDetail | null): PlaceDetails | null {
-  if (!detail || typeof detail !== 'object') return null;
-  return detail as unknown as PlaceDetails;
+  return detail;
 }
 
 /**
@@ -161,7 +161,7 @@ export function AddressSearch({
 function useSuggestionKeys(box: RefObject<View | null>, testID: string): void {
   useEffect(() => {
     // react-native-web draws a View as a DOM element.
-    const node = box.current as unknown as HTMLElement | null;
+    const node = domNodeOf(box.current);
     if (Platform.OS !== 'web' || !node) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;

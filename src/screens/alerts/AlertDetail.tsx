@@ -32,7 +32,7 @@ export function navbarHeight(os: DeviceFacts['os']): number {
 type Props = {
   /** The alert shown; none hides the window. */
   alert: AlertRecord | null;
-  dateOf: (emitted: unknown) => string;
+  dateOf: (emitted: string) => string;
   bandHeight: number;
   onAction: (alert: AlertRecord, action: NotificationAction) => void;
   onBack: () => void;

@@ -33,11 +33,11 @@ export type AlertRowView = {
 /** The rows of a list answer: each alert's texts, date and colours, in the list's order. */
 export function alertRowViews(
   alerts: readonly AlertRecord[],
-  dateOf: (emitted: unknown) => string,
+  dateOf: (emitted: string) => string,
   t: (key: PlainTextKey) => string,
   keyOf: (alert: AlertRecord, index: number) => string,
 ): AlertRowView[] {
-  const statusLabels = new Map<unknown, string | undefined>();
+  const statusLabels = new Map<string, string | undefined>();
   return alerts.map((alert, index) => {
     if (!statusLabels.has(alert.status)) {
       const key = handleStatus(alert.status);

@@ -24,7 +24,7 @@ import { textWidth } from './textWidth';
 type Props = FrameScroll & {
   /** Null when the store holds no list: nothing is drawn below the legend. */
   alerts: readonly AlertRecord[] | null;
-  dateOf: (emitted: unknown) => string;
+  dateOf: (emitted: string) => string;
   onOpen: (alert: AlertRecord) => void;
 };
 

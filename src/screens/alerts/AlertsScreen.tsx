@@ -29,8 +29,8 @@ export const AlertsScreen = observer(function AlertsScreen({
   const localeTag = appStore.getLocales();
   // Rows come and go while a long list scrolls; each date is worked out once.
   const dateOf = useMemo(() => {
-    const written = new Map<unknown, string>();
-    return (emitted: unknown) => {
+    const written = new Map<string, string>();
+    return (emitted: string) => {
       let text = written.get(emitted);
       if (text === undefined) {
         text = handleDate(emitted, timeZone, localeTag, pattern);

@@ -1,6 +1,5 @@
 // What the alerts screen draws of an alert: its type's colour and picture, its status's text and
-// colour, its text and the buttons of its status. Alerts come from the service unchecked, so a
-// missing member draws as "nothing" rather than failing.
+// colour, its text and the buttons of its status.
 import type { PillPreset } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { Notification, NotificationAction } from '../../core/records';
@@ -43,11 +42,11 @@ const STATUS_TEXTS: Record<string, PlainTextKey> = {
 };
 
 /** The status's text key; none for a status the app does not know. */
-export function handleStatus(status: unknown): PlainTextKey | undefined {
-  return typeof status === 'string' ? STATUS_TEXTS[status] : undefined;
+export function handleStatus(status: string): PlainTextKey | undefined {
+  return STATUS_TEXTS[status];
 }
 
-export function handleStatusColor(status: unknown): string {
+export function handleStatusColor(status: string): string {
   if (status === 'OPEN') return palette.red;
   if (status === 'MANAGED') return palette.yellow;
   return palette.green;
@@ -91,7 +90,7 @@ const CLOSE: AlertButton = {
 };
 
 /** The actions offered for a status, in their order; none once closed or for an unknown status. */
-export function handleRenderButton(status: unknown): readonly AlertButton[] {
+export function handleRenderButton(status: string): readonly AlertButton[] {
   if (status === 'OPEN') return [MANAGE, CALL];
   if (status === 'MANAGED') return [CALL, CLOSE];
   return [];
@@ -101,13 +100,11 @@ export function handleRenderButton(status: unknown): readonly AlertButton[] {
  * The alert a push names. The push's data often brings the id as text while the alerts carry
  * numbers: ids are compared by their text form, so "42" finds alert 42.
  */
-export function findAlert<T extends { id?: unknown }>(
+export function findAlert<T extends { id: number }>(
   alerts: readonly T[],
   id: number | string,
 ): T | undefined {
   const wanted = String(id).trim();
   if (wanted === '') return undefined;
-  return alerts.find(
-    (alert) => alert.id !== undefined && alert.id !== null && String(alert.id) === wanted,
-  );
+  return alerts.find((alert) => String(alert.id) === wanted);
 }

@@ -18,8 +18,7 @@ function field(value: string): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const textOf = (value: string | null | undefined): string => value ?? '';
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
@@ -37,7 +36,7 @@ function iso(wall: number, offsetMinutes: number): string {
  * ISO 8601 with the offset of `timeZone` ("2026-03-05T09:07:00+01:00"); UTC when the zone is
  * unknown, and the service's text as received when it cannot be read, so nothing is lost.
  */
-export function isoInZone(emitted: unknown, timeZone: string | null): string {
+export function isoInZone(emitted: string, timeZone: string | null): string {
   const raw = textOf(emitted);
   const date = dayjs(raw);
   if (raw === '' || !date.isValid()) return raw;
@@ -51,9 +50,9 @@ export function isoInZone(emitted: unknown, timeZone: string | null): string {
 }
 
 /** The status in the user's language; a status the app does not know, as the service sent it. */
-function statusText(status: unknown, t: TextLookup): string {
+function statusText(status: string, t: TextLookup): string {
   const key = handleStatus(status);
-  return key ? t(key) : textOf(status);
+  return key ? t(key) : status;
 }
 
 export function alertsCsv(
@@ -79,7 +78,11 @@ export function alertsCsv(
 }
 
 /** "alerts-jeanne-martin-2026-03-05.csv": the recipient's name in plain letters, today's date. */
-export function alertsFileName(recipient: unknown, now: Date, timeZone: string | null): string {
+export function alertsFileName(
+  recipient: string | undefined,
+  now: Date,
+  timeZone: string | null,
+): string {
   const name = textOf(recipient)
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -6,17 +6,17 @@ import type { PlainTextKey } from '../../i18n';
 import type { TextLookup } from '../../ui/useTexts';
 
 /** The fill of a lamp's state dot; null leaves the dot's place empty. */
-export function handleStatus(status: unknown): string | null {
+export function handleStatus(status: Noctil['status']): string | null {
   if (status === 'ok') return palette.green;
   if (status === 'ko') return palette.red;
-  return typeof status === 'string' && status !== '' ? palette.grey : null;
+  return status ? palette.grey : null;
 }
 
 /**
  * A lamp's last temperature in whole degrees of `unit` ("C", else Fahrenheit), or "-" when it
  * has none. Zero is how the service says it has no reading.
  */
-export function handleTemperature(celsius: unknown, unit: string): string {
+export function handleTemperature(celsius: Noctil['b2c_last_temperature'], unit: string): string {
   if (typeof celsius !== 'number' || !Number.isFinite(celsius) || celsius === 0) return '-';
   const degrees = unit === 'C' ? celsius : celsius * 1.8 + 32;
   // Math.round takes halves upward: 21.5 gives 22, −2.5 gives −2. `+ 0` turns −0 into 0.
@@ -44,14 +44,6 @@ export function deviceArgument(lamp: Noctil): DeviceForm {
     room_type: lamp.b2c_room?.b2c_room_type ?? null,
     max_light_power: lamp.max_light_power,
   };
-}
-
-/** The lamps of a location, leaving out whatever is not a lamp record. */
-export function lampsOf(noctils: unknown): Noctil[] {
-  if (!Array.isArray(noctils)) return [];
-  return noctils.filter(
-    (lamp): lamp is Noctil => typeof lamp === 'object' && lamp !== null && !Array.isArray(lamp),
-  );
 }
 
 type Level = { value: LightPower; key: PlainTextKey };

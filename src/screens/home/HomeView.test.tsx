@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { gradients } from '../../components/palette';
-import type { CaregiverEntry, CaregiverMap } from '../../core/records';
+import type { CaregiverEntry, CaregiverMap, Noctil } from '../../core/records';
 import { createTexts, type Texts } from '../../i18n';
+import { aLocation } from '../../test/records';
 import { renderWithTexts } from '../../test/render';
 import { HomeView, type HomeViewProps } from './HomeView';
 
@@ -26,7 +27,9 @@ const network: CaregiverMap = {
   '2': caregiver('Cid', true, 'Nurse'),
 };
 
-const lamps = (n: number) => ({ id: 4, noctils: Array.from({ length: n }, (_, i) => ({ id: i })) });
+// Only the number of lamps counts here.
+const lamps = (n: number) =>
+  aLocation({ id: 4, noctils: Array.from({ length: n }, (_, i) => ({ id: i }) as Noctil) });
 
 function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = english) {
   const handlers = {
@@ -137,7 +140,7 @@ describe('statistics blocks', () => {
 
   it.each([
     ['2 lamps', lamps(2)],
-    ['no location', {}],
+    ['no location', null],
   ])('shows the demonstration under its layer with %s', (_label, location) => {
     renderHome({ location });
     expect(screen.queryByTestId('home.stats')).toBeNull();

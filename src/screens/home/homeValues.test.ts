@@ -1,3 +1,4 @@
+import type { Location } from '../../core/records';
 import { en } from '../../i18n/en';
 import { fr } from '../../i18n/fr';
 import {
@@ -19,7 +20,8 @@ describe('hasEnoughLamps', () => {
     [{}, false],
     [undefined, false],
   ])('%j: %s', (location, expected) => {
-    expect(hasEnoughLamps(location)).toBe(expected);
+    // Only the list's length is read: plain numbers stand for lamps, {} for a home without list.
+    expect(hasEnoughLamps((location ?? null) as Location | null)).toBe(expected);
   });
 });
 

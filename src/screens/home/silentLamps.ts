@@ -1,7 +1,7 @@
 // Which lamps of the home have gone quiet. A lamp that reports anything but "ok" (unplugged,
 // out of reach of the Bridge, updating) is not watching its room, and a Bridge that lost its
 // link shows as every lamp behind it reporting "ko": either way alerts may never be raised.
-import { lampsOf } from '../devices/deviceValues';
+import type { Location, Noctil } from '../../core/records';
 
 export type Silence = {
   /** Lamps reporting a state other than "ok". */
@@ -36,18 +36,19 @@ export function keepAliveOrder(text: unknown): number | null {
 }
 
 /** A lamp with no state at all reports nothing, so it is not counted as one that went quiet. */
-const reportsTrouble = (status: unknown) =>
+const reportsTrouble = (status: Noctil['status']) =>
   typeof status === 'string' && status !== '' && status !== 'ok';
 
 /** The home's quiet lamps; null when every listed lamp is "ok" or no list is known. */
-export function silentLamps(location: { noctils?: unknown } | null | undefined): Silence | null {
-  const quiet = lampsOf(location?.noctils).filter((lamp) => reportsTrouble(lamp.status));
+export function silentLamps(location: Pick<Location, 'noctils'> | null): Silence | null {
+  const lamps = Array.isArray(location?.noctils) ? location.noctils : [];
+  const quiet = lamps.filter((lamp) => reportsTrouble(lamp.status));
   if (quiet.length === 0) return null;
   let since: { text: string; order: number } | null = null;
   for (const lamp of quiet) {
     const order = keepAliveOrder(lamp.keep_alive_date);
     if (order !== null && (since === null || order < since.order)) {
-      since = { text: String(lamp.keep_alive_date).trim(), order };
+      since = { text: (lamp.keep_alive_date ?? '').trim(), order };
     }
   }
   return { count: quiet.length, since: since?.text ?? null };

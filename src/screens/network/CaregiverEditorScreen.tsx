@@ -32,7 +32,9 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
   const { copy, set, errors } = useWorkingCopy(params, (p) => seedCopy(p.caregiver));
   // The store cannot tell an address already in the network before the service refuses it,
   // and shows nothing for that refusal: this screen says so under the field instead.
-  const [refused, setRefused] = useState<{ by: unknown; errors: FieldErrors } | null>(null);
+  const [refused, setRefused] = useState<{ by: number | undefined; errors: FieldErrors } | null>(
+    null,
+  );
   const shownErrors = refused && refused.by === params.openCount ? refused.errors : errors;
 
   const received = params.caregiver;

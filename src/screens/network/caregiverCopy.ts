@@ -44,7 +44,9 @@ export function isEditing<T extends Pick<CaregiverEntry, 'caregiver_id'>>(
   return id !== undefined && id !== null && id !== '';
 }
 
-const sameId = (a: unknown, b: unknown) =>
+type CaregiverId = CaregiverEntry['caregiver_id'] | undefined;
+
+const sameId = (a: CaregiverId, b: CaregiverId) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** The relation the copy stands for: its own, else the first of the list for a new member. */

@@ -9,10 +9,10 @@ export type NoctilState = {
   labelKey: PlainTextKey | undefined;
 };
 
-export function noctilState(status: unknown): NoctilState {
+export function noctilState(status: string | null | undefined): NoctilState {
   if (status === 'ok') return { colour: palette.green, labelKey: 'noctil_connected' };
   if (status === 'ko') return { colour: palette.red, labelKey: 'noctil_disconnected' };
-  if (typeof status === 'string' && status !== '') {
+  if (status) {
     return { colour: palette.grey, labelKey: 'noctil_unknown' };
   }
   return { colour: undefined, labelKey: undefined };

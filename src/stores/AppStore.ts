@@ -374,7 +374,7 @@ export class AppStore {
 
   // Weather
 
-  getWeather(): Promise<unknown> {
+  getWeather(): ReturnType<typeof getWeather> {
     return getWeather(this);
   }
 }

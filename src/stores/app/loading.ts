@@ -207,7 +207,7 @@ export function dataCaregiver(host: AppStore): void {
 
 export async function handlePredical(host: AppStore): Promise<void> {
   const id = host.location?.id;
-  if (id === undefined || id === null || (id as unknown) === '') return;
+  if (id === undefined) return;
   const current_recipient = await host.getCurrentRecipient();
   const result = await send(host, 'home_stats_url', { current_recipient }, { id });
   if (!result.ok) {

@@ -8,6 +8,7 @@ import type { OpenSceneArgs, SceneKey, SceneParams, WizardScene } from '../../co
 import { red } from '../../core/toastColors';
 import type { PlainTextKey } from '../../i18n';
 import { logFailure, reopenAfterFailure } from '../shared/failures';
+import type { RequestBody } from '../shared/requestBodies';
 import { sendRequest } from '../shared/send';
 import type { InstallStore } from '../InstallStore';
 import { installFailureOutcome } from './failures';
@@ -23,7 +24,7 @@ export type FailOptions = { background?: boolean };
 export async function send<N extends InstallEndpoint>(
   host: InstallStore,
   name: N,
-  body: object,
+  body: RequestBody<N>,
   scene: WizardScene,
   options: FailOptions = {},
 ): Promise<{ body: AnswerOf<N> } | null> {

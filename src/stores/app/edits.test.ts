@@ -230,7 +230,8 @@ describe('persistCaregiver and persistNewCaregiver', () => {
     const { store, navigator } = h;
     service.control.inject({
       path: '/api/b2c/create-caregiver',
-      fault: { kind: 'delay', ms: 800 },
+      // Longer than the test runs: only the app giving up ends the hold.
+      fault: { kind: 'delay', ms: 600_000 },
     });
     await pastTimeOut(h, service, '/api/b2c/create-caregiver', () =>
       store.persistNewCaregiver(newCaregiver),
@@ -239,7 +240,8 @@ describe('persistCaregiver and persistNewCaregiver', () => {
     expect(navigator.opened).toEqual([
       { key: 'handleCaregiver', params: { error: noAnswer, caregiver: newCaregiver, errors: {} } },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // The service saw the app leave: no answer can come any more.
+    await waitFor(() => service.control.held('/api/b2c/create-caregiver') === 0);
     expect(Object.keys(store.dataCaregivers)).toHaveLength(3);
   });
 });

@@ -26,7 +26,7 @@ describe('fault injection', () => {
     const answers = [];
     for (let i = 0; i < 3; i += 1) answers.push(await client.post('/api/b2c/sign-in', signInBody));
     expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
-    expect(answers[0].body).toEqual({ maintenance: true });
+    expect(answers[0]!.body).toEqual({ maintenance: true });
   });
 
   it('holds a request for the given delay, then answers it normally', async () => {
@@ -98,9 +98,9 @@ describe('request log', () => {
       path: '/api/b2c/fogotten-password',
       body: { email: 'a@b.fr' },
     });
-    expect(forgotten.headers['accept-language']).toBe('fr-FR');
-    expect(forgotten.headers.authorization).toBeUndefined();
-    expect(client.control.requests('/data/2.5/weather')[0].query).toEqual({
+    expect(forgotten!.headers['accept-language']).toBe('fr-FR');
+    expect(forgotten!.headers.authorization).toBeUndefined();
+    expect(client.control.requests('/data/2.5/weather')[0]!.query).toEqual({
       appid: 'x',
       lat: '1',
       lon: '2',

@@ -63,9 +63,9 @@ describe('build profiles (eas.json)', () => {
     '%s takes its settings from an environment of the build service, none from the file',
     (name) => {
       const profile = eas.build[name];
-      expect(profile.environment).toBe(name);
+      expect(profile!.environment).toBe(name);
       // settings, keys and tokens live in the build service's environment variables
-      const written = Object.keys(profile.env ?? {});
+      const written = Object.keys(profile!.env ?? {});
       expect(written.filter((key) => /^NOCTIL_|TOKEN|KEY|SECRET|DSN|PASSWORD/.test(key))).toEqual(
         [],
       );

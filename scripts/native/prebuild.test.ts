@@ -132,10 +132,10 @@ describe('iOS project', () => {
     const { targets: byName } = targets();
     const id = exp.ios?.bundleIdentifier;
     expect(Object.keys(byName).sort()).toEqual([app(), EXTENSION].sort());
-    expect(byName[EXTENSION].type).toBe('com.apple.product-type.app-extension');
+    expect(byName[EXTENSION]!.type).toBe('com.apple.product-type.app-extension');
     const all = Object.values(byName).flatMap((t) => t.settings);
-    for (const s of byName[app()].settings) expect(s.PRODUCT_BUNDLE_IDENTIFIER).toBe(`"${id}"`);
-    for (const s of byName[EXTENSION].settings) {
+    for (const s of byName[app()]!.settings) expect(s.PRODUCT_BUNDLE_IDENTIFIER).toBe(`"${id}"`);
+    for (const s of byName[EXTENSION]!.settings) {
       expect(s.PRODUCT_BUNDLE_IDENTIFIER).toBe(`"${id}.${EXTENSION}"`);
     }
     expect(new Set(all.map((s) => s.DEVELOPMENT_TEAM))).toEqual(new Set([TEAM]));
@@ -361,7 +361,7 @@ describe('iOS art and privacy manifest', () => {
     const colour = JSON.parse(read(assets('SplashScreenBackground.colorset', 'Contents.json'))) as {
       colors: { color: { components: Record<string, string> } }[];
     };
-    const components = colour.colors[0].color.components;
+    const components = colour.colors[0]!.color.components;
     const hex = ['red', 'green', 'blue']
       .map((c) =>
         Math.round(Number(components[c]) * 255)

@@ -51,9 +51,9 @@ describe('the navigator service on addresses', () => {
         }
       ).routes[0];
       return {
-        stack: stack.name,
-        scenes: stack.state.routes.map((r) => r.name),
-        params: stack.state.routes.at(-1)?.params,
+        stack: stack!.name,
+        scenes: stack!.state.routes.map((r) => r.name),
+        params: stack!.state.routes.at(-1)?.params,
       };
     };
     expect(sceneOf(getState('/devices/N-1001', undefined))).toMatchObject({

@@ -19,7 +19,7 @@ describe('PieChart', () => {
     expected.forEach((colour, n) => {
       expect(fillOf(`chart.slice.${n}`)).toBe(processColor(colour));
       expect(screen.getByTestId(`chart.legend.${n}`)).toHaveStyle({ color: colour });
-      expect(screen.getByTestId(`chart.legend.${n}`)).toHaveTextContent(rooms[n].label);
+      expect(screen.getByTestId(`chart.legend.${n}`)).toHaveTextContent(rooms[n]!.label);
     });
     expect(screen.queryByText('No data available')).toBeNull();
   });

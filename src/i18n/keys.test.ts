@@ -31,12 +31,12 @@ const FIRST_ARGUMENT_OF_T = /\bt\(\s*([^,)]*)/g;
 const NAMED_KEY = /(?:title|label|text|placeholder|message)Key\s*[:=]\s*('[^'\n]*'|"[^"\n]*")/g;
 
 function literals(code: string): string[] {
-  return [...code.matchAll(LITERAL)].map((m) => m[1] ?? m[2]);
+  return [...code.matchAll(LITERAL)].map((m) => m[1] ?? m[2]!);
 }
 
 function lookedUpKeys(code: string): string[] {
-  const fromCalls = [...code.matchAll(FIRST_ARGUMENT_OF_T)].flatMap((m) => literals(m[1]));
-  const fromNames = [...code.matchAll(NAMED_KEY)].flatMap((m) => literals(m[1]));
+  const fromCalls = [...code.matchAll(FIRST_ARGUMENT_OF_T)].flatMap((m) => literals(m[1]!));
+  const fromNames = [...code.matchAll(NAMED_KEY)].flatMap((m) => literals(m[1]!));
   return [...fromCalls, ...fromNames];
 }
 

@@ -420,7 +420,7 @@ const ROWS: Record<EndpointName | 'weather', Row | readonly Row[] | null> = {
     act: () => h.store.persistDevice(deviceForm),
   })),
   update_caregiver_url: edit('update-caregiver', 'handleCaregiver', 'caregivers', (h) => {
-    const caregiver = editorForm(h.store.dataCaregivers['1']);
+    const caregiver = editorForm(h.store.dataCaregivers['1']!);
     return { params: { caregiver, errors: {} }, act: () => h.store.persistCaregiver(caregiver) };
   }),
   create_caregiver_url: edit('create-caregiver', 'handleCaregiver', 'caregivers', (h) => ({
@@ -432,7 +432,7 @@ const ROWS: Record<EndpointName | 'weather', Row | readonly Row[] | null> = {
     'handleCaregiver',
     'caregivers',
     (h) => {
-      const caregiver = editorForm(h.store.dataCaregivers['2']);
+      const caregiver = editorForm(h.store.dataCaregivers['2']!);
       return { params: { caregiver }, act: () => h.store.handleRemoveFromNetwork(caregiver) };
     },
   ),

@@ -72,9 +72,9 @@ function appStore(http: HttpClient, server = ORIGIN) {
   return new AppStore({
     settings: {
       server,
-      openWeatherApiKey: WEATHER_KEY,
+      openWeatherApiKey: WEATHER_KEY!,
       weatherBaseUrl: server,
-      oneSignalAppId: PUSH_APP_ID,
+      oneSignalAppId: PUSH_APP_ID!,
     },
     http,
     secureStore,
@@ -328,7 +328,7 @@ it(`AppStore survives ${APP_RUNS} runs of generated answers`, async () => {
         await store.loginWithCredentials(claire.email, claire.password);
         await settle();
         warnings = [];
-        const found = await feed(store, scripted, APP_OPERATIONS[name], replies, appStoreProblems);
+        const found = await feed(store, scripted, APP_OPERATIONS[name]!, replies, appStoreProblems);
         expect({ found, warnings }).toEqual({ found: [], warnings: [] });
       },
     ),
@@ -349,7 +349,7 @@ it(`InstallStore survives ${INSTALL_RUNS} runs of generated answers`, async () =
         const found = await feed(
           store,
           scripted,
-          INSTALL_OPERATIONS[name],
+          INSTALL_OPERATIONS[name]!,
           replies,
           installStoreProblems,
         );

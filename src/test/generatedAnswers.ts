@@ -89,10 +89,10 @@ export function mutate(original: unknown, mutations: readonly Mutation[]): unkno
       const lists = [value, ...all.map((p) => (p.parent as Record<string, unknown>)[p.key])].filter(
         Array.isArray,
       );
-      if (lists.length > 0) lists[m.at % lists.length].splice(m.at % 3, 0, null);
+      if (lists.length > 0) lists[m.at % lists.length]!.splice(m.at % 3, 0, null);
       continue;
     }
-    const { parent, key } = all[m.at % all.length];
+    const { parent, key } = all[m.at % all.length]!;
     if (m.change === 'replace') (parent as Record<string, unknown>)[key] = structuredClone(m.value);
     else if (Array.isArray(parent)) parent.splice(Number(key), 1);
     else delete parent[key];

@@ -315,8 +315,8 @@ describe('AlertsScreen', () => {
             {
               caregiver_id: id,
               name,
-              first_name: name.split(' ')[0],
-              last_name: name.split(' ')[1],
+              first_name: name.split(' ')[0]!,
+              last_name: name.split(' ')[1]!,
               email: `${id}@noctil.test`,
               phone,
               relation_type: { id: 2, name: 'Family' },

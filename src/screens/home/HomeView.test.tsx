@@ -206,8 +206,8 @@ describe('caregivers block', () => {
       ['Cid', 'Nurse', '#4dd49f', '#ffffff'],
     ];
     expected.forEach(([name, relation, dot, background], n) => {
-      expect(screen.getByTestId(`home.caregiver.${n}.name`)).toHaveTextContent(name);
-      expect(screen.getByTestId(`home.caregiver.${n}.relation`)).toHaveTextContent(relation);
+      expect(screen.getByTestId(`home.caregiver.${n}.name`)).toHaveTextContent(name!);
+      expect(screen.getByTestId(`home.caregiver.${n}.relation`)).toHaveTextContent(relation!);
       expect(screen.getByTestId(`home.caregiver.${n}.relation`)).toHaveStyle({
         fontStyle: 'italic',
       });

@@ -11,7 +11,7 @@ import { CaregiverEditorScreen } from './CaregiverEditorScreen';
 import { member, RELATIONS } from './testing';
 
 const BASE_DATA = '/api/b2c/handle-base-data';
-const bob = member(2, 'Bob', RELATIONS[1]);
+const bob = member(2, 'Bob', RELATIONS[1]!);
 
 function baseData(network: Caregiver[]) {
   return ok({
@@ -70,7 +70,7 @@ it("keeps the editor's typed values through a quiet reload that changes the reco
   await act(async () => {
     await expect(stores.appStore.reloadMainData()).resolves.toEqual({ kind: 'loaded' });
   });
-  expect(stores.appStore.dataCaregivers['0'].phone).toBe('0611111111');
+  expect(stores.appStore.dataCaregivers['0']!.phone).toBe('0611111111');
   expect(screen.getByTestId('caregiver.first_name').props.value).toBe('Robert');
   expect(screen.getByTestId('caregiver.phone').props.value).toBe(bob.caregiver_phone);
   expect(stores.appStore.loading).toBe(false);

@@ -15,9 +15,9 @@ const CREATE = '/api/b2c/create-caregiver';
 const REMOVE = '/api/b2c/delete-caregiver-network';
 const BASE_DATA = '/api/b2c/handle-base-data';
 
-const ann = member(1, 'Ann', RELATIONS[0]);
-const bob = member(2, 'Bob', RELATIONS[1]);
-const cid = member(3, 'Cid', RELATIONS[2]);
+const ann = member(1, 'Ann', RELATIONS[0]!);
+const bob = member(2, 'Bob', RELATIONS[1]!);
+const cid = member(3, 'Cid', RELATIONS[2]!);
 
 type Opening = { editing?: Caregiver; title?: string };
 type Setup = {
@@ -104,7 +104,7 @@ describe('caregiver editor', () => {
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(CREATE)).toHaveLength(1);
-    expect(bodies(CREATE)[0].caregiver).toEqual({
+    expect(bodies(CREATE)[0]!.caregiver).toEqual({
       caregiver_id: '',
       first_name: 'Dee',
       last_name: 'Durand',
@@ -158,7 +158,7 @@ describe('caregiver editor', () => {
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(CREATE)).toHaveLength(1);
-    expect(bodies(CREATE)[0].caregiver).toMatchObject({
+    expect(bodies(CREATE)[0]!.caregiver).toMatchObject({
       caregiver_id: '',
       relation_type: { id: 3 },
     });
@@ -176,7 +176,7 @@ describe('caregiver editor', () => {
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(UPDATE)).toHaveLength(1);
-    const { caregiver } = bodies(UPDATE)[0];
+    const { caregiver } = bodies(UPDATE)[0]!;
     expect(caregiver.relation_type).toEqual(sent);
     expect(caregiver).toMatchObject({ caregiver_id: bob.caregiver_id, notified: false });
   });
@@ -208,11 +208,14 @@ describe('caregiver editor', () => {
         'Are you sure that you want to delete this caregiver from the network?',
       );
       const [cancel, confirmed] = within(dialog).getAllByRole('button');
-      expect([cancel, confirmed].map((button) => button.props.accessibilityLabel)).toEqual([
+      expect([cancel, confirmed].map((button) => button!.props.accessibilityLabel)).toEqual([
         'Cancel',
         'OK',
       ]);
-      return { cancel: () => fireEvent.press(cancel), confirmed: () => fireEvent.press(confirmed) };
+      return {
+        cancel: () => fireEvent.press(cancel!),
+        confirmed: () => fireEvent.press(confirmed!),
+      };
     }
 
     it('sends nothing when cancelled', () => {
@@ -229,7 +232,7 @@ describe('caregiver editor', () => {
       type('phone', '0699999999');
       pressRemove().confirmed();
       await waitFor(() => expect(bodies(REMOVE)).toHaveLength(1));
-      expect(bodies(REMOVE)[0].caregiver).toMatchObject({
+      expect(bodies(REMOVE)[0]!.caregiver).toMatchObject({
         caregiver_id: cid.caregiver_id,
         phone: '0699999999',
       });

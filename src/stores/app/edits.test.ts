@@ -61,7 +61,7 @@ describe('what each edit sends', () => {
     [
       'persistCaregiver',
       '/api/b2c/update-caregiver',
-      (h) => h.store.persistCaregiver(editorForm(h.store.dataCaregivers['1'])),
+      (h) => h.store.persistCaregiver(editorForm(h.store.dataCaregivers['1']!)),
       { language: true, recipient: true },
     ],
     [
@@ -79,7 +79,7 @@ describe('what each edit sends', () => {
     [
       'handleRemoveFromNetwork',
       '/api/b2c/delete-caregiver-network',
-      (h) => h.store.handleRemoveFromNetwork(editorForm(h.store.dataCaregivers['2'])),
+      (h) => h.store.handleRemoveFromNetwork(editorForm(h.store.dataCaregivers['2']!)),
       { language: true, recipient: true },
     ],
     [
@@ -118,10 +118,10 @@ describe('what each edit sends', () => {
     const harness = await ready(['fr-FR']);
     await run(harness);
     const [request] = sent(service, path);
-    expect(request.authorization).toBe(`Token ${harness.store.authToken}`);
-    expect(request.language).toBe(marks.language ? 'fr-FR' : undefined);
-    if (marks.recipient) expect(request.body?.current_recipient).toBe(jeanne.id);
-    else expect(request.body).not.toHaveProperty('current_recipient');
+    expect(request!.authorization).toBe(`Token ${harness.store.authToken}`);
+    expect(request!.language).toBe(marks.language ? 'fr-FR' : undefined);
+    if (marks.recipient) expect(request!.body?.current_recipient).toBe(jeanne.id);
+    else expect(request!.body).not.toHaveProperty('current_recipient');
     expect(harness.store.loading).toBe(false);
   });
 });
@@ -131,7 +131,7 @@ describe('the recipient an edit names', () => {
     const { store } = await signedIn({ origin: service.origin, login: claire });
     expect(await store.getCurrentRecipient()).toBeNull();
     await store.persistDevice(deviceForm);
-    expect(sent(service, '/api/b2c/update-device')[0].body?.current_recipient).toBe(jeanne.id);
+    expect(sent(service, '/api/b2c/update-device')[0]!.body?.current_recipient).toBe(jeanne.id);
   });
 
   it('stays the one on screen when the switch to another failed to load', async () => {
@@ -141,7 +141,7 @@ describe('the recipient an edit names', () => {
     expect(await harness.store.fetchMainData()).toBe(false);
     expect(harness.store.recipient?.id).toBe(jeanne.id);
     await harness.store.updateNotification({ id: 501 }, 'MANAGE');
-    expect(sent(service, '/api/b2c/update-notification')[0].body?.current_recipient).toBe(
+    expect(sent(service, '/api/b2c/update-notification')[0]!.body?.current_recipient).toBe(
       jeanne.id,
     );
   });
@@ -151,7 +151,7 @@ describe('persistDevice', () => {
   it('saves a lamp and goes back to the list, which has the new room at once', async () => {
     const { store, navigator } = await ready();
     await store.persistDevice(deviceForm);
-    expect(sent(service, '/api/b2c/update-device')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-device')[0]!.body).toEqual({
       device: deviceForm,
       current_recipient: jeanne.id,
     });
@@ -191,9 +191,9 @@ describe('persistDevice', () => {
 describe('persistCaregiver and persistNewCaregiver', () => {
   it('updates a member and shows the list', async () => {
     const { store, navigator } = await ready();
-    const thomas = { ...editorForm(store.dataCaregivers['1']), phone: '+33 7 00 00 00 02' };
+    const thomas = { ...editorForm(store.dataCaregivers['1']!), phone: '+33 7 00 00 00 02' };
     await store.persistCaregiver(thomas);
-    expect(store.dataCaregivers['1'].phone).toBe('+33 7 00 00 00 02');
+    expect(store.dataCaregivers['1']!.phone).toBe('+33 7 00 00 00 02');
     expect(store.toastr).toEqual({ color: green, text: 'Caregiver updated' });
     expect(navigator.opened).toEqual([{ key: 'caregivers', params: {} }]);
   });
@@ -249,7 +249,7 @@ describe('persistCaregiver and persistNewCaregiver', () => {
 describe('handleRemoveFromNetwork', () => {
   it('removes a member and shows the list', async () => {
     const { store, navigator } = await ready();
-    const sophie = editorForm(store.dataCaregivers['2']);
+    const sophie = editorForm(store.dataCaregivers['2']!);
     await store.handleRemoveFromNetwork(sophie);
     expect(Object.values(store.dataCaregivers).map((c) => c.caregiver_id)).not.toContain(
       CAREGIVERS.sophie.id,
@@ -260,7 +260,7 @@ describe('handleRemoveFromNetwork', () => {
 
   it('reopens the editor with the member after a failure', async () => {
     const { store, navigator } = await ready();
-    const sophie = editorForm(store.dataCaregivers['2']);
+    const sophie = editorForm(store.dataCaregivers['2']!);
     service.control.inject({
       path: '/api/b2c/delete-caregiver-network',
       fault: { kind: 'status', status: 404 },
@@ -280,7 +280,7 @@ describe('persistPassword', () => {
     const { store, navigator } = await ready();
     const form = { password: 'secret-2', password_confirmation: 'secret-2' };
     await store.persistPassword(form);
-    expect(sent(service, '/api/b2c/update-password')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-password')[0]!.body).toEqual({
       b2c_user: form,
       current_recipient: jeanne.id,
     });
@@ -336,7 +336,7 @@ describe('persistLocation', () => {
       phone: '+33 5 00 00 00 00',
     };
     await store.persistLocation(form);
-    expect(sent(service, '/api/b2c/update-location')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-location')[0]!.body).toEqual({
       location_final: {
         id: HOMES.jeanne.id,
         phone: '+33 5 00 00 00 00',
@@ -355,7 +355,7 @@ describe('persistLocation', () => {
     expect(store.toastr?.text).toBe('Location updated');
     expect(navigator.opened).toEqual([{ key: 'account', params: {} }]);
     await waitFor(() => service.control.requests('/data/2.5/weather').length === 1);
-    expect(service.control.requests('/data/2.5/weather')[0].query).toMatchObject({
+    expect(service.control.requests('/data/2.5/weather')[0]!.query).toMatchObject({
       lat: '44.8412',
     });
   });
@@ -414,7 +414,7 @@ describe('persistLocation', () => {
       persisted_google_map: HOMES.jeanne.google_map,
       phone: '+33 4 00 00 00 00',
     });
-    expect(sent(service, '/api/b2c/update-location')[0].body?.location_final).toEqual({
+    expect(sent(service, '/api/b2c/update-location')[0]!.body?.location_final).toEqual({
       id: HOMES.jeanne.id,
       google_map: {},
       phone: '+33 4 00 00 00 00',
@@ -449,7 +449,7 @@ describe('updateNotification', () => {
   it('takes an alert over and shows the alerts again', async () => {
     const { store, navigator } = await ready();
     await store.updateNotification({ id: 501 }, 'MANAGE');
-    expect(sent(service, '/api/b2c/update-notification')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-notification')[0]!.body).toEqual({
       current_recipient: jeanne.id,
       notification: 501,
       action_called: 'MANAGE',

@@ -105,7 +105,7 @@ function makeStack(stack: StackKey, screens: SceneScreens) {
         initialRouteName={STACK_INITIAL[stack]}
         screenOptions={({ route }) =>
           stack === 'application'
-            ? applicationOptions(route as AnyRoute, texts, navigator)
+            ? applicationOptions(route, texts, navigator)
             : { headerShown: false }
         }
       >

@@ -25,7 +25,7 @@ export type WorkingCopy<T> = {
 /** The members of `T` that hold a string. */
 type TextMember<T> = { [F in keyof T]-?: T[F] extends string ? F : never }[keyof T] & string;
 
-const NO_ERRORS: FieldErrors = Object.freeze({}) as FieldErrors;
+const NO_ERRORS: FieldErrors = Object.freeze({});
 
 export function useWorkingCopy<P extends EditorParams, T>(
   params: P,

@@ -322,7 +322,9 @@ function SortableRowView<T>(props: RowProps<T>) {
     >
       <Pressable
         // A press fired without an event (assistive technology, tests) starts where it stands.
-        onLongPress={(event) => props.onLongPress(index, event?.nativeEvent?.pageY ?? 0)}
+        onLongPress={(event?: GestureResponderEvent) =>
+          props.onLongPress(index, event?.nativeEvent.pageY ?? 0)
+        }
         onPressOut={props.onPressOut}
         delayLongPress={HOLD_TO_LIFT_MS}
         accessibilityLabel={props.label}

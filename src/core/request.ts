@@ -46,12 +46,10 @@ export function createHttpClient(
 ): HttpClient {
   return async (url, options = {}) => {
     const controller = new AbortController();
-    let timedOut = false;
     const timer =
       options.timeoutMs === undefined
         ? undefined
         : clock.setTimeout(() => {
-            timedOut = true;
             controller.abort();
           }, options.timeoutMs);
     const headers: Record<string, string> = { ...options.headers };
@@ -70,13 +68,14 @@ export function createHttpClient(
           signal: controller.signal,
         });
       } catch {
-        return noAnswer(timedOut ? 'timeout' : 'network');
+        // Only the time-out aborts the request.
+        return noAnswer(controller.signal.aborted ? 'timeout' : 'network');
       }
       let text: string;
       try {
         text = await response.text();
       } catch {
-        return noAnswer(timedOut ? 'timeout' : 'network');
+        return noAnswer(controller.signal.aborted ? 'timeout' : 'network');
       }
       const body = parseJson(text);
       if (response.status < 200 || response.status > 299) {

@@ -8,9 +8,7 @@ export type SettingsResult =
 /** Checks the settings baked into the build; a required one that is empty is reported by name. */
 export function readSettings(extra: unknown): SettingsResult {
   const raw =
-    extra && typeof extra === 'object' && 'settings' in extra
-      ? (extra as { settings: unknown }).settings
-      : undefined;
+    extra && typeof extra === 'object' && 'settings' in extra ? extra.settings : undefined;
   const source = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const settings = {} as Settings;
   const missing: { name: SettingName; env: string }[] = [];

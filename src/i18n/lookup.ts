@@ -76,13 +76,13 @@ export function languageOfTag(languageTag: string): string {
 }
 
 /** English, overlaid by the language's table, overlaid by the tag's own. */
-function tableFor(languageTag: string, tables: TextTables): Record<TextKey, string> {
+function tableFor(languageTag: string, tables: TextTables): TextTable {
   const tag = canonicalTag(languageTag);
   const chain = [...new Set([FALLBACK_TAG, languageOfTag(tag), tag])];
   // Own properties only: a tag such as "constructor" must not find Object's members.
   const own = (name: string) =>
     Object.prototype.hasOwnProperty.call(tables, name) ? tables[name] : undefined;
-  return Object.assign({}, ...chain.map(own)) as Record<TextKey, string>;
+  return Object.assign({}, ...chain.map(own)) as TextTable;
 }
 
 const PLACEHOLDER = /{{\s*(\w+)\s*}}/g;

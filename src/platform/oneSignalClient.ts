@@ -115,8 +115,11 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
         oneSignal.Notifications.addEventListener('foregroundWillDisplay', () =>
           emitReceived('shown'),
         );
-        oneSignal.User.pushSubscription.addEventListener('change', (change) =>
-          emitUserId(change?.current?.id),
+        // The native SDK's payload, read as loosely as it may come.
+        oneSignal.User.pushSubscription.addEventListener(
+          'change',
+          (change: { current?: { id?: string | null } } | undefined) =>
+            emitUserId(change?.current?.id),
         );
       } catch (error) {
         log('push: could not start', error instanceof Error ? error.message : String(error));

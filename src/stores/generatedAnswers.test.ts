@@ -107,7 +107,7 @@ function installStore(http: HttpClient, server = ORIGIN) {
 
 /** The forms a caregiver would send, taken from the data the store holds. */
 function appForms(store: AppStore) {
-  const lamp = store.location?.noctils?.[0];
+  const lamp = store.location?.noctils[0];
   const device: DeviceForm = {
     identifier: lamp?.identifier ?? '',
     room_name: lamp?.b2c_room?.name ?? null,

@@ -103,6 +103,11 @@ export function mutate(original: unknown, mutations: readonly Mutation[]): unkno
 /** Statuses whose answers carry no body by definition. */
 const NO_BODY = new Set([204, 205, 304]);
 
+/** The JSON text of a value; none for undefined, whatever the library's types say. */
+function jsonText(value: unknown): string | undefined {
+  return JSON.stringify(value);
+}
+
 function response(status: number, text: string | ReadableStream<Uint8Array>): Response {
   return new Response(NO_BODY.has(status) ? null : text, { status });
 }
@@ -136,7 +141,7 @@ export function scriptedFetch(realAnswer: (path: string) => unknown) {
         : spec.kind === 'real'
           ? realAnswer(path)
           : mutate(realAnswer(path), spec.mutations);
-    return response(next.status, JSON.stringify(value) ?? 'null');
+    return response(next.status, jsonText(value) ?? 'null');
   };
   return {
     fetchImpl,

@@ -54,7 +54,7 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
       >
         <LabelLine
           label={t('status_')}
-          value={'relation_type' in status ? status.relation_type?.name : ''}
+          value={'relation_type' in status ? status.relation_type.name : ''}
           testID="account.caregiver.status"
         />
         <LabelLine

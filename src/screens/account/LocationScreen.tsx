@@ -30,7 +30,7 @@ export const LocationScreen = observer(function LocationScreen({
       id: location.id,
       google_map: isPlaceDetails(location.google_map) ? location.google_map : null,
       persisted_google_map: appStore.location?.google_map,
-      phone: location.phone ?? '',
+      phone: location.phone,
     }),
     [appStore],
   );

@@ -26,11 +26,11 @@ type Params = SceneProps<'handleRecipient'>['params'];
 function seed({ recipient }: Params): RecipientForm {
   return {
     id: recipient.id,
-    email: recipient.email ?? '',
-    first_name: recipient.first_name ?? '',
-    last_name: recipient.last_name ?? '',
+    email: recipient.email,
+    first_name: recipient.first_name,
+    last_name: recipient.last_name,
     notified: recipient.notified === true,
-    phone: recipient.phone ?? '',
+    phone: recipient.phone,
   };
 }
 

@@ -28,8 +28,7 @@ type Props = FrameScroll & {
   onOpen: (alert: AlertRecord) => void;
 };
 
-const keyOf = (alert: AlertRecord, index: number) =>
-  alert.id === undefined || alert.id === null ? `index-${index}` : String(alert.id);
+const keyOf = (alert: AlertRecord, index: number) => String(alert.id);
 
 const rowKey = (row: AlertRowView) => row.key;
 

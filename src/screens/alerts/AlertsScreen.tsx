@@ -72,8 +72,7 @@ export const AlertsScreen = observer(function AlertsScreen({
     : null;
   // A reload while the detail shows brings the alert as it is now (taken over meanwhile by
   // someone else, say); one gone from the list stays as it was opened.
-  const current =
-    shown && alerts && shown.id != null ? (findAlert(alerts, shown.id) ?? shown) : shown;
+  const current = shown && alerts ? (findAlert(alerts, shown.id) ?? shown) : shown;
   const calls = callList(appStore.dataCaregivers, appStore.currentUser?.id);
 
   return (

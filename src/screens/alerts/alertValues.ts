@@ -10,7 +10,7 @@ export type AlertImageName = 'falldown_alert' | 'technical_alert';
 /** One alert as its schema lets it in. */
 export type AlertRecord = Notification;
 
-const typeCode = (alert: AlertRecord) => alert.notification_type_noctil?.code;
+const typeCode = (alert: AlertRecord) => alert.notification_type_noctil.code;
 
 /** The type's colour: purple for a fall, alertGreen for inactivity, none for any other type. */
 export function handleAlertColor(alert: AlertRecord): string | undefined {
@@ -57,8 +57,8 @@ export const LEGEND_STATUSES = ['OPEN', 'MANAGED', 'CLOSED'] as const;
 
 /** "Fall - Bedroom": the type's name, then the room's. */
 export function handleAlertText(alert: AlertRecord): string {
-  const type = alert.notification_type_noctil?.name ?? '';
-  const room = alert.b2c_room?.name ?? '';
+  const type = alert.notification_type_noctil.name;
+  const room = alert.b2c_room.name;
   return `${type} - ${room}`;
 }
 

@@ -69,8 +69,8 @@ export function alertsCsv(
   ];
   const rows = alerts.map((alert) => [
     isoInZone(alert.emitted_date, timeZone),
-    textOf(alert.notification_type_noctil?.name),
-    textOf(alert.b2c_room?.name),
+    textOf(alert.notification_type_noctil.name),
+    textOf(alert.b2c_room.name),
     statusText(alert.status, t),
     textOf(alert.acknowledged_b2c_caregiver?.name),
   ]);

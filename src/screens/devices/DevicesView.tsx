@@ -24,8 +24,8 @@ export function DevicesView({ bridge, noctils, onPressEdit }: Props) {
         </Text>
       </View>
       <SectionTitle title={t('my_devices')} />
-      {noctils.map((lamp, index) => (
-        <DeviceCard key={String(lamp.id ?? index)} lamp={lamp} onPressEdit={onPressEdit} />
+      {noctils.map((lamp) => (
+        <DeviceCard key={String(lamp.id)} lamp={lamp} onPressEdit={onPressEdit} />
       ))}
     </View>
   );

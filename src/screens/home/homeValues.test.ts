@@ -59,6 +59,6 @@ describe('activitySlices', () => {
     ['values without a pie', { rest_total: 3 }, []],
     ['a pie', { activity_pie: [{ room: 'Hall', data: 2 }] }, [{ label: 'Hall', value: 2 }]],
   ])('%s', (_label, stats, expected) => {
-    expect(activitySlices(stats as Parameters<typeof activitySlices>[0])).toEqual(expected);
+    expect(activitySlices(stats)).toEqual(expected);
   });
 });

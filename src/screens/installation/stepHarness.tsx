@@ -19,7 +19,7 @@ type Options = {
 export function drawStep<K extends WizardScene>(scene: K, options: Options = {}) {
   const http = scriptedHttp(options.answers);
   const stores = makeTestStores({ http: http.client, tags: options.tags });
-  const Screen = wizardScreens[scene] as ComponentType<SceneProps<K>>;
+  const Screen: ComponentType<SceneProps<K>> = wizardScreens[scene];
   let openCount = 0;
   const ui = (params: SceneProps<K>['params']) => (
     <Providers {...stores} settings={options.settings}>

@@ -155,7 +155,7 @@ describe('persistDevice', () => {
       device: deviceForm,
       current_recipient: jeanne.id,
     });
-    const lamp = store.location?.noctils?.find((l) => l.identifier === unplacedLamp.identifier);
+    const lamp = store.location?.noctils.find((l) => l.identifier === unplacedLamp.identifier);
     expect(lamp).toMatchObject({ b2c_room: { name: 'Hallway by the door' }, max_light_power: 1 });
     expect(store.toastr).toEqual({ color: green, text: 'Device updated' });
     expect(navigator.opened).toEqual([{ key: 'devices', params: {} }]);

@@ -32,7 +32,7 @@ async function claireSignedIn(tags?: string[]) {
 /** Answers the next base-data request with a changed copy of Claire's real answer. */
 async function answerNextWith(change: (data: BaseData & Record<string, unknown>) => unknown) {
   const answer = await baseDataAnswer(service, claire);
-  const data = answer.data as BaseData & Record<string, unknown>;
+  const data = answer.data;
   const changed = change(data);
   service.control.inject({
     path: BASE,

@@ -230,7 +230,7 @@ export function locationGoogleMap(host: AppStore): void {
 
 export function formattedCurrentUser(host: AppStore): CaregiverEntry | EmptyRecord {
   const id = host.currentUser?.id;
-  if (id === undefined || id === null) return {};
+  if (id === undefined) return {};
   let own: CaregiverEntry | EmptyRecord = {};
   for (const entry of Object.values(host.dataCaregivers)) {
     // By value: an id sent as decimal text still matches.
@@ -241,7 +241,7 @@ export function formattedCurrentUser(host: AppStore): CaregiverEntry | EmptyReco
 
 export function getCurrentUserFromNetwork(host: AppStore): Caregiver | EmptyRecord {
   const id = host.currentUser?.id;
-  if (id === undefined || id === null || !Array.isArray(host.network)) return {};
+  if (id === undefined || !Array.isArray(host.network)) return {};
   let own: Caregiver | EmptyRecord = {};
   for (const caregiver of host.network) {
     if (caregiver.caregiver_id === id) own = caregiver;

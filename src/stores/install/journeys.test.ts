@@ -50,7 +50,7 @@ describe('an installation', () => {
     await store.handleStep5(recipientForm(), homeForm());
     expect(navigator.last()?.key).toBe('stepFinal');
     expect(store.loading).toBe(false);
-    expect(store.location?.google_map).toEqual({
+    expect(store.location.google_map).toEqual({
       formatted_address: chosenPlace().formatted_address,
       location: chosenPlace().geometry.location,
       street_number: '12',
@@ -206,7 +206,7 @@ describe('an installation handed over to the application', () => {
     expect(app.navigator.last()?.key).toBe('home');
     expect(app.store.username?.toLowerCase()).toBe(newAccount().email);
     expect(app.store.locality).toBe('Lyon');
-    expect(app.store.location?.noctils?.map((n) => n.identifier)).toEqual(
+    expect(app.store.location?.noctils.map((n) => n.identifier)).toEqual(
       bridge.lamps.map((l) => l.identifier),
     );
     await settle();

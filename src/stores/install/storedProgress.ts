@@ -54,6 +54,11 @@ const CHECKS: { [F in StoredField]: (value: unknown) => StoredProgress[F] | null
   location: checkHome,
 };
 
+/** The JSON text of a value; none for undefined, whatever the library's types say. */
+function jsonText(value: unknown): string | undefined {
+  return JSON.stringify(value);
+}
+
 export function storageKey(field: StoredField): string {
   return `@InstallStore:${field}`;
 }
@@ -86,7 +91,7 @@ export async function readStoredField<F extends StoredField>(
     storage.logger.log(`${key} could not be read`);
     return null;
   }
-  if (text === null || text === undefined) return null;
+  if (text === null) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -107,7 +112,7 @@ export async function writeStoredField(
 ): Promise<void> {
   const key = storageKey(field);
   try {
-    const text = JSON.stringify(value);
+    const text = jsonText(value);
     if (text === undefined) return;
     if (holdsPassword(field)) await storage.secureStore.setSecret(key, text);
     else await storage.keyValue.setItem(key, text);

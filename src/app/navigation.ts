@@ -119,6 +119,7 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
     getPathFromState(state) {
       const route = shownRoute(state);
       if (!route || !isSceneKey(route.name)) return '/';
+      // React Navigation's state holds parameters as `object`; the address reads its members.
       return pathOf(route.name, (route.params ?? {}) as LooseParams);
     },
     // Reached at start, and by back or forward onto an entry of an earlier page (before a reload).
@@ -148,6 +149,7 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
     const drawer = drawerState();
     const route = drawer?.routes[drawer.index];
     if (!route) return undefined;
+    // The drawer's routes are its stacks.
     return { name: route.name as StackKey, state: route.state, params: route.params };
   }
 

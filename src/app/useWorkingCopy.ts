@@ -43,6 +43,7 @@ export function useWorkingCopy<P extends EditorParams, T>(
   }, []);
   const errors = params.errors ?? NO_ERRORS;
   const bind = (field: TextMember<T>): FieldBinding => ({
+    // `TextMember<T>` names the members that hold text; the compiler cannot map it back to T.
     value: copy[field] as string,
     onChangeText: (text) => set(field, text as T[typeof field]),
     error: errors[field],

@@ -337,6 +337,7 @@ function SortableRowView<T>(props: RowProps<T>) {
   );
 }
 
+// `memo` drops the type parameter of the row it wraps.
 const SortableRow = memo(SortableRowView) as <T>(props: RowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

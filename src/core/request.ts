@@ -37,6 +37,7 @@ export type TimeoutClock = {
 
 const systemClock: TimeoutClock = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
+  // The clock's handles are opaque; this clock's are the platform's.
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
@@ -94,6 +95,7 @@ function noAnswer(reason: NoAnswerReason): RequestResult {
 
 function parseJson(text: string): unknown {
   try {
+    // `any` as what it is: text from the network, checked by the answers' schemas.
     return JSON.parse(text) as unknown;
   } catch {
     return undefined;

@@ -125,12 +125,14 @@ export function reopenWithError<K extends SceneKey>(
   error: string,
   params: SceneParamList[K] | undefined,
 ): void {
+  // Every scene's parameters take `error`; the compiler cannot see it through K.
   const args = [{ error, ...params }] as OpenSceneArgs<K>;
   navigator.openScene(scene, ...args);
 }
 
 export type SceneSpec = SceneEntry & { key: SceneKey };
 
+// `Object.keys` gives strings; the table's keys are the scene keys.
 export const SCENES: readonly SceneSpec[] = (Object.keys(SCENE_TABLE) as SceneKey[]).map((key) => ({
   key,
   ...SCENE_TABLE[key],

@@ -82,6 +82,7 @@ function tableFor(languageTag: string, tables: TextTables): TextTable {
   // Own properties only: a tag such as "constructor" must not find Object's members.
   const own = (name: string) =>
     Object.prototype.hasOwnProperty.call(tables, name) ? tables[name] : undefined;
+  // `Object.assign` over a spread gives `any`: the tables merged are text tables.
   return Object.assign({}, ...chain.map(own)) as TextTable;
 }
 

@@ -45,6 +45,7 @@ function idOf(value: unknown): number | undefined {
 export function toOpenedEvent(click: OneSignalClick | undefined): PushOpenedEvent {
   const data: unknown = click?.notification?.additionalData;
   if (typeof data !== 'object' || data === null) return { notification: { payload: {} } };
+  // The push message's data, each member checked below.
   const { recipient, notification } = data as Record<string, unknown>;
   const additionalData: { recipient?: number; notification?: number } = {};
   const recipientId = idOf(recipient);

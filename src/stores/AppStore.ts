@@ -369,6 +369,7 @@ export class AppStore {
 
   /** Sets a field that the scene hooks and screens own (`currentActive`, `scrollEnabled`, …). */
   setField<K extends ScreenField>(key: K, value: AppStore[K]): void {
+    // `key` names a field of the store and `value` has its type (the signature's pair).
     (this as AppStore)[key] = value;
   }
 

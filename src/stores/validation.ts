@@ -25,6 +25,7 @@ export function isPlaceDetails(value: unknown): value is PlaceDetails {
   return (
     typeof value === 'object' &&
     value !== null &&
+    // Only read here, to check it.
     Array.isArray((value as PlaceDetails).address_components)
   );
 }

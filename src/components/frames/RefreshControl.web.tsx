@@ -24,6 +24,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
   useEffect(() => {
     // react-native-web gives the DOM element as the host view's ref.
     const node = domNodeOf(wrapper.current);
+    // The scroll view is the wrapper's one child element.
     const scroller = node?.firstElementChild as HTMLElement | null | undefined;
     if (!node || !scroller) return undefined;
     // A pull inside the app must not reload the whole page on browsers that do that.

@@ -14,6 +14,7 @@ export function useRowHeights(): RowHeights {
     const node = domNodeOf(containerRef.current);
     const boxes = node ? Array.from(node.children) : [];
     return withUsualHeight(
+      // Each row is an element drawn by react-native-web.
       identities.map((_, n) => (boxes[n] as HTMLElement | undefined)?.offsetHeight),
     );
   }, []);

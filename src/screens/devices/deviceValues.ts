@@ -59,6 +59,7 @@ export const LEVELS: readonly [Level, Level, Level, Level] = [
 /** The level nearest to a slider's value. */
 export function toLevel(value: number): LightPower {
   const nearest = Math.round(Number.isFinite(value) ? value : 0);
+  // A whole number from 0 to 3 by the rounding and the bounds.
   return Math.min(3, Math.max(0, nearest)) as LightPower;
 }
 

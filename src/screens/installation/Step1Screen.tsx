@@ -15,6 +15,7 @@ import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 
+// Metro's require of an asset gives the asset's module id.
 const bridge = require('../../../assets/images/bridge.png') as number;
 const bridgeVideo = require('../../../assets/videos/bridge.mp4') as VideoSource;
 

@@ -15,6 +15,7 @@ import { NextButton } from './parts/NextButton';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 
+// Metro's require of an asset gives the asset's module id.
 const noctilVideo = require('../../../assets/videos/noctil.mp4') as VideoSource;
 
 /** The lamps the service knows behind the Bridge, each with its connection state. */

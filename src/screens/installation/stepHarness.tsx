@@ -26,6 +26,7 @@ export function drawStep<K extends WizardScene>(scene: K, options: Options = {})
       <Screen params={params} />
     </Providers>
   );
+  // The steps open without parameters of their own, beside `openCount`.
   const view = render(ui({ openCount } as SceneProps<K>['params']));
   return {
     ...stores,
@@ -35,6 +36,7 @@ export function drawStep<K extends WizardScene>(scene: K, options: Options = {})
       const last = stores.navigator.last();
       if (last?.key !== scene) throw new Error(`${scene} was not opened again`);
       openCount += 1;
+      // The parameters the step was last opened with.
       view.rerender(ui({ ...last.params, openCount } as SceneProps<K>['params']));
     },
   };

@@ -170,6 +170,7 @@ async function restoreField<F extends StoredField>(host: InstallStore, field: F)
   const value = await host.fetchDataFromStorage(field);
   if (value === null || value === '') return;
   runInAction(() => {
+    // The value was checked against that field's rule above.
     (host as StoredProgress)[field] = value;
   });
 }

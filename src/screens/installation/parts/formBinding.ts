@@ -19,6 +19,7 @@ export function formBinding<R extends WizardForm>(
   return (field) => ({
     value: String(store[record][field]),
     onChangeText: (text) =>
+      // The text members of the form; the compiler cannot map the key back to the record.
       store.setFormField(record, field, text as InstallStore[R][typeof field]),
     error: errors[field as string],
   });

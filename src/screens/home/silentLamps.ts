@@ -19,6 +19,7 @@ const ISO = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\
  * read. The day-first form carries no zone: all of them come from the same service clock, so
  * reading them as UTC keeps their order, which is all that is asked of them here.
  */
+// Any value: one that is no date text has no order.
 export function keepAliveOrder(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();

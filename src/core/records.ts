@@ -18,7 +18,7 @@ export type PlaceDetails = {
 /** The flattened address the service stores: the whole line, the position, one member per component. */
 export type FlattenedAddress = v.InferOutput<typeof schemas.flattenedAddressSchema>;
 
-/** A record before its first load: the store starts with empty objects. */
+/** The empty object that stands for a record not there (no recipient chosen yet, no own entry). */
 export type EmptyRecord = Record<string, never>;
 
 /** The signed-in caregiver (`current_user` of the base data). */

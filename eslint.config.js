@@ -40,9 +40,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // A promise nobody awaits hides its failure: every one in the app is awaited, handled, or
-    // marked `void` where running on its own is meant. Typed linting, for src only.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Typed linting, for the app and the stand-in. A promise nobody awaits hides its failure:
+    // every one is awaited, handled, or marked `void` where running on its own is meant. A
+    // check the types already settle, a cast to the type a value has, a switch that forgets a
+    // case and a deprecated API are each an error.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
     languageOptions: {
       parserOptions: {
         projectService: true,
@@ -52,6 +54,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // A `default` branch is a deliberate "every other case".
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-deprecated': 'error',
     },
   },
   {

@@ -218,8 +218,8 @@ for (const { locale, texts, lang } of LANGUAGES) {
         ['phone', texts.phone, demoEnv.NOCTIL_CONTACT_PHONE],
       ];
       for (const [key, label, value] of expected) {
-        await expect(shown(page, `contact.${key}.label`)).toHaveText(label);
-        await expect(shown(page, `contact.${key}`)).toHaveText(value);
+        await expect(shown(page, `contact.${key}.label`)).toHaveText(label!);
+        await expect(shown(page, `contact.${key}`)).toHaveText(value!);
       }
     });
   });

@@ -12,7 +12,7 @@ import { catchMailLinks, mailLinks } from './support/mailLinks';
 import { expect, openMenu, sceneTitle, test } from './support/fixtures';
 
 const demoEnv = parseEnvFile(readFileSync(join(__dirname, '..', 'config', 'demo.env'), 'utf8'));
-const contact = demoEnv.NOCTIL_CONTACT_EMAIL;
+const contact = demoEnv.NOCTIL_CONTACT_EMAIL!;
 const { claire } = CAREGIVERS;
 const recipient = `${RECIPIENTS.jeanne.first_name} ${RECIPIENTS.jeanne.last_name}`;
 
@@ -38,7 +38,7 @@ for (const { locale, texts } of [
       const button = page.getByRole('button', { name: texts.deletion_button });
       // Cancel leaves everything as it was
       await button.click();
-      const dialog = page.getByRole('alertdialog', { name: texts.deletion_confirm_title });
+      const dialog = page.getByRole('dialog', { name: texts.deletion_confirm_title });
       await expect(dialog).toContainText(fill(texts.deletion_confirm_mail, { recipient }));
       await dialog.getByRole('button', { name: texts.cancel }).click();
       await expect(dialog).toBeHidden();
@@ -51,7 +51,7 @@ for (const { locale, texts } of [
       );
       const links = await mailLinks(page);
       expect(links).toHaveLength(1);
-      const url = new URL(links[0]);
+      const url = new URL(links[0]!);
       expect(url.protocol).toBe('mailto:');
       expect(decodeURIComponent(url.pathname)).toBe(contact);
       const values = { email: claire.email, recipient };

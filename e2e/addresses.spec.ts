@@ -57,7 +57,7 @@ async function signInFromRoot(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login.submit')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
-  await typeSignIn(page, claire.email, claire.password);
+  await typeSignIn(page, claire!.email, claire!.password);
   await expect(sceneTitle(page, en.home)).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -94,7 +94,7 @@ test.describe('addresses of the scenes', () => {
     await expect(sceneTitle(page, en.alert_last_days)).toBeVisible();
     await expect(page).toHaveURL(/\/alerts$/);
     await addresses.note();
-    addresses.expectClean([claire.password]);
+    addresses.expectClean([claire!.password]);
   });
 
   test("a reload on a lamp's settings shows that lamp again", async ({ page }) => {
@@ -117,7 +117,7 @@ test.describe('addresses of the scenes', () => {
     await page.goto('/devices/NO-SUCH-LAMP');
     await expect(page.getByTestId('login.submit')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    await typeSignIn(page, claire.email, claire.password);
+    await typeSignIn(page, claire!.email, claire!.password);
     await expect(sceneTitle(page, en.devices)).toBeVisible();
     await expect(page).toHaveURL(/\/devices$/);
   });
@@ -129,13 +129,13 @@ test.describe('addresses of the scenes', () => {
     await expect(page).toHaveURL(/\/login$/);
     // Application scenes are refused to nobody signed in, back and forward included.
     await expect(page.getByRole('heading', { name: en.alert_last_days })).toHaveCount(0);
-    await typeSignIn(page, claire.email, claire.password);
+    await typeSignIn(page, claire!.email, claire!.password);
     await expect(sceneTitle(page, en.alert_last_days)).toBeVisible();
     await expect(page).toHaveURL(/\/alerts$/);
     await shown(page, 'nav.back').click();
     await expect(sceneTitle(page, en.home)).toBeVisible();
     await addresses.note();
-    addresses.expectClean([claire.password]);
+    addresses.expectClean([claire!.password]);
   });
 
   test("after signing out, back does not bring the caregiver's scenes again", async ({ page }) => {

@@ -19,7 +19,7 @@ function parseCsv(text: string, separator: string): string[][] {
       const fields = [...line.matchAll(field)];
       // every field was read: nothing between them but the separator
       expect(fields.map((m) => m[0]).join('')).toBe(line);
-      return fields.map((m) => m[1].replace(/""/g, '"'));
+      return fields.map((m) => m[1]!.replace(/""/g, '"'));
     });
 }
 

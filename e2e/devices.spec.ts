@@ -129,7 +129,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await expect(card(page, '30211', 'room')).toHaveText('Study corner');
       await expect(card(page, '30211', 'roomType')).toHaveText(typeName(5, lang));
       const [sent] = await requestsFrom(request, UPDATE_PATH, authorization());
-      expect(bodyOf(sent).device).toEqual({
+      expect(bodyOf(sent!).device).toEqual({
         identifier: '30211',
         room_name: 'Study corner',
         room_type: { id: 5 },
@@ -157,7 +157,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
 
       await expect(toast(page)).toHaveText(texts.device_updated);
       const [sent] = await requestsFrom(request, UPDATE_PATH, authorization());
-      expect(bodyOf(sent).device).toMatchObject({ identifier: '30213', max_light_power: 2 });
+      expect(bodyOf(sent!).device).toMatchObject({ identifier: '30213', max_light_power: 2 });
       await openSettings(page, '30213');
       await expect(slider(page)).toHaveValue('2');
     });

@@ -17,7 +17,7 @@ import {
 } from './support/fixtures';
 import { typeInto } from './support/typing';
 
-const [claire] = DEMO_LOGINS;
+const claire = DEMO_LOGINS[0]!;
 const network = RECIPIENTS.jeanne.network.map((member) => CAREGIVERS[member.caregiver]);
 const UPDATE_PATH = '/api/b2c/update-caregiver';
 
@@ -35,7 +35,7 @@ async function openCaregivers(page: Page) {
 /** The editor on the third member of the network, once it shows that member. */
 async function editThird(page: Page) {
   await shown(page, 'caregivers.caregiver.2.edit').click();
-  await expect(field(page, 'first_name')).toHaveValue(network[2].first_name);
+  await expect(field(page, 'first_name')).toHaveValue(network[2]!.first_name);
 }
 
 test.use({ locale: 'en-GB' });

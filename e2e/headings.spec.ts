@@ -24,7 +24,7 @@ function shownHeadings(page: Page, level: 1 | 2) {
 /** The sections each screen names by a second-level heading. */
 const SECTIONS: Record<string, string[]> = {
   home: ['REST TIME', 'ACTIVITY BY ROOM', 'CAREGIVERS'],
-  'the account': ['Display'],
+  'the account': ['Display', 'Your account'],
 };
 
 /** The side menu is no scene: the scene behind it is hidden while it is open, title and all. */

@@ -63,10 +63,10 @@ test("the lamp's slider says its level by name and follows the arrow keys", asyn
   await expect(slider).toHaveAccessibleDescription(fr.a11y_hint_intensity);
   const names = [fr.low, fr.medium, fr.normal, fr.high];
   const level = Number(await slider.inputValue());
-  await expect(slider).toHaveAttribute('aria-valuetext', names[level]);
+  await expect(slider).toHaveAttribute('aria-valuetext', names[level]!);
   await slider.focus();
   await page.keyboard.press(level < 3 ? 'ArrowRight' : 'ArrowLeft');
-  await expect(slider).toHaveAttribute('aria-valuetext', names[level < 3 ? level + 1 : level - 1]);
+  await expect(slider).toHaveAttribute('aria-valuetext', names[level < 3 ? level + 1 : level - 1]!);
 });
 
 test("the follow-up page's frame is named in French", async ({ page }) => {

@@ -50,24 +50,24 @@ test.describe('in British English', () => {
     await signInToHome(page);
     const names = page.locator('[data-testid^="home.caregiver."][data-testid$=".name"]');
     await expect(names).toHaveCount(network.length);
-    await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[2]));
+    await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[2]!));
 
     await dragRow(page, 'home.caregiver.2', 'home.caregiver.0', 'home.caregivers.add');
 
     // The drop animation ends before the list takes the new order: wait for it.
-    await expect(page.getByTestId('home.caregiver.0.name')).toHaveText(nameOf(network[2]));
-    await expect(page.getByTestId('home.caregiver.1.name')).toHaveText(nameOf(network[0]));
-    await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[1]));
+    await expect(page.getByTestId('home.caregiver.0.name')).toHaveText(nameOf(network[2]!));
+    await expect(page.getByTestId('home.caregiver.1.name')).toHaveText(nameOf(network[0]!));
+    await expect(page.getByTestId('home.caregiver.2.name')).toHaveText(nameOf(network[1]!));
 
     const mine = authorization();
     expect(mine).toBeTruthy();
     await expect.poll(async () => (await requestsFrom(request, ORDER_PATH, mine)).length).toBe(1);
     const [sent] = await requestsFrom(request, ORDER_PATH, mine);
-    const order = bodyOf(sent).data as Record<string, { caregiver_id: number }>;
-    expect(['0', '1', '2'].map((key) => order[key].caregiver_id)).toEqual([
-      network[2].id,
-      network[0].id,
-      network[1].id,
+    const order = bodyOf(sent!).data as Record<string, { caregiver_id: number }>;
+    expect(['0', '1', '2'].map((key) => order[key]!.caregiver_id)).toEqual([
+      network[2]!.id,
+      network[0]!.id,
+      network[1]!.id,
     ]);
   });
 

@@ -9,7 +9,7 @@ import { expect, openLogin, requestsTo, signIn } from './support/fixtures';
 /** Signs the main demo caregiver in and waits for the home screen's weather panel. */
 export async function signInToHome(page: Page, login = DEMO_LOGINS[0]): Promise<void> {
   await openLogin(page);
-  await signIn(page, login.email, login.password);
+  await signIn(page, login!.email, login!.password);
   await expect(page.getByTestId('home.weather')).toBeVisible();
 }
 

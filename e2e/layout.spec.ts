@@ -50,7 +50,7 @@ for (const size of [
       await page.keyboard.press('Tab');
       await expect(page.getByTestId('login.email')).toBeFocused();
 
-      await signIn(page, claire.email, claire.password);
+      await signIn(page, claire!.email, claire!.password);
       await expect(sceneTitle(page, 'HOME')).toBeVisible();
       await expect(page.getByTestId('loader')).toHaveCount(0);
       await expect(page.getByTestId('home.caregivers')).toBeVisible();

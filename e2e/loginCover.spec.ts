@@ -90,8 +90,8 @@ test('a stored entry shows the loader over the start and signs the caregiver in'
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('login.email').pressSequentially(claire.email);
-  await page.getByTestId('login.password').pressSequentially(claire.password);
+  await page.getByTestId('login.email').pressSequentially(claire!.email);
+  await page.getByTestId('login.password').pressSequentially(claire!.password);
   await page.getByTestId('login.submit').click();
   await expect(sceneTitle(page, 'HOME')).toBeVisible();
 
@@ -105,6 +105,6 @@ test('a stored entry shows the loader over the start and signs the caregiver in'
   const firstLoader = samples.findIndex((s) => s.loader);
   expect(firstLoader).toBeGreaterThanOrEqual(0);
   expect(samples.slice(0, firstLoader).some((s) => s.field)).toBe(false);
-  expect(samples[samples.length - 1].loader).toBe(false);
+  expect(samples[samples.length - 1]!.loader).toBe(false);
   expect(databaseOpens).toBeGreaterThan(0);
 });

@@ -109,7 +109,7 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
       await signInToHome(page);
       await page.getByTestId('home.caregiver.1.edit').click();
       await expect(sceneTitle(page, texts.caregiver)).toBeVisible();
-      await expect(field(page, 'first_name')).toHaveValue(network[1].first_name);
+      await expect(field(page, 'first_name')).toHaveValue(network[1]!.first_name);
       await page.getByTestId('caregiver.relation').selectOption({ label: relation('NEI') });
       await page.getByTestId('caregiver.notified').click();
       await expect(page.getByRole('radio', { name: texts.notifications_disabled })).toBeVisible();
@@ -117,7 +117,7 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
 
       await expect(toast(page)).toHaveText(texts.caregiver_updated);
       await expect(sceneTitle(page, texts.caregivers)).toBeVisible();
-      await expect(row(page, 1, 'name')).toHaveText(fullName(network[1]));
+      await expect(row(page, 1, 'name')).toHaveText(fullName(network[1]!));
       await expect(row(page, 1, 'relation')).toHaveText(relation('NEI'));
       await expect(row(page, 1, 'dot')).toHaveCSS('background-color', FLAT_RED);
 
@@ -132,11 +132,11 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
       const sophie = network[2];
       await openCaregivers(page);
       await row(page, 2, 'edit').click();
-      await expect(field(page, 'first_name')).toHaveValue(sophie.first_name);
+      await expect(field(page, 'first_name')).toHaveValue(sophie!.first_name);
 
       await page.getByTestId('caregiver.remove').click();
       // One dialog, named by its question, which names the member.
-      const question = texts.confirm_remove_named.replace('{{name}}', fullName(sophie));
+      const question = texts.confirm_remove_named.replace('{{name}}', fullName(sophie!));
       const dialog = page.getByRole('dialog', { name: question });
       await expect(dialog).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -148,14 +148,14 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
 
       await dialog.getByRole('button', { name: texts.cancel }).click();
       await expect(dialog).toHaveCount(0);
-      await expect(field(page, 'first_name')).toHaveValue(sophie.first_name);
+      await expect(field(page, 'first_name')).toHaveValue(sophie!.first_name);
       await page.getByTestId('caregiver.remove').click();
       await expect(dialog).toBeVisible();
       // Escape reaches the dialog once it has opened: its modal layer is then a dialog.
       await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
-      await expect(field(page, 'first_name')).toHaveValue(sophie.first_name);
+      await expect(field(page, 'first_name')).toHaveValue(sophie!.first_name);
       expect(await requestsTo(request, REMOVE_PATH)).toEqual([]);
 
       await page.getByTestId('caregiver.remove').click();
@@ -167,7 +167,7 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
       const removals = await requestsTo(request, REMOVE_PATH);
       expect(
         removals.map((r) => (bodyOf(r).caregiver as { caregiver_id: number }).caregiver_id),
-      ).toEqual([sophie.id]);
+      ).toEqual([sophie!.id]);
     });
 
     test('dragging the third caregiver to the top sends the new order once', async ({
@@ -179,12 +179,14 @@ for (const { title, locale, texts, lang } of LANGUAGES) {
       // The drop animation ends before the list takes the new order: wait for it.
       const order = [network[2], network[0], network[1]];
       for (const [position, member] of order.entries()) {
-        await expect(row(page, position, 'name')).toHaveText(fullName(member));
+        await expect(row(page, position, 'name')).toHaveText(fullName(member!));
       }
       await expect.poll(async () => (await requestsTo(request, ORDER_PATH)).length).toBe(1);
       const [sent] = await requestsTo(request, ORDER_PATH);
-      const data = bodyOf(sent).data as Record<string, { caregiver_id: number }>;
-      expect(['0', '1', '2'].map((key) => data[key].caregiver_id)).toEqual(order.map((m) => m.id));
+      const data = bodyOf(sent!).data as Record<string, { caregiver_id: number }>;
+      expect(['0', '1', '2'].map((key) => data[key]!.caregiver_id)).toEqual(
+        order.map((m) => m!.id),
+      );
     });
   });
 }

@@ -15,7 +15,7 @@ const [claire] = DEMO_LOGINS;
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
     await openLogin(page);
-    await signIn(page, claire.email, claire.password);
+    await signIn(page, claire!.email, claire!.password);
     await expect(sceneTitle(page, 'HOME')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
   });
@@ -90,13 +90,13 @@ test.describe('signed in', () => {
     await page.getByTestId('menu.logout').click();
     const email = page.getByTestId('login.email');
     await expect(page.getByTestId('login.submit')).toBeVisible();
-    await expect(email).toHaveValue(new RegExp(`^${claire.email}$`, 'i'));
+    await expect(email).toHaveValue(new RegExp(`^${claire!.email}$`, 'i'));
     await expect(page.getByTestId('login.password')).toHaveValue('');
     await expect(page.getByTestId('nav.menu').filter({ visible: true })).toHaveCount(0);
 
     await page.reload();
     await openLogin(page);
-    await expect(email).toHaveValue(new RegExp(`^${claire.email}$`, 'i'));
+    await expect(email).toHaveValue(new RegExp(`^${claire!.email}$`, 'i'));
     await expect(sceneTitle(page, 'HOME')).toHaveCount(0);
     // The only check-access is none: the sign-out left no usable token behind.
     expect(await requestsTo(request, '/api/b2c/check-access')).toEqual([]);
@@ -115,13 +115,13 @@ test.describe('in French', () => {
     await expect(toast(page)).toHaveText(
       'Merci de renseigner votre identifiant et votre mot de passe',
     );
-    await signIn(page, claire.email, 'pas-le-bon');
+    await signIn(page, claire!.email, 'pas-le-bon');
     await expect(toast(page)).toHaveText('Mot de passe et/ou identifiant incorrect');
   });
 
   test('signed in, the navigation bar and the side menu speak French', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, claire.email, claire.password);
+    await signIn(page, claire!.email, claire!.password);
     await expect(sceneTitle(page, 'ACCUEIL')).toBeVisible();
     await openMenu(page);
     await expect(page.getByRole('button', { name: 'Accueil' })).toHaveAttribute(

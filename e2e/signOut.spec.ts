@@ -6,7 +6,7 @@ import { CAREGIVERS, DEMO_LOGINS } from '../server/demoData';
 import { expect, openLogin, requestsTo, sceneTitle, signIn, test } from './support/fixtures';
 import { signInToHome } from './home.support';
 
-const [claire] = DEMO_LOGINS;
+const claire = DEMO_LOGINS[0]!;
 const paul = CAREGIVERS.paul;
 const BASE = '/api/b2c/handle-base-data';
 /** Names in Claire's session that Paul's never shows (Claire is a caregiver of Paul's Robert). */

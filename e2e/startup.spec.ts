@@ -15,7 +15,7 @@ const FONT = /\.(ttf|otf|woff2?)(\?|$)/i;
 /** The scripts the page names itself: everything else is fetched on demand. */
 async function pageScripts(page: Page): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
 }
 
 /** The file of the answer checks, which the first request waits for. */
@@ -72,7 +72,7 @@ test('the login screen works from the page scripts alone, the other screens held
   const own = await pageScripts(page);
   const onDemand = asked.filter((url) => !own.includes(new URL(url).pathname));
   expect(onDemand[0]).toMatch(ANSWER_CHECKS);
-  expect(later.held[0].request().url()).toMatch(/\/signedInScreens-[0-9a-f]+\.js$/);
+  expect(later.held[0]!.request().url()).toMatch(/\/signedInScreens-[0-9a-f]+\.js$/);
   await later.release();
   await expect.poll(() => asked.some((url) => WIZARD.test(url))).toBe(true);
   expect(asked.filter((url) => FRENCH_TEXTS.test(url))).toEqual([]);
@@ -118,7 +118,7 @@ test('signing in on a slow network shows the loading state until home arrives', 
 }) => {
   const later = await holdLaterScripts(page, ANSWER_CHECKS);
   await openLogin(page);
-  await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
+  await signIn(page, DEMO_LOGINS[0]!.email, DEMO_LOGINS[0]!.password);
   const loading = page.getByTestId('scene.loading').filter({ visible: true });
   await expect(loading.getByRole('progressbar', { name: 'Loading…' })).toBeVisible();
   await expect(page.getByTestId('home.weather')).toHaveCount(0);
@@ -132,7 +132,7 @@ test('a screen that cannot be fetched says so, and comes once it can', async ({ 
   const later = await holdLaterScripts(page, ANSWER_CHECKS);
   await openLogin(page);
   await later.refuse();
-  await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
+  await signIn(page, DEMO_LOGINS[0]!.email, DEMO_LOGINS[0]!.password);
   await expect(page.getByTestId('scene.loading.failed').filter({ visible: true })).toHaveText(
     'This screen could not be loaded. Check your connection and try again.',
   );
@@ -148,7 +148,7 @@ test('a sign-in whose answer checks cannot be fetched says so, and the next one 
   const later = await holdLaterScripts(page);
   await openLogin(page);
   await later.refuse();
-  await signIn(page, DEMO_LOGINS[0].email, DEMO_LOGINS[0].password);
+  await signIn(page, DEMO_LOGINS[0]!.email, DEMO_LOGINS[0]!.password);
   await expect(page.getByTestId('toast')).toHaveText(
     'Please, check if your smartphone is connected to internet',
   );
@@ -173,7 +173,7 @@ test('no font file is downloaded, before or after signing in', async ({ page }) 
   ]) {
     await openMenu(page);
     await page.getByTestId(`menu.${entry}`).click();
-    await expect(page.getByTestId(frame).filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId(frame!).filter({ visible: true })).toBeVisible();
   }
   expect(fonts).toEqual([]);
 });
@@ -182,7 +182,7 @@ test('the build files are kept by the browser, the page is asked for at each vis
   page,
 }) => {
   const [entry] = await pageScripts(page);
-  const script = await page.request.get(entry);
+  const script = await page.request.get(entry!);
   expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   const index = await page.request.get('/');
   expect(index.headers()['cache-control']).toBe('no-cache');

@@ -9,12 +9,12 @@ const [claire] = DEMO_LOGINS;
 /** Signs Claire in up to the home screen; gives the token the app sent with its first load. */
 async function signInClaire(page: Page, request: APIRequestContext): Promise<string> {
   await openLogin(page);
-  await signIn(page, claire.email, claire.password);
+  await signIn(page, claire!.email, claire!.password);
   await expect(sceneTitle(page, 'HOME')).toBeVisible();
   const [load] = await requestsTo(request, '/api/b2c/handle-base-data');
   const match = /^Token (\S+)$/.exec(String(load?.headers.authorization ?? ''));
   expect(match).not.toBeNull();
-  return match![1];
+  return match![1]!;
 }
 
 test('after sign-in the device holds neither the password nor the token in the clear', async ({
@@ -24,13 +24,13 @@ test('after sign-in the device holds neither the password nor the token in the c
   const token = await signInClaire(page, request);
 
   const stored = await storedValues(page);
-  expect(secretsInTheClear(stored, [claire.password, token])).toEqual([]);
+  expect(secretsInTheClear(stored, [claire!.password, token])).toEqual([]);
   // The entry is there, encrypted, under a key no script can read out.
   const credentials = Object.entries(stored.localStorage).filter(([key]) =>
     key.startsWith('credentials.'),
   );
   expect(credentials).toHaveLength(1);
-  expect(credentials[0][1]).toMatch(/^enc1:[A-Za-z0-9+/=]{40,}$/);
+  expect(credentials[0]![1]).toMatch(/^enc1:[A-Za-z0-9+/=]{40,}$/);
   expect(Object.values(stored.indexedDB)).toEqual(['CryptoKey secret AES-GCM extractable=false']);
 });
 

@@ -23,8 +23,8 @@ async function margins(locator: Locator, width: number) {
 
 async function signInTyped(page: Page) {
   await openLogin(page);
-  await page.getByTestId('login.email').pressSequentially(claire.email);
-  await page.getByTestId('login.password').pressSequentially(claire.password);
+  await page.getByTestId('login.email').pressSequentially(claire!.email);
+  await page.getByTestId('login.password').pressSequentially(claire!.password);
   await page.getByTestId('login.submit').click();
   await expect(sceneTitle(page, en.home)).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);

@@ -105,7 +105,7 @@ test.describe('in English', () => {
 
     // Every field was typed key by key: the service got each value whole.
     const [sent] = await requestsTo(request, '/api/b2c/persist-installation');
-    expect(sent.body).toMatchObject({
+    expect(sent!.body).toMatchObject({
       boxIdentifier: threeLamps.identifier,
       noctilsConf: { [unplugged]: 3 },
       caregiver: { ...paul, password_confirmation: paul.password, notified: true },
@@ -114,7 +114,7 @@ test.describe('in English', () => {
       location: { phone: odette.phone, google_map: { locality: 'Lyon' } },
     });
     const [signIn] = await requestsTo(request, '/api/b2c/sign-in');
-    expect(signIn.body).toEqual({ username: paul.email, password: paul.password });
+    expect(signIn!.body).toEqual({ username: paul.email, password: paul.password });
   });
 
   test('an unknown Bridge number shows the service message and stays on the step', async ({
@@ -206,35 +206,35 @@ test.describe('in French', () => {
 
     await expect(shown(page, 'step4.counter')).toHaveText('Étape 4 / 5');
     await shown(page, 'step4.gotAccount').click();
-    await typeInto(shown(page, 'step4GotAccount.email'), claire.email);
+    await typeInto(shown(page, 'step4GotAccount.email'), claire!.email);
     await typeInto(shown(page, 'step4GotAccount.password'), 'pas-le-bon');
     await shown(page, 'step4GotAccount.password').press('Enter');
     await expect(shown(page, 'step4GotAccount.email.error')).toHaveText(
       'Mot de passe et/ou identifiant incorrect',
     );
-    await typeInto(shown(page, 'step4GotAccount.password'), claire.password);
+    await typeInto(shown(page, 'step4GotAccount.password'), claire!.password);
     await shown(page, 'step4GotAccount.next').click();
 
     const checked = await requestsTo(request, '/api/b2c/fetch-credential');
     expect(checked.map((r) => r.body)).toEqual([
-      { email: claire.email, password: 'pas-le-bon', verified: false },
-      { email: claire.email, password: claire.password, verified: false },
+      { email: claire!.email, password: 'pas-le-bon', verified: false },
+      { email: claire!.email, password: claire!.password, verified: false },
     ]);
 
     await recipientStep(page, 'Rue de Rivoli', '45 Rue de Rivoli, Paris, France');
-    await expect(shown(page, 'stepFinal.email')).toHaveText(claire.email);
+    await expect(shown(page, 'stepFinal.email')).toHaveText(claire!.email);
     await acceptPrivacy(page, "J'ai compris");
     await expect(sceneTitle(page, 'ACCUEIL')).toBeVisible();
     await expect(shown(page, 'home.weather.house')).toHaveText(
       fr.house.replace('{{recipient}}', odette.first_name),
     );
     const [installed] = await requestsTo(request, '/api/b2c/persist-installation');
-    expect(installed.body).toMatchObject({
-      loggedCaregiver: { email: claire.email, password: claire.password, verified: true },
+    expect(installed!.body).toMatchObject({
+      loggedCaregiver: { email: claire!.email, password: claire!.password, verified: true },
       recipient: { first_name: odette.first_name, last_name: odette.last_name },
       location: { phone: odette.phone, google_map: { locality: 'Paris' } },
     });
     const [signIn] = await requestsTo(request, '/api/b2c/sign-in');
-    expect(signIn.body).toEqual({ username: claire.email, password: claire.password });
+    expect(signIn!.body).toEqual({ username: claire!.email, password: claire!.password });
   });
 });

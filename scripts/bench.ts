@@ -215,7 +215,7 @@ async function listFigures(browser: Browser, sites: Sites, list: ListCase): Prom
       },
       {
         figure: `${list.name}: ${list.sizes[1]} rows ÷ ${list.sizes[0]}, ${at}`,
-        project: long / short,
+        project: long! / short!,
         unit: '×',
       },
       {

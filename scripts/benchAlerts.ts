@@ -13,9 +13,9 @@ export function busyWeek(count: number, now = Date.now()) {
   const step = (7 * 24 * 3600_000) / Math.max(count, 1);
   return Array.from({ length: count }, (_, i) => ({
     id: FIRST_ID + i,
-    status: STATUSES[i % STATUSES.length],
+    status: STATUSES[i % STATUSES.length]!,
     emitted_date: new Date(now - i * step).toISOString(),
-    notification_type_noctil: TYPES[i % TYPES.length],
+    notification_type_noctil: TYPES[i % TYPES.length]!,
     b2c_room: { name: `Room ${i % 5}` },
     acknowledged_b2c_caregiver: i % 3 === 1 ? { name: 'Claire Martin' } : null,
   }));

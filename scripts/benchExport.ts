@@ -15,6 +15,6 @@ export function benchAlertsCsv(runs: number): void {
   }
   const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
   console.log(
-    `alerts CSV of 1000 alerts: median ${median.toFixed(1)} ms, ${(size / 1024).toFixed(0)} KiB`,
+    `alerts CSV of 1000 alerts: median ${median!.toFixed(1)} ms, ${(size / 1024).toFixed(0)} KiB`,
   );
 }

@@ -11,7 +11,7 @@ export function bakedSettingValues(dir: string, name: string): Set<string> {
   for (const file of scriptsUnder(dir)) {
     // Hermes bytecode keeps its strings as bytes among others
     const text = readFileSync(file, file.endsWith('.hbc') ? 'latin1' : 'utf8');
-    for (const match of text.matchAll(pattern)) found.add(match[1]);
+    for (const match of text.matchAll(pattern)) found.add(match[1]!);
   }
   return found;
 }

@@ -205,7 +205,7 @@ describe('demo port and faults', () => {
     try {
       const examples = printed
         .filter((line) => line.includes('/__test/faults -H'))
-        .map((line) => /-d '(.*)'$/.exec(line)![1]);
+        .map((line) => /-d '(.*)'$/.exec(line)![1]!);
       const post = (body: string) =>
         fetch(`${running.origin}/__test/faults`, {
           method: 'POST',
@@ -223,7 +223,7 @@ describe('demo port and faults', () => {
       for (const example of examples) expect((await post(example)).status).toBe(200);
       const cleared = await fetch(`${running.origin}/__test/faults`, { method: 'DELETE' });
       expect(cleared.status).toBe(200);
-      expect((await post(examples[0])).status).toBe(200);
+      expect((await post(examples[0]!)).status).toBe(200);
       const baseData = await fetch(`${running.origin}/api/b2c/handle-base-data`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

@@ -9,8 +9,8 @@ export function parseEnvFile(text: string): Record<string, string> {
   for (const line of text.split(/\r?\n/)) {
     const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (!m || line.trimStart().startsWith('#')) continue;
-    const value = m[2].startsWith('"') && m[2].endsWith('"') ? m[2].slice(1, -1) : m[2];
-    out[m[1]] = value;
+    const value = m[2]!.startsWith('"') && m[2]!.endsWith('"') ? m[2]!.slice(1, -1) : m[2]!;
+    out[m[1]!] = value;
   }
   return out;
 }

@@ -105,7 +105,7 @@ type Outcome = { ok: boolean; seconds: number; output: string };
 function runStep(step: Step, quiet: boolean): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(step.command[0], step.command.slice(1), {
+    const child = spawn(step.command[0]!, step.command.slice(1), {
       cwd: ROOT,
       env: { ...process.env, ...step.env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -128,7 +128,7 @@ function batches(all: Step[]): Step[][] {
   const out: Step[][] = [];
   for (const step of all) {
     const last = out[out.length - 1];
-    if (step.parallel && last?.[0].parallel === step.parallel) last.push(step);
+    if (step.parallel && last?.[0]!.parallel === step.parallel) last.push(step);
     else out.push([step]);
   }
   return out;
@@ -148,7 +148,7 @@ async function main() {
       return runStep(step, quiet);
     });
     for (const [index, step] of batch.entries()) {
-      const { ok, seconds, output } = await outcomes[index];
+      const { ok, seconds, output } = await outcomes[index]!;
       if (quiet) {
         console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
         process.stdout.write(output);

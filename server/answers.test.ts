@@ -48,7 +48,7 @@ it('edit answers and the wizard answers', async () => {
   expectReadWhole('update_device_url', device.body);
   const alerts = await client.post(
     '/api/b2c/update-notification',
-    { notification: ALERTS[0].id, action_called: 'CALL' },
+    { notification: ALERTS[0]!.id, action_called: 'CALL' },
     { token },
   );
   expect(alerts.status).toBe(200);

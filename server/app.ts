@@ -83,7 +83,9 @@ async function buildStandIn(
       root: options.distDir!,
       wildcard: false,
       cacheControl: false,
-      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', cacheControlFor(filePath));
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {

@@ -9,6 +9,11 @@ beforeAll(async () => {
 afterAll(() => client.close());
 beforeEach(() => client.control.reset());
 
+/** Polls a state of the stand-in until it holds. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const signInBody = { username: CAREGIVERS.claire.email, password: CAREGIVERS.claire.password };
 
 describe('fault injection', () => {
@@ -21,7 +26,7 @@ describe('fault injection', () => {
     const answers = [];
     for (let i = 0; i < 3; i += 1) answers.push(await client.post('/api/b2c/sign-in', signInBody));
     expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
-    expect(answers[0].body).toEqual({ maintenance: true });
+    expect(answers[0]!.body).toEqual({ maintenance: true });
   });
 
   it('holds a request for the given delay, then answers it normally', async () => {
@@ -45,18 +50,16 @@ describe('fault injection', () => {
 
   it('does not process a held request whose client gave up', async () => {
     const token = await client.signIn(CAREGIVERS.claire);
-    client.control.inject({ path: '/api/b2c/update-password', fault: { kind: 'delay', ms: 5000 } });
+    const path = '/api/b2c/update-password';
+    client.control.inject({ path, fault: { kind: 'delay', ms: 600_000 } });
     const b2c_user = { password: 'abandoned', password_confirmation: 'abandoned' };
-    const abandoned = client.post(
-      '/api/b2c/update-password',
-      { b2c_user },
-      {
-        token,
-        signal: AbortSignal.timeout(200),
-      },
-    );
+    const leaving = new AbortController();
+    const abandoned = client.post(path, { b2c_user }, { token, signal: leaving.signal });
+    await until(() => client.control.held(path) === 1);
+    leaving.abort();
     await expect(abandoned).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The hold ends as the client leaves, long before its delay, and the request goes no further.
+    await until(() => client.control.held(path) === 0);
     await expect(client.signIn(CAREGIVERS.claire)).resolves.toBeTruthy();
   });
 
@@ -106,9 +109,9 @@ describe('request log', () => {
       path: '/api/b2c/fogotten-password',
       body: { email: 'a@b.fr' },
     });
-    expect(forgotten.headers['accept-language']).toBe('fr-FR');
-    expect(forgotten.headers.authorization).toBeUndefined();
-    expect(client.control.requests('/data/2.5/weather')[0].query).toEqual({
+    expect(forgotten!.headers['accept-language']).toBe('fr-FR');
+    expect(forgotten!.headers.authorization).toBeUndefined();
+    expect(client.control.requests('/data/2.5/weather')[0]!.query).toEqual({
       appid: 'x',
       lat: '1',
       lon: '2',

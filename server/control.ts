@@ -37,6 +37,11 @@ export type TestControl = {
   setLamp(change: LampChange): boolean;
   inject(injection: FaultInjection): void;
   requests(path?: string): RecordedRequest[];
+  /**
+   * The requests on a path that a `delay` fault holds now. One leaves as its time ends, or at
+   * once when its client gives up: once none is held, no late answer can still come.
+   */
+  held(path?: string): number;
   clearRequests(): void;
   clearFaults(): void;
   /**
@@ -86,6 +91,7 @@ function wait(ms: number, request: FastifyRequest): Promise<boolean> {
 export function createFaultsAndRecorder(world: ControlledWorld) {
   let faults: { path: string; remaining: number; fault: Fault }[] = [];
   let log: RecordedRequest[] = [];
+  let holding: string[] = [];
   const pending = new WeakMap<FastifyRequest, RecordedRequest>();
 
   const control: TestControl = {
@@ -99,6 +105,7 @@ export function createFaultsAndRecorder(world: ControlledWorld) {
       faults.push({ path, remaining: times, fault });
     },
     requests: (path) => log.filter((r) => path === undefined || pathMatches(path, r.path)),
+    held: (path) => holding.filter((held) => path === undefined || pathMatches(path, held)).length,
     clearRequests() {
       log = [];
     },
@@ -143,7 +150,12 @@ export function createFaultsAndRecorder(world: ControlledWorld) {
       case 'delay':
         // A request its client gave up on while held (the app's time-out), or that a closing
         // server cut, is not processed: tests can count on an abandoned edit not landing.
-        if (await wait(fault.ms, request)) return;
+        holding.push(pathOf(request.url));
+        try {
+          if (await wait(fault.ms, request)) return;
+        } finally {
+          holding.splice(holding.indexOf(pathOf(request.url)), 1);
+        }
         reply.hijack();
         return reply;
       case 'status':

@@ -3,6 +3,13 @@
 import { ALERT_TYPES, RELATION_TYPES } from './demoData';
 import { newId, type AlertRecord, type State } from './state';
 
+/** The n-th of a list taken round and round. */
+function nth<T>(list: readonly T[], n: number): T {
+  const item = list[n % list.length];
+  if (item === undefined) throw new Error('an empty list has no n-th item');
+  return item;
+}
+
 export type Crowd = {
   /** The recipient to crowd, by id. */
   recipient: number;
@@ -37,7 +44,7 @@ export function addCrowd(state: State, crowd: Crowd, now: Date): boolean {
     });
     recipient.network.push({
       caregiverId: id,
-      relationTypeId: RELATION_TYPES[n % RELATION_TYPES.length].id,
+      relationTypeId: nth(RELATION_TYPES, n).id,
       notified: n % 3 !== 0,
     });
   }
@@ -46,8 +53,8 @@ export function addCrowd(state: State, crowd: Crowd, now: Date): boolean {
     state.alerts.push({
       id: newId(state),
       recipientId: recipient.id,
-      status: STATUSES[n % STATUSES.length],
-      typeCode: TYPE_CODES[n % TYPE_CODES.length],
+      status: nth(STATUSES, n),
+      typeCode: nth(TYPE_CODES, n),
       roomName: `Room ${crowdNumber(n)}`,
       // spread over six days, "Room 0001" the newest
       emittedAt: new Date(now.getTime() - Math.round((n / (alerts + 1)) * SIX_DAYS_MS)),

@@ -20,7 +20,8 @@ function parts(date: Date, timeZone: string): Record<string, string> {
 /** ISO 8601 with the offset, e.g. "2025-03-05T09:07:00+01:00". */
 export function isoWithOffset(date: Date, timeZone = SERVICE_TIME_ZONE): string {
   const p = parts(date, timeZone);
-  const offset = p.timeZoneName === 'GMT' ? '+00:00' : p.timeZoneName.replace('GMT', '');
+  const zone = p.timeZoneName ?? 'GMT';
+  const offset = zone === 'GMT' ? '+00:00' : zone.replace('GMT', '');
   return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}${offset}`;
 }
 

@@ -78,7 +78,7 @@ describe('care network', () => {
     const res = await edit('/api/b2c/update-caregiver', { caregiver: changed }, token);
     const member = res.body.data.b2c_recipient.b2c_network_app[1];
     expect(member).toMatchObject({ caregiver_phone: '+33 6 00 00 00 00' });
-    expect(member.relation_type.id).toBe(3);
+    expect(member!.relation_type.id).toBe(3);
 
     const clash = { ...thomasEntry, email: sophie.email.toUpperCase() };
     expect((await edit('/api/b2c/update-caregiver', { caregiver: clash }, token)).status).toBe(422);

@@ -48,7 +48,7 @@ export function activityModel(home: HomeRecord, lang: Language, now: Date): Acti
   const total = weights.reduce((sum, w) => sum + w, 0);
   const rooms = typeIds.map((id, i) => ({
     room: roomTypeName(id, lang) ?? '',
-    data: Math.round((weights[i] / total) * 100),
+    data: Math.round(((weights[i] ?? 0) / total) * 100),
   }));
 
   const hourly = Array.from({ length: 24 }, (_, hour) => {
@@ -61,7 +61,7 @@ export function activityModel(home: HomeRecord, lang: Language, now: Date): Acti
     rooms,
     hourly,
     lastActivityMinutesAgo: 3 + Math.floor(random() * 50),
-    lastActivityRoom: rooms.length ? rooms[Math.floor(random() * rooms.length)].room : '',
+    lastActivityRoom: rooms[Math.floor(random() * rooms.length)]?.room ?? '',
   };
 }
 
@@ -75,6 +75,7 @@ function agoText(minutes: number, _lang: Language): string {
 export function homeStatsView(home: HomeRecord, lang: Language, now: Date): HomeStatsWire {
   const model = activityModel(home, lang, now);
   const lastNight = model.nights[model.nights.length - 1];
+  if (!lastNight) throw new Error('the activity model has its seven nights');
   return {
     rest_total: lastNight.hours,
     rest_count: lastNight.periods,

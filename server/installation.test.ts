@@ -69,8 +69,8 @@ describe('persist-installation', () => {
     expect(recipient.b2c_location.google_map).toEqual(body.location.google_map);
     expect(
       recipient.b2c_location.noctils.map((n) => n.b2c_room?.b2c_room_type.name ?? null),
-    ).toEqual([ROOM_TYPES[0].name.fr, ROOM_TYPES[2].name.fr, null]);
-    expect(recipient.b2c_network_app[0].relation_type.code).toBe('AH');
+    ).toEqual([ROOM_TYPES[0]!.name.fr, ROOM_TYPES[2]!.name.fr, null]);
+    expect(recipient.b2c_network_app[0]!.relation_type.code).toBe('AH');
 
     // The Bridge and the address are now taken.
     const again = await install('/api/b2c/persist-installation', body);
@@ -105,7 +105,7 @@ describe('persist-installation', () => {
 
   it.each([
     ['an unknown Bridge', broken((b) => (b.boxIdentifier = UNKNOWN_BRIDGE))],
-    ['a taken caregiver e-mail', broken((b) => (b.caregiver.email = TAKEN_EMAILS[1]))],
+    ['a taken caregiver e-mail', broken((b) => (b.caregiver.email = TAKEN_EMAILS[1]!))],
     [
       'a short password',
       broken((b) => Object.assign(b.caregiver, { password: 'abc', password_confirmation: 'abc' })),
@@ -150,7 +150,7 @@ describe('wizard checks', () => {
   });
 
   it.each([
-    [TAKEN_EMAILS[0].toLowerCase(), false],
+    [TAKEN_EMAILS[0]!.toLowerCase(), false],
     ['someone.new@noctil.example', true],
   ])('fetch-email-availability %s: success %s', async (email, success) => {
     expect((await install('/api/b2c/fetch-email-availability', { email })).body.success).toBe(

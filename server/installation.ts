@@ -29,16 +29,19 @@ const MIN_PASSWORD_LENGTH = 6;
 const MAIN_CAREGIVER = RELATION_TYPES.find((t) => t.code === 'AH')!.id;
 
 const textOf = (record: Record<string, unknown>, key: string) =>
-  typeof record[key] === 'string' ? (record[key] as string).trim() : '';
+  typeof record[key] === 'string' ? record[key].trim() : '';
+
+/** Read afresh: a check of the Bridge made before an await says nothing after it. */
+const isInstalled = (bridge: { installed: boolean }) => bridge.installed;
 
 function isFlatAddress(value: unknown): value is FlatAddress {
-  const address = value as FlatAddress | null;
+  const address = value as Partial<FlatAddress> | null;
   return (
     typeof address === 'object' &&
     address !== null &&
     typeof address.formatted_address === 'string' &&
     typeof address.location?.lat === 'number' &&
-    typeof address.location?.lng === 'number'
+    typeof address.location.lng === 'number'
   );
 }
 
@@ -102,7 +105,8 @@ export async function persistInstallation(
   } else {
     newHash = await hashPassword(body.caregiver.password as string);
   }
-  if (bridge.installed) return refuse(message('bridgeInstalled', lang));
+  // Another installation may have taken the Bridge while the password was checked or hashed.
+  if (isInstalled(bridge)) return refuse(message('bridgeInstalled', lang));
 
   const caregiverEmail = existing?.account.email ?? textOf(body.caregiver, 'email');
   const recipientEmail = textOf(body.recipient, 'email');

@@ -7,7 +7,7 @@ export type Language = 'en' | 'fr';
 /** Only the first tag counts: the app sends its first preferred locale alone. */
 export function languageOf(acceptLanguage: string | string[] | undefined): Language {
   const header = Array.isArray(acceptLanguage) ? acceptLanguage[0] : acceptLanguage;
-  const first = (header ?? '').split(',')[0].trim().toLowerCase();
+  const first = ((header ?? '').split(',', 1)[0] ?? '').trim().toLowerCase();
   return first.startsWith('fr') ? 'fr' : 'en';
 }
 

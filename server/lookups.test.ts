@@ -34,7 +34,7 @@ describe('weather stand-in', () => {
     const lyon = await at('metric');
     const london = await at('metric', HOMES.robert.google_map.location);
     expect(lyon.body.main.temp).not.toBe(london.body.main.temp);
-    expect(lyon.body.weather[0].icon).toMatch(/^(01|02|03|04|09|10|11|13|50)[dn]$/);
+    expect(lyon.body.weather[0]!.icon).toMatch(/^(01|02|03|04|09|10|11|13|50)[dn]$/);
   });
 
   it('refuses a wrong key with 401', async () => {
@@ -66,7 +66,7 @@ describe('places stand-in', () => {
     expect(body.predictions.map((p) => p.description)).toEqual([
       '12 Rue de la République, Lyon, France',
     ]);
-    const place = (await details(body.predictions[0].place_id)).body;
+    const place = (await details(body.predictions[0]!.place_id)).body;
     expect(place.status).toBe('OK');
     expect(place.result.geometry.location.lat).toBeCloseTo(45.764);
     expect(place.result.address_components.some((c) => c.types[0] === 'locality')).toBe(true);
@@ -74,13 +74,13 @@ describe('places stand-in', () => {
 
   it('offers a whole region, whose details have no locality component', async () => {
     const { body } = await search('Cornwall');
-    const place = (await details(body.predictions[0].place_id)).body.result;
+    const place = (await details(body.predictions[0]!.place_id)).body.result;
     expect(place.address_components.map((c) => c.types[0])).not.toContain('locality');
   });
 
   it('answers in French for a French language', async () => {
     const { body } = await search('baker', 'fr');
-    expect(body.predictions[0].description).toBe('221 Baker Street, Londres, Royaume-Uni');
+    expect(body.predictions[0]!.description).toBe('221 Baker Street, Londres, Royaume-Uni');
   });
 
   it('answers the CORS preflight of a browser on another origin', async () => {

@@ -67,6 +67,7 @@ export function statsPage(recipient: RecipientRecord, lang: Language, now: Date)
     timeZone: 'UTC',
   });
   const lastNight = model.nights[model.nights.length - 1];
+  if (!lastNight) throw new Error('the activity model has its seven nights');
   const sections = [
     `<h1>${escapeHtml(t.title)} · ${escapeHtml(recipient.first_name)}</h1>`,
     home.lamps.length < 3 ? `<section><p>${escapeHtml(t.fewLamps)}</p></section>` : '',

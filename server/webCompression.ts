@@ -76,7 +76,7 @@ export function compressedFiles(root: string) {
   function fileOf(urlPath: string): string | null {
     let decoded: string;
     try {
-      decoded = decodeURIComponent(urlPath.split('?')[0]);
+      decoded = decodeURIComponent(urlPath.split('?', 1)[0] ?? urlPath);
     } catch {
       return null;
     }

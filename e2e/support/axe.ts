@@ -36,7 +36,7 @@ function sameColour(found: string, listed: string): boolean {
   const a = channelsOf(found);
   const b = channelsOf(listed);
   if (!a || !b) return found.trim().toLowerCase() === listed.trim().toLowerCase();
-  return a.every((value, n) => Math.abs(value - b[n]) <= 2);
+  return a.every((value, n) => Math.abs(value - b[n]!) <= 2);
 }
 
 /** What axe's colour-contrast check noted of a node, where it could tell. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Press and hold a row until it lifts, drag it over another row with the mouse and let go.
@@ -18,8 +18,10 @@ export async function dragRow(
   const x = from.x + from.width / 2;
   await page.mouse.move(x, from.y + from.height / 2);
   await page.mouse.down();
-  // Holding is the gesture itself: the row lifts after the hold delay of the list.
-  await page.waitForTimeout(700);
+  // Holding is the gesture itself: once held long enough the row lifts over the others. The
+  // row drawn sits in its pressable, inside the list's box for the row, which then comes first.
+  const rowBox = page.getByTestId(fromTestId).filter({ visible: true }).locator('xpath=../..');
+  await expect(rowBox).toHaveCSS('z-index', '1');
   await page.mouse.move(x, to.y + 2, { steps: 20 });
   await page.mouse.up();
 }

@@ -49,8 +49,8 @@ export async function storedValues(page: Page): Promise<StoredValues> {
               }),
           ),
         );
-        keys.forEach((key, i) => {
-          databases[`${name}/${storeName}/${String(key)}`] = describe(values[i]);
+        keys!.forEach((key, i) => {
+          databases[`${name}/${storeName}/${String(key)}`] = describe(values![i]);
         });
       }
       db.close();

@@ -66,9 +66,9 @@ export async function textFaults(page: Page): Promise<string[]> {
         const a = boxes[i];
         const b = boxes[j];
         // A text inside another (a bold word in a sentence) is part of it.
-        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        if (a.rects.some((one) => b.rects.some((other) => meet(one, other)))) {
-          found.push(`${name(a.element)} overlaps ${name(b.element)}`);
+        if (a!.element.contains(b!.element) || b!.element.contains(a!.element)) continue;
+        if (a!.rects.some((one) => b!.rects.some((other) => meet(one, other)))) {
+          found.push(`${name(a!.element)} overlaps ${name(b!.element)}`);
         }
       }
     }

@@ -180,8 +180,8 @@ async function textAdded(page: Page, text: string, already: number, timeout: num
  */
 export async function signInToHome(page: Page): Promise<number> {
   const login = DEMO_LOGINS[0];
-  await page.getByTestId('login.email').fill(login.email);
-  await page.getByTestId('login.password').fill(login.password);
+  await page.getByTestId('login.email').fill(login!.email);
+  await page.getByTestId('login.password').fill(login!.password);
   await page.waitForLoadState('networkidle');
   const pressed = await now(page);
   await page.getByTestId('login.submit').click();

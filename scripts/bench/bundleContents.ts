@@ -46,19 +46,19 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
     for (const segment of group.split(',')) {
       if (!segment) continue;
       const fields = decodeSegment(segment);
-      column += fields[0];
+      column += fields[0]!;
       if (fields.length > 1) {
-        sourceIndex += fields[1];
+        sourceIndex += fields[1]!;
         spans.push([column, sourceIndex]);
       } else {
         spans.push([column, -1]);
       }
     }
-    if (!spans.length || spans[0][0] > 0) spans.unshift([0, -1]);
+    if (!spans.length || spans[0]![0] > 0) spans.unshift([0, -1]);
     spans.forEach(([start, source], i) => {
-      const end = i + 1 < spans.length ? spans[i + 1][0] : line.length;
+      const end = i + 1 < spans.length ? spans[i + 1]![0] : line.length;
       add(
-        source < 0 ? '(unmapped)' : map.sources[source],
+        (source < 0 ? '(unmapped)' : map.sources[source])!,
         Buffer.byteLength(line.slice(start, end)),
       );
     });

@@ -26,7 +26,7 @@ export function exportFiles(dist: string): ExportFile[] {
 /** The scripts the page itself loads: what every cold start downloads and runs. */
 export function initialScripts(dist: string): string[] {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]!);
 }
 
 export function gzipOf(dist: string, files: readonly string[]): number {

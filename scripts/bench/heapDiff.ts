@@ -48,11 +48,11 @@ function keptSince(earlier: HeapGraph, later: HeapGraph): void {
   for (let node = 0; node < later.count; node += 1) {
     if (!isNew(node) || retainers.node[node] === -1) continue;
     let holder = node;
-    while (holder > 0 && isNew(holder)) holder = retainers.node[holder];
-    const key = `${classOf(later, holder)} ${later.name[holder].slice(0, 60)}`;
+    while (holder > 0 && isNew(holder)) holder = retainers.node[holder]!;
+    const key = `${classOf(later, holder)} ${later.name[holder]!.slice(0, 60)}`;
     const group = groups.get(key) ?? { count: 0, size: 0, example: node };
     group.count += 1;
-    group.size += later.selfSize[node];
+    group.size += later.selfSize[node]!;
     groups.set(key, group);
   }
   // Screens drawn anew replace their old objects: those count here too, and only the table

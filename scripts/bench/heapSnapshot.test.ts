@@ -129,7 +129,7 @@ describe('heap snapshots', () => {
   it('reads edges to the nodes they point at and paths from the roots by their names', () => {
     const app = 2;
     const closure = 8;
-    expect(graph.name[graph.edgeTo[graph.firstEdge[app]]]).toBe('onPress');
+    expect(graph.name[graph.edgeTo[graph.firstEdge[app]!]!]).toBe('onPress');
     expect(retainerPath(graph, walkFromRoot(graph), closure)).toBe(
       '-[window]-> Window@3 -[app]-> App@5 -[0]-> (closure) "onPress"@17',
     );

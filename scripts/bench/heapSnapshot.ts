@@ -59,13 +59,21 @@ export function readSnapshot(raw: RawSnapshot): HeapGraph {
     if (index < 0) throw new Error(`heap snapshot without the field ${field}`);
     return index;
   };
-  const [nType, nName, nId, nSize, nEdges] = ['type', 'name', 'id', 'self_size', 'edge_count'].map(
-    (field) => at(meta.node_fields, field),
-  );
+  /** An entry of one of the snapshot's lists; one past its end means a damaged snapshot. */
+  const entry = <T>(list: ArrayLike<T>, index: number): T => {
+    const value = list[index];
+    if (value === undefined) throw new Error(`heap snapshot cut short at ${index}`);
+    return value;
+  };
+  const nType = at(meta.node_fields, 'type');
+  const nName = at(meta.node_fields, 'name');
+  const nId = at(meta.node_fields, 'id');
+  const nSize = at(meta.node_fields, 'self_size');
+  const nEdges = at(meta.node_fields, 'edge_count');
   const nDetached = meta.node_fields.indexOf('detachedness');
-  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((field) =>
-    at(meta.edge_fields, field),
-  );
+  const eType = at(meta.edge_fields, 'type');
+  const eName = at(meta.edge_fields, 'name_or_index');
+  const eTo = at(meta.edge_fields, 'to_node');
   const nodeTypes = meta.node_types[0];
   const edgeTypes = meta.edge_types[0];
   const count = raw.nodes.length / nf;
@@ -84,23 +92,27 @@ export function readSnapshot(raw: RawSnapshot): HeapGraph {
   let edge = 0;
   for (let i = 0; i < count; i += 1) {
     const base = i * nf;
-    graph.type[i] = nodeTypes[raw.nodes[base + nType]];
-    graph.name[i] = raw.strings[raw.nodes[base + nName]];
-    graph.id[i] = raw.nodes[base + nId];
-    graph.selfSize[i] = raw.nodes[base + nSize];
-    graph.detached[i] = nDetached >= 0 ? raw.nodes[base + nDetached] : 0;
+    const field = (offset: number) => entry(raw.nodes, base + offset);
+    graph.type[i] = entry(nodeTypes, field(nType));
+    graph.name[i] = entry(raw.strings, field(nName));
+    graph.id[i] = field(nId);
+    graph.selfSize[i] = field(nSize);
+    graph.detached[i] = nDetached >= 0 ? field(nDetached) : 0;
     graph.firstEdge[i] = edge;
-    edge += raw.nodes[base + nEdges];
+    edge += field(nEdges);
   }
   graph.firstEdge[count] = edge;
   for (let e = 0; e < graph.edgeTo.length; e += 1) {
     const base = e * ef;
-    const type = edgeTypes[raw.edges[base + eType]];
+    const field = (offset: number) => entry(raw.edges, base + offset);
+    const type = entry(edgeTypes, field(eType));
     graph.edgeType[e] = type;
-    const nameOrIndex = raw.edges[base + eName];
+    const nameOrIndex = field(eName);
     graph.edgeName[e] =
-      type === 'element' || type === 'hidden' ? String(nameOrIndex) : raw.strings[nameOrIndex];
-    graph.edgeTo[e] = raw.edges[base + eTo] / nf;
+      type === 'element' || type === 'hidden'
+        ? String(nameOrIndex)
+        : entry(raw.strings, nameOrIndex);
+    graph.edgeTo[e] = field(eTo) / nf;
   }
   return graph;
 }
@@ -108,14 +120,14 @@ export function readSnapshot(raw: RawSnapshot): HeapGraph {
 /** The class a node is counted under: its constructor for objects, its kind otherwise. */
 export function classOf(graph: HeapGraph, node: number): string {
   const type = graph.type[node];
-  const name = graph.name[node];
+  const name = graph.name[node] ?? '';
   if (type === 'object' || type === 'native') return name.split(' ')[0] || name;
   if (type === 'closure') return '(closure)';
   if (type === 'string' || type === 'concatenated string' || type === 'sliced string')
     return '(string)';
   if (type === 'code') return '(compiled code)';
   if (type === 'hidden' || type === 'object shape' || type === 'array' || type === 'synthetic')
-    return `(${type}) ${name.slice(0, 40)}`;
+    return `(${type}) ${name!.slice(0, 40)}`;
   return `(${type})`;
 }
 
@@ -142,14 +154,14 @@ export function heapSplit(graph: HeapGraph): HeapSplit {
     const name = graph.name[i];
     const size = graph.selfSize[i];
     if (type === 'native') {
-      if (!name.startsWith('system / ') || name === 'system / ExternalStringData') continue;
-      if (ENGINE_CODE.test(name)) split.code += size;
-      else if (name === 'system / PropertyArray') split.page += size;
-      else split.engine += size;
-    } else if (type === 'code') split.code += size;
+      if (!name!.startsWith('system / ') || name === 'system / ExternalStringData') continue;
+      if (ENGINE_CODE.test(name!)) split.code += size!;
+      else if (name === 'system / PropertyArray') split.page += size!;
+      else split.engine += size!;
+    } else if (type === 'code') split.code += size!;
     else if (type === 'object shape' || type === 'hidden' || type === 'synthetic')
-      split.engine += size;
-    else split.page += size;
+      split.engine += size!;
+    else split.page += size!;
   }
   return split;
 }
@@ -158,7 +170,7 @@ const DOM_NODE =
   /^(<|(Text|Comment|CDATASection|Attr|ShadowRoot|DocumentFragment|DocumentType|HTMLDocument|Document|XMLDocument)$|(HTML|SVG|MathML)\w*Element$)/;
 
 export const isDomNode = (graph: HeapGraph, node: number): boolean =>
-  graph.type[node] === 'native' && DOM_NODE.test(graph.name[node].split(' ')[0]);
+  graph.type[node] === 'native' && DOM_NODE.test(graph.name[node]!.split(' ')[0]!);
 
 export type Retainers = { node: Int32Array; edge: Int32Array };
 
@@ -176,9 +188,10 @@ export function walkFromRoot(graph: HeapGraph, skip?: (node: number) => boolean)
   queue[tail++] = 0;
   node[0] = 0;
   while (head < tail) {
-    const from = queue[head++];
-    for (let e = graph.firstEdge[from]; e < graph.firstEdge[from + 1]; e += 1) {
-      const to = graph.edgeTo[e];
+    // Every index below is a node or an edge of the graph, inside its arrays.
+    const from = queue[head++]!;
+    for (let e = graph.firstEdge[from]!; e < graph.firstEdge[from + 1]!; e += 1) {
+      const to = graph.edgeTo[e]!;
       if (node[to] !== -1 || graph.edgeType[e] === 'weak' || skip?.(to)) continue;
       node[to] = from;
       edge[to] = e;
@@ -194,7 +207,7 @@ const UNDO_HISTORY = new Set(['blink::UndoStack', 'blink::TypingCommand']);
 /** DOM nodes that nothing but the browser's undo history of typed fields keeps alive. */
 export function domNodesHeldByUndoHistory(graph: HeapGraph): number {
   const all = walkFromRoot(graph).node;
-  const withoutUndo = walkFromRoot(graph, (node) => UNDO_HISTORY.has(graph.name[node])).node;
+  const withoutUndo = walkFromRoot(graph, (node) => UNDO_HISTORY.has(graph.name[node]!)).node;
   let count = 0;
   for (let i = 0; i < graph.count; i += 1) {
     if (all[i] !== -1 && withoutUndo[i] === -1 && isDomNode(graph, i)) count += 1;
@@ -211,7 +224,7 @@ export function classTotals(graph: HeapGraph, only?: (node: number) => boolean):
     const key = classOf(graph, i);
     const entry = totals.get(key) ?? { count: 0, size: 0 };
     entry.count += 1;
-    entry.size += graph.selfSize[i];
+    entry.size += graph.selfSize[i]!;
     totals.set(key, entry);
   }
   return totals;
@@ -220,7 +233,7 @@ export function classTotals(graph: HeapGraph, only?: (node: number) => boolean):
 /** Nodes of `later` whose id `earlier` did not have: what was made between them and kept. */
 export function newNodes(earlier: HeapGraph, later: HeapGraph): (node: number) => boolean {
   const seen = new Set<number>(earlier.id);
-  return (node) => !seen.has(later.id[node]);
+  return (node) => !seen.has(later.id[node]!);
 }
 
 /** A readable path from the roots down to `target`, e.g. `Window.foo -> Map.table -> Object`. */
@@ -233,9 +246,9 @@ export function retainerPath(
   const steps: string[] = [];
   let at = target;
   while (at > 0 && steps.length < depth) {
-    const from = retainers.node[at];
+    const from = retainers.node[at]!;
     if (from < 0) return `(unreachable) ${steps.reverse().join(' ')}`;
-    const e = retainers.edge[at];
+    const e = retainers.edge[at]!;
     steps.push(`-[${graph.edgeName[e]}]-> ${label(graph, at)}`);
     at = from;
   }
@@ -243,6 +256,6 @@ export function retainerPath(
 }
 
 function label(graph: HeapGraph, node: number): string {
-  const name = graph.name[node].replace(/\s+/g, ' ').slice(0, 60);
+  const name = graph.name[node]!.replace(/\s+/g, ' ').slice(0, 60);
   return `${classOf(graph, node)}${name && !classOf(graph, node).includes(name) ? ` "${name}"` : ''}@${graph.id[node]}`;
 }

@@ -26,7 +26,7 @@ function compare(a: string, b: string): number {
 function nodeFits(range: string | undefined): boolean {
   if (!range) return true;
   const bound = /^>=\s*v?(\d+(?:\.\d+){0,2})$/.exec(range.trim());
-  return !!bound && compare(process.versions.node, bound[1]) >= 0;
+  return !!bound && compare(process.versions.node, bound[1]!) >= 0;
 }
 
 function npm(args: string[], cwd = ROOT) {

@@ -4,7 +4,7 @@ export const median = (values: readonly number[]): number => {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
 export type Row = {
@@ -47,9 +47,11 @@ export function printTable(rows: readonly Row[]): void {
     ),
   );
   const format = (line: string[]) =>
-    line.map((cell, n) => (n === 0 ? cell.padEnd(widths[n]) : cell.padStart(widths[n]))).join('  ');
+    line
+      .map((cell, n) => (n === 0 ? cell.padEnd(widths[n]!) : cell.padStart(widths[n]!)))
+      .join('  ');
   console.log(format(header));
   for (const row of rows) {
-    console.log(row.note ? `${row.figure.padEnd(widths[0])}  ${row.note}` : format(cells(row)));
+    console.log(row.note ? `${row.figure.padEnd(widths[0]!)}  ${row.note}` : format(cells(row)));
   }
 }

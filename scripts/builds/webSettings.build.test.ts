@@ -38,7 +38,7 @@ describe('web builds carry their own service origin', () => {
     const ports = [4444, 5555];
     const dirs = await Promise.all(ports.map((port) => exportWeb(origin(port))));
     ports.forEach((port, i) =>
-      expect([...bakedSettingValues(dirs[i], 'NOCTIL_SERVER')]).toEqual([origin(port)]),
+      expect([...bakedSettingValues(dirs[i]!, 'NOCTIL_SERVER')]).toEqual([origin(port)]),
     );
   }, 240_000);
 });

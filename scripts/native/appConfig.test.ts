@@ -87,9 +87,9 @@ describe('build profiles (eas.json)', () => {
     '%s takes its settings from an environment of the build service, none from the file',
     (name) => {
       const profile = eas.build[name];
-      expect(profile.environment).toBe(name);
+      expect(profile!.environment).toBe(name);
       // settings, keys and tokens live in the build service's environment variables
-      const written = Object.keys(profile.env ?? {});
+      const written = Object.keys(profile!.env ?? {});
       expect(written.filter((key) => /^NOCTIL_|TOKEN|KEY|SECRET|DSN|PASSWORD/.test(key))).toEqual(
         [],
       );
@@ -101,7 +101,7 @@ describe('build settings', () => {
   it('checks exactly the settings the app reads, required as the app requires them', () => {
     expect(Object.keys(SETTING_FORMS).sort()).toEqual(Object.values(SETTING_ENV).sort());
     for (const [name, env] of Object.entries(SETTING_ENV)) {
-      expect([env, SETTING_FORMS[env].required]).toEqual([
+      expect([env, SETTING_FORMS[env]!.required]).toEqual([
         env,
         !OPTIONAL_SETTINGS.includes(name as keyof typeof SETTING_ENV),
       ]);
@@ -191,7 +191,7 @@ describe('build settings', () => {
       const problems = settingProblems({ ...valid, [name]: value }, kind);
       if (refusedBy.includes(kind)) {
         expect(problems).toEqual([expect.stringContaining(said)]);
-        expect(problems[0].startsWith(`${name} `)).toBe(true);
+        expect(problems[0]!.startsWith(`${name} `)).toBe(true);
         // keys are secrets: a problem never repeats the value
         expect(problems[0]).not.toContain(value);
       } else {

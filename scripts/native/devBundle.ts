@@ -13,7 +13,7 @@ const DEEP_IMPORT = /Deep imports from the 'react-native' package are deprecated
 
 /** The deep imports named by the warnings in a development bundle, one entry each. */
 export function deepImportWarnings(bundle: string): string[] {
-  return [...new Set([...bundle.matchAll(DEEP_IMPORT)].map((m) => m[1]))].sort();
+  return [...new Set([...bundle.matchAll(DEEP_IMPORT)].map((m) => m[1]!))].sort();
 }
 
 async function exportDevBundle(outDir: string): Promise<void> {

@@ -65,9 +65,9 @@ export function readPng(file: Buffer): Pixels {
       const left = i >= channels ? out[y * stride + i - channels] : 0;
       const up = y > 0 ? out[(y - 1) * stride + i] : 0;
       const upLeft = y > 0 && i >= channels ? out[(y - 1) * stride + i - channels] : 0;
-      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+      const predicted = [0, left, up, (left! + up!) >> 1, paeth(left!, up!, upLeft!)][filter!];
       if (predicted === undefined) throw new Error(`PNG row filter ${filter} is not valid`);
-      out[y * stride + i] = (value + predicted) & 0xff;
+      out[y * stride + i] = (value! + predicted) & 0xff;
     }
   }
   return {
@@ -76,7 +76,7 @@ export function readPng(file: Buffer): Pixels {
     alpha: channels === 4,
     rgba: (x, y) => {
       const at = y * stride + x * channels;
-      return [out[at], out[at + 1], out[at + 2], channels === 4 ? out[at + 3] : 255];
+      return [out[at]!, out[at + 1]!, out[at + 2]!, channels === 4 ? out[at + 3]! : 255];
     },
   };
 }

@@ -144,10 +144,10 @@ describe('iOS project', () => {
     const { targets: byName } = targets();
     const id = exp.ios?.bundleIdentifier;
     expect(Object.keys(byName).sort()).toEqual([app(), EXTENSION].sort());
-    expect(byName[EXTENSION].type).toBe('com.apple.product-type.app-extension');
+    expect(byName[EXTENSION]!.type).toBe('com.apple.product-type.app-extension');
     const all = Object.values(byName).flatMap((t) => t.settings);
-    for (const s of byName[app()].settings) expect(s.PRODUCT_BUNDLE_IDENTIFIER).toBe(`"${id}"`);
-    for (const s of byName[EXTENSION].settings) {
+    for (const s of byName[app()]!.settings) expect(s.PRODUCT_BUNDLE_IDENTIFIER).toBe(`"${id}"`);
+    for (const s of byName[EXTENSION]!.settings) {
       expect(s.PRODUCT_BUNDLE_IDENTIFIER).toBe(`"${id}.${EXTENSION}"`);
     }
     expect(new Set(all.map((s) => s.DEVELOPMENT_TEAM))).toEqual(new Set([TEAM]));
@@ -374,7 +374,7 @@ describe('iOS art and privacy manifest', () => {
     const colour = JSON.parse(read(assets('SplashScreenBackground.colorset', 'Contents.json'))) as {
       colors: { color: { components: Record<string, string> } }[];
     };
-    const components = colour.colors[0].color.components;
+    const components = colour.colors[0]!.color.components;
     const hex = ['red', 'green', 'blue']
       .map((c) =>
         Math.round(Number(components[c]) * 255)
@@ -547,7 +547,7 @@ describe('Android release build', () => {
 
   it('keeps the resources found by name: every picture and video of the bundle, the push icon', () => {
     const keep = read(RES, 'raw', 'keep.xml');
-    const kept = /tools:keep="([^"]+)"/.exec(keep)![1].split(',');
+    const kept = /tools:keep="([^"]+)"/.exec(keep)![1]!.split(',');
     // React Native's own naming of a bundled asset's Android resource
     const { getAndroidResourceIdentifier } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -579,7 +579,7 @@ describe('Android release build', () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(run.dir, 'android/app/src/main/AndroidManifest.xml'),
     );
-    expect(manifest.manifest.application?.[0].$['android:localeConfig' as 'android:name']).toBe(
+    expect(manifest.manifest.application?.[0]?.$['android:localeConfig' as 'android:name']).toBe(
       '@xml/locales_config',
     );
   });

@@ -168,7 +168,7 @@ export function networkRoutes(app: FastifyInstance, service: Service) {
         new Set(ordered).size === ordered.length &&
         ordered.every((m) => m !== undefined);
       if (!complete) return fail(reply, UNPROCESSABLE, 'the order must list every member once');
-      recipient.network = ordered.map((m) => m!);
+      recipient.network = ordered.map((m) => m);
       return recipientAnswer(service, recipient, request);
     },
   );

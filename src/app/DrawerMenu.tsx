@@ -6,6 +6,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { domNodeOf } from '../components/domNode';
 import { LazySideMenu } from './lazyMenu';
 import { useMenuFocus } from './menuFocus';
 import { useStores } from '../ui/StoresContext';
@@ -27,7 +28,7 @@ function ClosedDrawerGuard({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // react-native-web draws a View as a DOM element and passes no `inert` prop through.
-    const node = box.current as unknown as HTMLElement | null;
+    const node = domNodeOf(box.current);
     if (node) node.inert = closed;
   }, [closed]);
   // After `inert` is lifted: an inert entry takes no focus.

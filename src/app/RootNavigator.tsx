@@ -37,6 +37,8 @@ type AnyRoute = RouteProp<Record<string, { title?: unknown } | undefined>, strin
 /** Draws the screen of a route; the navigator service opened it with that scene's parameters. */
 function sceneRoute(screens: SceneScreens) {
   return function SceneRoute({ route }: { route: RouteProp<ParamListBase> }) {
+    // React Navigation types its routes by name only; the navigator service opened this one by
+    // its scene key with that scene's parameters.
     const Screen = screens[route.name as SceneKey] as ComponentType<SceneProps<SceneKey>>;
     const params = (route.params ?? {}) as SceneProps<SceneKey>['params'];
     // A screen that fails to draw is caught here, so the drawer and the other scenes live on.
@@ -51,6 +53,7 @@ function sceneRoute(screens: SceneScreens) {
 function titleOf(route: AnyRoute, texts: Texts): string {
   const given = route.params?.title;
   if (typeof given === 'string') return given;
+  // Only scenes are drawn in the stacks: a route's name is a scene key.
   const key = sceneSpec(route.name as SceneKey).title;
   return key ? texts.t(key) : '';
 }
@@ -105,7 +108,7 @@ function makeStack(stack: StackKey, screens: SceneScreens) {
         initialRouteName={STACK_INITIAL[stack]}
         screenOptions={({ route }) =>
           stack === 'application'
-            ? applicationOptions(route as AnyRoute, texts, navigator)
+            ? applicationOptions(route, texts, navigator)
             : { headerShown: false }
         }
       >

@@ -42,7 +42,7 @@ describe('addresses of the scenes', () => {
     ['step4NoAccount', { errors: { email: 'taken' } }, '/installation/step4/new-account'],
     ['notifications', { notification_to_open: 17, error: 'failed' }, '/alerts'],
   ] as const)('%s opened with %j is at %s', (key, params, path) => {
-    expect(pathOf(key, params as Record<string, unknown>)).toBe(path);
+    expect(pathOf(key, params)).toBe(path);
   });
 
   it.each([

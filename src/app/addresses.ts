@@ -38,12 +38,14 @@ export const NEW_CAREGIVER = 'new';
 
 function identifierOf(key: SceneKey, params: Record<string, unknown>): string | undefined {
   if (key === 'device') {
+    // Any scene's parameters come here: read as loosely as they may come.
     const device = params.device as { identifier?: unknown } | undefined;
     return typeof device?.identifier === 'string' && device.identifier !== ''
       ? device.identifier
       : undefined;
   }
   if (key === 'handleCaregiver') {
+    // As loosely as the lamp's, above.
     const caregiver = params.caregiver as { caregiver_id?: unknown } | undefined;
     const id = caregiver?.caregiver_id;
     return typeof id === 'number' ? String(id) : NEW_CAREGIVER;

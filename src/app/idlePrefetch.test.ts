@@ -31,13 +31,13 @@ describe('prefetching in turn', () => {
     // No idle moment is even asked for until the first import ends.
     expect(idle).toHaveLength(0);
 
-    finish[0]();
+    finish[0]!();
     await settle();
     expect(started).toEqual([0]);
     idle.shift()!();
     await settle();
     expect(started).toEqual([0, 1]);
-    finish[1]();
+    finish[1]!();
     await expect(done).resolves.toBeUndefined();
   });
 });

@@ -21,11 +21,11 @@ describe('the navigator service on addresses', () => {
     ).toBe('/devices/N-1001');
     expect(
       getPath(
-        { index: 0, routes: [{ name: 'installation', params: { screen: 'step5' } }] } as never,
+        { index: 0, routes: [{ name: 'installation', params: { screen: 'step5' } }] },
         undefined,
       ),
     ).toBe('/installation/step5');
-    expect(getPath({ index: 0, routes: [{ name: 'root' }] } as never, undefined)).toBe('/login');
+    expect(getPath({ index: 0, routes: [{ name: 'root' }] }, undefined)).toBe('/login');
   });
 
   it('keeps the start address for the sign-in and builds later ones through the open rule', () => {
@@ -51,9 +51,9 @@ describe('the navigator service on addresses', () => {
         }
       ).routes[0];
       return {
-        stack: stack.name,
-        scenes: stack.state.routes.map((r) => r.name),
-        params: stack.state.routes.at(-1)?.params,
+        stack: stack!.name,
+        scenes: stack!.state.routes.map((r) => r.name),
+        params: stack!.state.routes.at(-1)?.params,
       };
     };
     expect(sceneOf(getState('/devices/N-1001', undefined))).toMatchObject({

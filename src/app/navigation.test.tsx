@@ -31,10 +31,10 @@ function shown(service: NavigatorService): Shown {
   const drawer = service.container.getRootState();
   if (!drawer) throw new Error('the navigator is not ready');
   const stack = drawer.routes[drawer.index];
-  const routes = stack.state?.routes ?? [];
-  const top = routes[stack.state?.index ?? routes.length - 1];
+  const routes = stack!.state?.routes ?? [];
+  const top = routes[stack!.state?.index ?? routes.length - 1];
   return {
-    stack: stack.name,
+    stack: stack!.name,
     scenes: routes.map((r) => r.name),
     params: top?.params as Params | undefined,
   };

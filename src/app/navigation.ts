@@ -79,15 +79,16 @@ function shownRoute(state: AnyState | undefined): { name: string; params?: objec
   let route: { name: string; params?: object; state?: AnyState } | undefined;
   let level = state;
   while (level) {
-    route = level.routes[level.index ?? level.routes.length - 1] as typeof route;
+    route = level.routes[level.index ?? level.routes.length - 1];
     level = route?.state;
   }
   if (route && !isSceneKey(route.name)) {
     // A stack not drawn yet holds the scene it was asked for in its parameters.
     const asked = route.params as { screen?: unknown; params?: object } | undefined;
     if (typeof asked?.screen === 'string') return { name: asked.screen, params: asked.params };
-    const stack = route.name as StackKey;
-    if (STACK_INITIAL[stack]) return { name: STACK_INITIAL[stack] };
+    // Any name the state holds: one that is no stack has no first scene.
+    const initial = (STACK_INITIAL as Partial<Record<string, SceneKey>>)[route.name];
+    if (initial) return { name: initial };
   }
   return route;
 }
@@ -100,7 +101,7 @@ function stateOf({ key, params }: Opening): PartialState<NavigationState> {
   return {
     index: 0,
     routes: [{ name: stack, state: { index: routes.length - 1, routes } }],
-  } as PartialState<NavigationState>;
+  };
 }
 
 export function createNavigatorService(options: NavigatorServiceOptions = {}): NavigatorService {
@@ -121,8 +122,9 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
     getPathFromState(state) {
-      const route = shownRoute(state as AnyState);
+      const route = shownRoute(state);
       if (!route || !isSceneKey(route.name)) return '/';
+      // React Navigation's state holds parameters as `object`; the address reads its members.
       return pathOf(route.name, (route.params ?? {}) as LooseParams);
     },
     // Reached at start, and by back or forward onto an entry of an earlier page (before a reload).
@@ -140,7 +142,7 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
       return stateOf({
         key: opening.key,
         params: { ...opening.params, [OPEN_PARAM]: opens },
-      }) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
+      });
     },
   };
 
@@ -152,6 +154,7 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
     const drawer = drawerState();
     const route = drawer?.routes[drawer.index];
     if (!route) return undefined;
+    // The drawer's routes are its stacks.
     return { name: route.name as StackKey, state: route.state, params: route.params };
   }
 
@@ -170,7 +173,7 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
   }
 
   function openScene<K extends SceneKey>(key: K, ...args: OpenSceneArgs<K>): void {
-    open(key, (args[0] ?? {}) as LooseParams);
+    open(key, args[0] ?? {});
   }
 
   function open(key: SceneKey, given: LooseParams): void {

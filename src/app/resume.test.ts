@@ -28,7 +28,7 @@ function stores(loaded: boolean, noctils: unknown[] = []) {
     appStore: {
       logged: loaded,
       loading: false,
-      location: loaded ? { id: 5, noctils: [lamp] } : {},
+      location: loaded ? { id: 5, noctils: [lamp] } : null,
       recipient: loaded
         ? {
             id: 9,
@@ -37,7 +37,7 @@ function stores(loaded: boolean, noctils: unknown[] = []) {
             phone: '04',
             b2c_user: { email: 'o@x.y', notified: true },
           }
-        : {},
+        : null,
       dataCaregivers: loaded ? { a: member } : {},
       formattedCurrentUser: () => (loaded ? own : {}),
     } as unknown as Pick<

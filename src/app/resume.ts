@@ -9,8 +9,8 @@ import { stackOf } from '../core/scenes';
 import type { Texts } from '../i18n';
 import type { AppStore } from '../stores/AppStore';
 import type { InstallStore } from '../stores/InstallStore';
-import { recipientFormOf } from '../screens/account/accountValues';
-import { deviceArgument, lampsOf } from '../screens/devices/deviceValues';
+import { isNumbered, recipientFormOf } from '../screens/account/accountValues';
+import { deviceArgument } from '../screens/devices/deviceValues';
 import { NEW_CAREGIVER, type Address } from './addresses';
 import type { NavigatorService, Opening } from './navigation';
 
@@ -33,7 +33,7 @@ export function resolveAddress(
 ): Opening {
   switch (key) {
     case 'device': {
-      const lamp = lampsOf(appStore.location.noctils).find((entry) => entry.identifier === id);
+      const lamp = appStore.location?.noctils.find((entry) => entry.identifier === id);
       return lamp
         ? { key, params: { device: deviceArgument(lamp), title: lamp.identifier } }
         : { key: 'devices', params: {} };
@@ -49,20 +49,13 @@ export function resolveAddress(
     }
     case 'handleRecipient': {
       const recipient = appStore.recipient;
-      return recipient.id !== undefined
-        ? {
-            key,
-            params: {
-              recipient: recipientFormOf(recipient as Parameters<typeof recipientFormOf>[0]),
-            },
-          }
+      return recipient
+        ? { key, params: { recipient: recipientFormOf(recipient) } }
         : { key: 'account', params: {} };
     }
     case 'handleLocation': {
       const location = appStore.location;
-      return typeof location.id === 'number'
-        ? { key, params: { location } }
-        : { key: 'account', params: {} };
+      return isNumbered(location) ? { key, params: { location } } : { key: 'account', params: {} };
     }
     case 'step0':
     case 'step1':
@@ -114,7 +107,7 @@ export function resumeAddresses(navigator: NavigatorService, stores: ResumeStore
   const stop = navigator.onSceneChange((_from, to) => {
     if (to !== 'home' || !stores.appStore.logged) return;
     stop();
-    const loaded = () => !stores.appStore.loading && stores.appStore.recipient.id !== undefined;
+    const loaded = () => !stores.appStore.loading && stores.appStore.recipient !== null;
     void when(loaded, { timeout: DATA_WAIT_MS })
       .catch(() => undefined)
       .then(() => {

@@ -81,6 +81,7 @@ const LAZY = new Map(
 
 const atStart: Partial<SceneScreens> = AT_START;
 
+// `Object.fromEntries` loses the keys: LAZY and AT_START hold one screen per scene between them.
 export const SCREENS = { ...Object.fromEntries(LAZY), ...atStart } as SceneScreens;
 
 /** Imports every screen not drawn at start, one after the other, home first. */

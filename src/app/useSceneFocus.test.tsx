@@ -20,7 +20,9 @@ describe('the scene announced on phones', () => {
       report = listener;
       return () => undefined;
     });
-    renderHook(() => useSceneFocus(navigator, { t: (key) => `<${key}>` }));
+    renderHook(() =>
+      useSceneFocus(navigator, { t: (key: string, ..._values: unknown[]) => `<${key}>` }),
+    );
     report?.(from, to);
     expect(announce.mock.calls).toEqual(said === null ? [] : [[said]]);
     announce.mockRestore();

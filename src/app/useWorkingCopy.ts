@@ -33,7 +33,7 @@ export type WorkingCopy<T> = {
 /** The members of `T` that hold a string. */
 type TextMember<T> = { [F in keyof T]-?: T[F] extends string ? F : never }[keyof T] & string;
 
-const NO_ERRORS: FieldErrors = Object.freeze({}) as FieldErrors;
+const NO_ERRORS: FieldErrors = Object.freeze({});
 
 const keepAll = (): FieldErrors => NO_ERRORS;
 
@@ -65,6 +65,7 @@ export function useWorkingCopy<P extends EditorParams, T>(
   // The messages of an opening were given for the values it brought.
   const errors = useFollowedErrors(given, fieldsOf(drawn), check);
   const bind = (field: TextMember<T>): FieldBinding => ({
+    // `TextMember<T>` names the members that hold text; the compiler cannot map it back to T.
     value: copy[field] as string,
     onChangeText: (text) => set(field, text as T[typeof field]),
     error: errors[field],

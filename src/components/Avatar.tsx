@@ -4,13 +4,13 @@ import { Text } from './Text';
 import { palette, white } from './palette';
 
 /** First letter of each name, upper-cased: "jean", "dupont" gives "JD". */
-export function initials(firstName: unknown, lastName: unknown): string {
-  const first = typeof firstName === 'string' ? firstName.trim().charAt(0) : '';
-  const last = typeof lastName === 'string' ? lastName.trim().charAt(0) : '';
+export function initials(firstName: string, lastName: string): string {
+  const first = firstName.trim().charAt(0);
+  const last = lastName.trim().charAt(0);
   return `${first}${last}`.toUpperCase();
 }
 
-type Props = { firstName: unknown; lastName: unknown; testID?: string };
+type Props = { firstName: string; lastName: string; testID?: string };
 
 /** A medium round avatar holding a person's initials. */
 export function Avatar({ firstName, lastName, testID }: Props) {

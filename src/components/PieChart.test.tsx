@@ -26,7 +26,7 @@ describe('PieChart', () => {
         backgroundColor: colour,
       });
       expect(screen.getByTestId(`chart.legend.${n}.text`)).toHaveTextContent(
-        `${rooms[n].label} ${shares[n]}`,
+        `${rooms[n]!.label} ${shares[n]!}`,
       );
     });
     expect(screen.queryByText('No data available')).toBeNull();

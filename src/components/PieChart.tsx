@@ -99,7 +99,7 @@ export function PieChart({
       testID={testID}
     >
       <Svg width={side} height={side} testID={`${testID}.pie`}>
-        <G x={side / 2} y={side / 2}>
+        <G transform={`translate(${side / 2}, ${side / 2})`}>
           {paths.map((path, n) => (
             <Path
               key={n}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { Notification, RecipientListEntry } from '../core/records';
+import { aRecipient } from '../test/records';
 import { makeTestStores, renderWithProviders, scriptedHttp } from '../test/render';
 import { RecipientSwitcher } from './RecipientSwitcher';
 import { SideMenu } from './SideMenu';
@@ -19,7 +20,7 @@ function withRecipients(chosen: number, tags?: string[]) {
   const stores = makeTestStores({ http: http.client, tags });
   runInAction(() => {
     stores.appStore.recipients = RECIPIENTS;
-    stores.appStore.recipient = { id: chosen };
+    stores.appStore.recipient = aRecipient({ id: chosen });
     stores.appStore.current_recipient = chosen;
   });
   return { ...stores, http };
@@ -136,7 +137,7 @@ describe('recipient switcher', () => {
       expect(stores.keyValue.items.get('@AppStore:current_recipient')).toBe('12'),
     );
     // The screens still show the former recipient until the reload.
-    expect(stores.appStore.recipient).toEqual({ id: 11 });
+    expect(stores.appStore.recipient).toEqual(aRecipient({ id: 11 }));
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(stores.appStore.modalRecipientVisible).toBe(false);

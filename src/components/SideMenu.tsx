@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type GlyphName } from './icons';
 import { useStores } from '../ui/StoresContext';
-import type { TextKey } from '../i18n';
+import type { PlainTextKey } from '../i18n';
 import type { SceneKey } from '../core/scenes';
 import { currentPlace } from './a11y';
 import { pendingCount } from './alertSummary';
@@ -14,7 +14,7 @@ import { menuVersion, palette, white } from './palette';
 import { useTexts } from '../ui/useTexts';
 import { useHint } from './useHint';
 
-type Entry = { label: TextKey; icon: GlyphName; scene?: SceneKey };
+type Entry = { label: PlainTextKey; icon: GlyphName; scene?: SceneKey };
 
 const ENTRIES: readonly Entry[] = [
   { label: 'menu_home', icon: 'home', scene: 'home' },

@@ -108,12 +108,18 @@ describe('SortableList', () => {
     }
   });
 
-  it('reports the release of a row held and let go without moving', async () => {
-    const { events, hold } = renderList();
-    hold(0);
-    fireEvent(screen.getByTestId('list.row.0'), 'pressOut');
-    await waitFor(() => expect(events).toEqual([['lift'], ['release']]));
-    await waitFor(rowsSettled());
+  it('reports the release of a row held and let go without moving', () => {
+    jest.useFakeTimers();
+    try {
+      const { events, hold } = renderList();
+      hold(0);
+      fireEvent(screen.getByTestId('list.row.0'), 'pressOut');
+      // The list waits one turn for a drag that may have taken the touch over.
+      act(() => jest.runOnlyPendingTimers());
+      expect(events).toEqual([['lift'], ['release']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a release for each lift, and only one; none without a lift', async () => {

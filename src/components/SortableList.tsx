@@ -94,6 +94,7 @@ export const ROW_HEIGHT_HINT = 64;
  */
 function restingRowStyle(height: number): StyleProp<ViewStyle> {
   if (Platform.OS !== 'web') return null;
+  // CSS members react-native-web passes through, unknown to React Native's style type.
   return {
     contentVisibility: 'auto',
     containIntrinsicSize: `auto ${height}px`,
@@ -293,8 +294,8 @@ type RowProps<T> = {
 /** The actions that move a row without dragging: screen readers' and, on the web, Alt+arrows. */
 function moveActions(
   index: number,
-  labels: RowProps<unknown>['moveLabels'],
-  onMove: RowProps<unknown>['onMove'],
+  labels: { up: string; down: string } | undefined,
+  onMove: (index: number, action: MoveAction) => void,
 ) {
   if (!labels) return {};
   return {
@@ -334,7 +335,9 @@ function SortableRowView<T>(props: RowProps<T>) {
     >
       <Pressable
         // A press fired without an event (assistive technology, tests) starts where it stands.
-        onLongPress={(event) => props.onLongPress(index, event?.nativeEvent?.pageY ?? 0)}
+        onLongPress={(event?: GestureResponderEvent) =>
+          props.onLongPress(index, event?.nativeEvent.pageY ?? 0)
+        }
         onPressOut={props.onPressOut}
         delayLongPress={HOLD_TO_LIFT_MS}
         accessibilityLabel={props.label}
@@ -347,6 +350,7 @@ function SortableRowView<T>(props: RowProps<T>) {
   );
 }
 
+// `memo` drops the type parameter of the row it wraps.
 const SortableRow = memo(SortableRowView) as <T>(props: RowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

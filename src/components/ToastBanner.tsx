@@ -8,7 +8,7 @@ import { inLook, white } from './palette';
 
 /** The application's toast first: the wizard's shows only while the application has none. */
 export function shownToast(appToast: Toast | null, installToast: Toast | null): Toast | null {
-  return appToast ?? installToast ?? null;
+  return appToast ?? installToast;
 }
 
 /** One row across the frame; it pushes the content down while it shows. */

@@ -5,11 +5,13 @@
 /** The message the page's links send to the app. */
 export type StatsLinkMessage = { noctilStatsLink: string };
 
+/** `data` is a message event's payload: whatever any page posted, until checked here. */
 export function isStatsLinkMessage(data: unknown): data is StatsLinkMessage {
   return (
     typeof data === 'object' &&
     data !== null &&
-    typeof (data as Record<string, unknown>).noctilStatsLink === 'string'
+    'noctilStatsLink' in data &&
+    typeof data.noctilStatsLink === 'string'
   );
 }
 

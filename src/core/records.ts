@@ -1,5 +1,13 @@
 // The records the operator service sends and the forms sent back, named by their wire keys.
 // The app keeps them as received: members it does not read pass through untouched.
+//
+// Each record the service sends is the output type of its schema (`answers/records.ts`), its one
+// declaration. Only what no schema describes is written here: the flat caregiver entry, the
+// forms sent back, the places service's details and the app's own small records.
+import type * as v from 'valibot';
+
+import type * as schemas from './answers/records';
+
 /** What the places service gives for a chosen suggestion (the members the app reads). */
 export type PlaceDetails = {
   formatted_address?: string;
@@ -8,88 +16,37 @@ export type PlaceDetails = {
 };
 
 /** The flattened address the service stores: the whole line, the position, one member per component. */
-export type FlattenedAddress = {
-  formatted_address?: string;
-  location?: { lat: number; lng: number };
-  locality?: string;
-  [component: string]: unknown;
-};
+export type FlattenedAddress = v.InferOutput<typeof schemas.flattenedAddressSchema>;
 
-/** A record before its first load: the store starts with empty objects. */
+/** The empty object that stands for a record not there (no recipient chosen yet, no own entry). */
 export type EmptyRecord = Record<string, never>;
 
 /** The signed-in caregiver (`current_user` of the base data). */
-export type CurrentUser = {
-  /** The service may send it as decimal text: it is matched with the network's ids by value. */
-  id: number | string;
-  name: string;
-  b2c_user: { notified: boolean };
-};
-
-/** The recipient's own account, present only when the recipient has an e-mail address. */
-export type RecipientAccount = { email: string; notified: boolean };
+export type CurrentUser = v.InferOutput<typeof schemas.currentUserSchema>;
 
 /** The person watched over (`b2c_recipient` of the base data). */
-export type Recipient = {
-  id: number;
-  first_name: string;
-  last_name: string;
-  name: string;
-  phone: string;
-  b2c_user: RecipientAccount | null;
-  b2c_location: Location;
-  b2c_network_app: Caregiver[];
-};
+export type Recipient = v.InferOutput<typeof schemas.recipientSchema>;
+
+/** The recipient's own account, present only when the recipient has an e-mail address. */
+export type RecipientAccount = NonNullable<Recipient['b2c_user']>;
 
 /** One entry of `b2c_recipients_mobile`, shown by the recipient switcher. */
-export type RecipientListEntry = {
-  id: number;
-  first_name: string;
-  last_name: string;
-  address: string;
-};
-
-/** Indoor temperatures in degrees Celsius; absent, null or zero shows "-". */
-export type Temperatures = {
-  current_temp?: number | null;
-  temp_max?: number | null;
-  temp_min?: number | null;
-};
-
-/** The box linking the lamps to the internet, known only by its number. */
-export type Bridge = string | number;
+export type RecipientListEntry = v.InferOutput<typeof schemas.recipientListEntrySchema>;
 
 /** The recipient's home. */
-export type Location = {
-  /** Absent for a home the service has not numbered: it then has no statistics. */
-  id?: number;
-  phone: string;
-  bridge: Bridge;
-  google_map?: FlattenedAddress | null;
-  temperatures: Temperatures;
-  noctils: Noctil[];
-};
+export type Location = v.InferOutput<typeof schemas.locationSchema>;
 
-/** A kind of relation between a caregiver and the recipient. */
-export type RelationType = {
-  id: number;
-  name: string;
-  /** "AH" lets its holder remove any member from the network. */
-  code: string;
-};
+/** Indoor temperatures in degrees Celsius; absent, null or zero shows "-". */
+export type Temperatures = Location['temperatures'];
+
+/** The box linking the lamps to the internet, known only by its number. */
+export type Bridge = Location['bridge'];
+
+/** A kind of relation between a caregiver and the recipient; "AH" may remove any member. */
+export type RelationType = v.InferOutput<typeof schemas.relationTypeSchema>;
 
 /** A member of the care network as the service sends it. */
-export type Caregiver = {
-  recipient_id: number;
-  caregiver_id: number;
-  caregiver_name: string;
-  caregiver_first_name: string;
-  caregiver_last_name: string;
-  caregiver_email: string;
-  caregiver_phone: string;
-  relation_type: RelationType;
-  caregiver_notified: boolean;
-};
+export type Caregiver = v.InferOutput<typeof schemas.caregiverSchema>;
 
 /** The flat form of a `Caregiver`, kept in `dataCaregivers` and edited by the caregiver editor. */
 export type CaregiverEntry = {
@@ -110,58 +67,27 @@ export type CaregiverEntry = {
 export type CaregiverMap = Record<string, CaregiverEntry>;
 
 /** A kind of room. */
-export type RoomType = { id: number; name: string };
-
-export type Room = { name: string; b2c_room_type: RoomType };
-
-/** 0 low, 1 medium, 2 normal, 3 high. */
-export type LightPower = 0 | 1 | 2 | 3;
+export type RoomType = v.InferOutput<typeof schemas.roomTypeSchema>;
 
 /** One lamp of the home. */
-export type Noctil = {
-  id: number;
-  identifier: string;
-  /** "ok" connected, "ko" disconnected, anything else unknown. */
-  status?: string | null;
-  firmware_version: string;
-  b2c_room: Room | null;
-  b2c_last_temperature?: number | null;
-  keep_alive_date?: string | null;
-  max_light_power: LightPower;
-};
+export type Noctil = v.InferOutput<typeof schemas.noctilSchema>;
 
-export type NotificationStatus = 'OPEN' | 'MANAGED' | 'CLOSED';
-export type NotificationAction = 'MANAGE' | 'CALL' | 'CLOSE';
+export type Room = NonNullable<Noctil['b2c_room']>;
+
+/** 0 low, 1 medium, 2 normal, 3 high. */
+export type LightPower = Noctil['max_light_power'];
 
 /** An alert of the last seven days. */
-export type Notification = {
-  id: number;
-  status: NotificationStatus;
-  emitted_date: string;
-  /** `code` "ch" for a fall, "INACTIVITY" for an inactivity alert. */
-  notification_type_noctil: { code: string; name: string };
-  b2c_room: { name: string };
-  acknowledged_b2c_caregiver?: { name: string } | null;
-};
+export type Notification = v.InferOutput<typeof schemas.notificationSchema>;
 
-/** The home statistics (`data` of the home statistics request). */
-export type HomeStats = {
-  rest_total: number;
-  rest_count: number;
-  last_activity: string;
-  last_activity_room: string;
-  activity_pie: { room: string; data: number }[];
-};
+export type NotificationStatus = Notification['status'];
+export type NotificationAction = 'MANAGE' | 'CALL' | 'CLOSE';
+
+/** The home statistics (`data` of the home statistics request); any member may be missing. */
+export type HomeStats = v.InferOutput<typeof schemas.homeStatsSchema>;
 
 /** The payload (`data`) of the base-data answer. */
-export type BaseData = {
-  b2c_recipients_mobile: RecipientListEntry[];
-  current_user: CurrentUser;
-  b2c_recipient: Recipient;
-  room_types: RoomType[];
-  relation_types: RelationType[];
-  notifications: Notification[];
-};
+export type BaseData = v.InferOutput<typeof schemas.baseDataSchema>;
 
 /** Request member `device`, sent by the device settings screen. */
 export type DeviceForm = {

@@ -19,14 +19,14 @@ describe('createHttpClient', () => {
   it('adds no header of its own to a GET: the caller chooses them all', async () => {
     const { http, sent } = scripted(reply(200, '{}'));
     await http('http://127.0.0.1:9/data/2.5/weather?lat=1', { method: 'GET' });
-    expect(sent[0].init.headers).toEqual({});
-    expect(sent[0].init.body).toBeUndefined();
+    expect(sent[0]!.init.headers).toEqual({});
+    expect(sent[0]!.init.body).toBeUndefined();
   });
 
   it('sends a body as JSON with its content type, beside the headers given', async () => {
     const { http, sent } = scripted(reply(200, '{}'));
     await http('http://127.0.0.1:9/api', { body: { a: 1 }, headers: { Authorization: 'Token t' } });
-    expect(sent[0].init).toMatchObject({
+    expect(sent[0]!.init).toMatchObject({
       method: 'POST',
       headers: { Authorization: 'Token t', 'Content-Type': 'application/json' },
       body: '{"a":1}',

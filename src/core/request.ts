@@ -37,6 +37,7 @@ export type TimeoutClock = {
 
 const systemClock: TimeoutClock = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
+  // The clock's handles are opaque; this clock's are the platform's.
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
@@ -46,12 +47,10 @@ export function createHttpClient(
 ): HttpClient {
   return async (url, options = {}) => {
     const controller = new AbortController();
-    let timedOut = false;
     const timer =
       options.timeoutMs === undefined
         ? undefined
         : clock.setTimeout(() => {
-            timedOut = true;
             controller.abort();
           }, options.timeoutMs);
     const headers: Record<string, string> = { ...options.headers };
@@ -70,13 +69,14 @@ export function createHttpClient(
           signal: controller.signal,
         });
       } catch {
-        return noAnswer(timedOut ? 'timeout' : 'network');
+        // Only the time-out aborts the request.
+        return noAnswer(controller.signal.aborted ? 'timeout' : 'network');
       }
       let text: string;
       try {
         text = await response.text();
       } catch {
-        return noAnswer(timedOut ? 'timeout' : 'network');
+        return noAnswer(controller.signal.aborted ? 'timeout' : 'network');
       }
       const body = parseJson(text);
       if (response.status < 200 || response.status > 299) {
@@ -95,6 +95,7 @@ function noAnswer(reason: NoAnswerReason): RequestResult {
 
 function parseJson(text: string): unknown {
   try {
+    // `any` as what it is: text from the network, checked by the answers' schemas.
     return JSON.parse(text) as unknown;
   } catch {
     return undefined;

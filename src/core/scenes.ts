@@ -1,7 +1,7 @@
 // The scene contract of the app: every scene, the stack that holds it, its title, and the
 // parameters it is opened with. Stores and screens open scenes by key through `Navigator`; the
 // compiler rejects an unknown scene, a misspelt parameter or a missing required one.
-import type { TextKey } from '../i18n';
+import type { PlainTextKey } from '../i18n';
 import type {
   CaregiverEntry,
   DeviceForm,
@@ -17,7 +17,7 @@ export type StackKey = 'root' | 'installation' | 'application';
 type SceneEntry = {
   stack: StackKey;
   /** Title of the navigation bar (application scenes); a `title` parameter replaces it. */
-  title?: TextKey;
+  title?: PlainTextKey;
 };
 
 /** The scene tree, in drawing order. `SceneKey` is derived from it: there is no second list. */
@@ -126,12 +126,14 @@ export function reopenWithError<K extends SceneKey>(
   error: string,
   params: SceneParamList[K] | undefined,
 ): void {
+  // Every scene's parameters take `error`; the compiler cannot see it through K.
   const args = [{ error, ...params }] as OpenSceneArgs<K>;
   navigator.openScene(scene, ...args);
 }
 
 export type SceneSpec = SceneEntry & { key: SceneKey };
 
+// `Object.keys` gives strings; the table's keys are the scene keys.
 export const SCENES: readonly SceneSpec[] = (Object.keys(SCENE_TABLE) as SceneKey[]).map((key) => ({
   key,
   ...SCENE_TABLE[key],

@@ -15,7 +15,7 @@ export type { TextsState } from './textsState';
 let current: Texts = createLookup(BROWSER_LOCALES);
 
 export const texts: Texts = {
-  t: (key, values) => current.t(key, values),
+  t: (key, ...values) => current.t(key, ...values),
   languageTag: current.languageTag,
 };
 

@@ -1,5 +1,6 @@
 // English: the reference table. Its keys are the text keys of the app (`TextKey`); the French
-// table must have every one of them.
+// table must have every one of them. The texts are literal types: their `{{name}}` placeholders
+// are the values that the lookup requires (`lookup.ts`).
 export const en = {
   fill_login_and_password: 'Please log in with your username and password',
   error_occured: 'An error has occurred on the server. Please try again later',
@@ -431,6 +432,6 @@ export const en = {
   degrees_value: '{{value}}°{{unit}}',
   hours_value: '{{value}}h',
   percent_value: '{{value}}%',
-};
+} as const;
 
 export type TextKey = keyof typeof en;

@@ -7,6 +7,7 @@
 //     `placeholderKey` or `messageKey` (`titleKey: 'home'`, `const labelKey = 'menu_home'`),
 //     for tables of menu entries, columns and the like that are looked up later.
 // Keys built at run time are not seen here; type them as `TextKey` so the compiler checks them.
+// The compile-time checks (`*.typecheck.ts`) misspell keys on purpose and are left out.
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
@@ -19,7 +20,9 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.(test|typecheck)\.tsx?$/.test(entry.name)
+      ? [path]
+      : [];
   });
 }
 
@@ -28,12 +31,12 @@ const FIRST_ARGUMENT_OF_T = /\bt\(\s*([^,)]*)/g;
 const NAMED_KEY = /(?:title|label|text|placeholder|message)Key\s*[:=]\s*('[^'\n]*'|"[^"\n]*")/g;
 
 function literals(code: string): string[] {
-  return [...code.matchAll(LITERAL)].map((m) => m[1] ?? m[2]);
+  return [...code.matchAll(LITERAL)].map((m) => m[1] ?? m[2]!);
 }
 
 function lookedUpKeys(code: string): string[] {
-  const fromCalls = [...code.matchAll(FIRST_ARGUMENT_OF_T)].flatMap((m) => literals(m[1]));
-  const fromNames = [...code.matchAll(NAMED_KEY)].flatMap((m) => literals(m[1]));
+  const fromCalls = [...code.matchAll(FIRST_ARGUMENT_OF_T)].flatMap((m) => literals(m[1]!));
+  const fromNames = [...code.matchAll(NAMED_KEY)].flatMap((m) => literals(m[1]!));
   return [...fromCalls, ...fromNames];
 }
 

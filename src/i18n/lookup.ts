@@ -14,9 +14,30 @@ export type { Locale } from '../platform/types';
 
 export type TextValues = Record<string, string | number>;
 
+/** The names of the `{{name}}` placeholders of an English text. */
+type PlaceholdersOf<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | PlaceholdersOf<Rest>
+  : never;
+
+/**
+ * What a key's text takes after the key: its placeholders' values, each one required and no
+ * other, or nothing at all for a text without placeholders.
+ */
+export type TextValuesArg<K extends TextKey> = [PlaceholdersOf<(typeof en)[K]>] extends [never]
+  ? []
+  : [values: { [Name in PlaceholdersOf<(typeof en)[K]>]: string | number }];
+
+/** The keys whose texts have no placeholder: a key held in a variable is one of these. */
+export type PlainTextKey = {
+  [K in TextKey]: TextValuesArg<K> extends [] ? K : never;
+}[TextKey];
+
+/** Looks a text up; its placeholders' values are part of its type. */
+export type TextLookupFn = <K extends TextKey>(key: K, ...values: TextValuesArg<K>) => string;
+
 /** The one text lookup shared by the stores and the screens. */
 export type Texts = {
-  t(key: TextKey, values?: TextValues): string;
+  t: TextLookupFn;
   /** The device's first locale tag as given ("en-US", "fr-CA"), or "en" without a list. */
   languageTag: string;
 };
@@ -55,13 +76,14 @@ export function languageOfTag(languageTag: string): string {
 }
 
 /** English, overlaid by the language's table, overlaid by the tag's own. */
-function tableFor(languageTag: string, tables: TextTables): Record<TextKey, string> {
+function tableFor(languageTag: string, tables: TextTables): TextTable {
   const tag = canonicalTag(languageTag);
   const chain = [...new Set([FALLBACK_TAG, languageOfTag(tag), tag])];
   // Own properties only: a tag such as "constructor" must not find Object's members.
   const own = (name: string) =>
     Object.prototype.hasOwnProperty.call(tables, name) ? tables[name] : undefined;
-  return Object.assign({}, ...chain.map(own)) as Record<TextKey, string>;
+  // `Object.assign` over a spread gives `any`: the tables merged are text tables.
+  return Object.assign({}, ...chain.map(own)) as TextTable;
 }
 
 const PLACEHOLDER = /{{\s*(\w+)\s*}}/g;
@@ -82,7 +104,7 @@ export function createLookup(locales: Locale[] | null | undefined, others: TextT
   const languageTag = firstLanguageTag(locales);
   const table = tableFor(languageTag, { ...others, ...BUNDLED });
   return {
-    t: (key, values) => fill(table[key] ?? key, values),
+    t: (key, ...values) => fill(table[key] ?? key, values[0]),
     languageTag,
   };
 }

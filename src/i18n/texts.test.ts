@@ -62,7 +62,10 @@ describe('placeholders', () => {
 
   it('stay as written when no value is given for them, and take numbers', () => {
     const texts = createTexts(tags('en-GB'));
+    // Both fail the type check (lookup.typecheck.ts); a caller outside it still gets the text.
+    // @ts-expect-error the value of {{recipient}} is missing
     expect(texts.t('house', {})).toBe("{{recipient}}'s house");
+    // @ts-expect-error the values are missing
     expect(texts.t('house')).toBe("{{recipient}}'s house");
     expect(texts.t('house', { recipient: 0 })).toBe("0's house");
     expect(texts.t('house', { recipient: '{{recipient}}' })).toBe("{{recipient}}'s house");

@@ -16,6 +16,7 @@ const IMPORTANCES: readonly AlertChannelState['importance'][] = [
 
 /** What the module answered, checked; anything else is a reading that failed. */
 export function channelStateOf(answer: unknown): AlertChannelState {
+  // The native module's answer, each member checked below.
   const value = (answer ?? {}) as Record<string, unknown>;
   const importance = IMPORTANCES.find((i) => i === value.importance);
   if (!importance || typeof value.sound !== 'boolean' || typeof value.bypassDnd !== 'boolean') {
@@ -26,6 +27,7 @@ export function channelStateOf(answer: unknown): AlertChannelState {
 
 export const alertChannel: AlertChannelReader = {
   async read() {
+    // Our own native module: React Native types every module as `any`.
     const module = NativeModules.NoctilAlertChannel as ChannelModule | undefined;
     if (Platform.OS !== 'android' || !module) return null;
     return channelStateOf(await module.state());

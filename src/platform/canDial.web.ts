@@ -4,6 +4,8 @@ const PHONE_AGENT = /Android|iPhone|iPod|Mobile/i;
 
 export function canDial(): boolean {
   if (typeof navigator === 'undefined' || typeof window === 'undefined') return false;
-  const coarse = window.matchMedia?.('(pointer: coarse)').matches ?? false;
+  // older browsers and test pages may have no matchMedia
+  const coarse =
+    typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
   return coarse && PHONE_AGENT.test(navigator.userAgent);
 }

@@ -27,6 +27,7 @@ function openDatabase(indexedDB: IDBFactory): Promise<IDBDatabase> {
 
 function isAesKey(value: unknown): value is CryptoKey {
   if (typeof value !== 'object' || value === null) return false;
+  // Read back from IndexedDB: checked member by member below.
   const key = value as Partial<CryptoKey>;
   return key.type === 'secret' && key.algorithm?.name === 'AES-GCM';
 }

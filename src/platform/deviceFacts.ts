@@ -23,7 +23,7 @@ function locales(): Locale[] | null {
 
 function timeZone(): string | null {
   try {
-    return getCalendars()[0]?.timeZone ?? null;
+    return getCalendars()[0].timeZone;
   } catch {
     return null;
   }

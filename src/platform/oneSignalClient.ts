@@ -45,6 +45,7 @@ function idOf(value: unknown): number | undefined {
 export function toOpenedEvent(click: OneSignalClick | undefined): PushOpenedEvent {
   const data: unknown = click?.notification?.additionalData;
   if (typeof data !== 'object' || data === null) return { notification: { payload: {} } };
+  // The push message's data, each member checked below.
   const { recipient, notification } = data as Record<string, unknown>;
   const additionalData: { recipient?: number; notification?: number } = {};
   const recipientId = idOf(recipient);
@@ -115,8 +116,11 @@ export function createOneSignalClient(oneSignal: OneSignalApi, log: Log): PushCl
         oneSignal.Notifications.addEventListener('foregroundWillDisplay', () =>
           emitReceived('shown'),
         );
-        oneSignal.User.pushSubscription.addEventListener('change', (change) =>
-          emitUserId(change?.current?.id),
+        // The native SDK's payload, read as loosely as it may come.
+        oneSignal.User.pushSubscription.addEventListener(
+          'change',
+          (change: { current?: { id?: string | null } } | undefined) =>
+            emitUserId(change?.current?.id),
         );
       } catch (error) {
         log('push: could not start', error instanceof Error ? error.message : String(error));

@@ -8,6 +8,7 @@ import type { SecureCredentialStore } from './types';
  * context: https, or the loopback address); otherwise null and the secrets stay in memory.
  */
 async function browserCipher(): Promise<SecretCipher | null> {
+  // Either may be missing (an old browser, a page without a secure context).
   const crypto = (globalThis as { crypto?: Crypto }).crypto;
   const indexedDB = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!crypto?.subtle || !indexedDB) return null;

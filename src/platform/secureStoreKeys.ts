@@ -34,6 +34,7 @@ export function readCredentials(text: string | null): Credentials | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
+    // A stored entry, each member checked below.
     const { username, password } = value as Record<string, unknown>;
     return typeof username === 'string' && typeof password === 'string'
       ? { username, password }

@@ -157,11 +157,17 @@ describe('web secure store at rest', () => {
   it('keeps the last of two writes made in a row, however long each takes to encrypt', async () => {
     const real = await newCipher();
     let calls = 0;
-    // The first encryption is the slow one: without an order it would land last.
+    let secondAsked!: () => void;
+    const bothAsked = new Promise<void>((resolve) => (secondAsked = resolve));
+    let secondSealed: Promise<string> | null = null;
+    // The first encryption is the slow one: it ends only once the second write was asked for,
+    // and after the second encryption if a store without an order let that one run meanwhile.
     const uneven: SecretCipher = {
       encrypt: async (name, text) => {
         calls += 1;
-        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 30));
+        if (calls > 1) return (secondSealed = real.encrypt(name, text));
+        await bothAsked;
+        await secondSealed;
         return real.encrypt(name, text);
       },
       decrypt: real.decrypt,
@@ -169,6 +175,7 @@ describe('web secure store at rest', () => {
     const store = createStorageSecureStore(memoryStorage(), Promise.resolve(uneven));
     const first = store.setSecret(CAREGIVER, '{"verified":false}');
     const second = store.setSecret(CAREGIVER, '{"verified":true}');
+    secondAsked();
     await Promise.all([first, second]);
     expect(await store.getSecret(CAREGIVER)).toBe('{"verified":true}');
   });

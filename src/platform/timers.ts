@@ -4,5 +4,6 @@ import type { TimerHandle, Timers } from './types';
 export const realTimers: Timers = {
   setTimeout: (callback: () => void, ms: number): TimerHandle => setTimeout(callback, ms),
   clearTimeout: (handle: TimerHandle): void =>
+    // The handles are opaque to the stores; these are the platform's.
     clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

@@ -84,16 +84,17 @@ export class AppStore {
   modalRecipientVisible = false;
   recipients: RecipientListEntry[] = [];
   current_recipient: number | EmptyRecord = {};
-  homeStats: Partial<HomeStats> = {};
-  recipient: Partial<Recipient> = {};
-  location: Partial<Location> = {};
+  /** Every member may be missing: empty until the first answer. */
+  homeStats: HomeStats = {};
+  recipient: Recipient | null = null;
+  location: Location | null = null;
   network: Caregiver[] = [];
   dataCaregivers: CaregiverMap = {};
   tempDataCaregivers: CaregiverMap | null = null;
   roomTypes: RoomType[] = [];
   relationTypes: RelationType[] = [];
   notifications: Notification[] = [];
-  currentUser: Partial<CurrentUser> = {};
+  currentUser: CurrentUser | null = null;
   locality: string | null = null;
   mainTemp: ShownTemperature = '-';
   mainTempMin: ShownTemperature = '-';
@@ -403,12 +404,13 @@ export class AppStore {
 
   /** Sets a field that the scene hooks and screens own (`currentActive`, `scrollEnabled`, …). */
   setField<K extends ScreenField>(key: K, value: AppStore[K]): void {
+    // `key` names a field of the store and `value` has its type (the signature's pair).
     (this as AppStore)[key] = value;
   }
 
   // Weather
 
-  getWeather(): Promise<unknown> {
+  getWeather(): ReturnType<typeof getWeather> {
     return getWeather(this);
   }
 }

@@ -2,16 +2,18 @@
 // injection: the toast, the scene opened, the loader, and what the user typed or sees.
 //
 // To read it: KINDS are the columns; the tables SIGNED_IN, SIGNING_IN, IN_PLACE, IGNORED and
-// WIZARD say what each kind shows for one way of handling failure; each of ROWS is a request,
-// names its table and says where it differs (UNREAD: an answer that is never read).
+// WIZARD say what each kind shows for one way of handling failure; ROWS holds each endpoint's
+// requests (a new endpoint without one fails the type check); each row names its table and says
+// where it differs (UNREAD: an answer that is never read).
 import type { Fault } from '../../server/control';
 import { CAREGIVERS, HOMES, NEW_BRIDGES, RECIPIENTS } from '../../server/demoData';
+import type { EndpointName } from '../core/endpoints';
 import { createHttpClient } from '../core/request';
 import type { Toast } from '../core/records';
 import type { SceneKey } from '../core/scenes';
 import { red } from '../core/toastColors';
 import { en } from '../i18n/en';
-import type { TextKey } from '../i18n';
+import type { PlainTextKey } from '../i18n';
 import { enforceActions, makeStore, settle, signedIn, type Harness } from '../test/appStoreHarness';
 import { ManualTimers, waitFor, type RecordingNavigator } from '../test/fakes';
 import { deviceForm, editorForm, jeanneForm, newCaregiver } from './app/fixtures';
@@ -79,17 +81,17 @@ function faultOf(kind: Kind, missing: unknown): Fault {
 
 type Shows =
   /** The caller's scene again, with `error` and the values typed; a red toast when named. */
-  | { then: 'reopens'; toast: TextKey | null; error: TextKey }
+  | { then: 'reopens'; toast: PlainTextKey | null; error: PlainTextKey }
   /** No scene opened: the user stays where they are, with what is shown. */
-  | { then: 'stays'; toast: TextKey | null }
+  | { then: 'stays'; toast: PlainTextKey | null }
   /** Signed out, on `login`. */
-  | { then: 'signs out'; toast: TextKey | null }
+  | { then: 'signs out'; toast: PlainTextKey | null }
   /** The answer is not read: any 2xx is the success it reports. */
   | { then: 'succeeds' };
 
-const reopens = (toast: TextKey): Shows => ({ then: 'reopens', toast, error: toast });
-const stays = (toast: TextKey | null): Shows => ({ then: 'stays', toast });
-const signsOut = (toast: TextKey | null = null): Shows => ({ then: 'signs out', toast });
+const reopens = (toast: PlainTextKey): Shows => ({ then: 'reopens', toast, error: toast });
+const stays = (toast: PlainTextKey | null): Shows => ({ then: 'stays', toast });
+const signsOut = (toast: PlainTextKey | null = null): Shows => ({ then: 'signs out', toast });
 const succeeds: Shows = { then: 'succeeds' };
 const always = (shows: Shows) => Object.fromEntries(KINDS.map((k) => [k, shows])) as Table;
 
@@ -257,9 +259,13 @@ function step(
   };
 }
 
-const ROWS: Row[] = [
+/**
+ * Every endpoint of the table has its rows, the weather lookup beside them: a new endpoint
+ * without its row fails the type check. Null for a page no store requests.
+ */
+const ROWS: Record<EndpointName | 'weather', Row | readonly Row[] | null> = {
   // ---- AppStore, before a sign-in ----
-  {
+  login_url: {
     request: 'sign-in',
     path: '/api/b2c/sign-in',
     // An accepted answer without a token signs nobody in, and says nothing.
@@ -273,7 +279,7 @@ const ROWS: Row[] = [
       };
     },
   },
-  {
+  check_access_url: {
     request: 'check-access',
     path: '/api/b2c/check-access',
     shows: { ...SIGNING_IN, ...UNREAD },
@@ -291,7 +297,7 @@ const ROWS: Row[] = [
       };
     },
   },
-  {
+  forgotten_password_url: {
     request: 'forgotten password',
     path: '/api/b2c/fogotten-password',
     shows: { ...SIGNING_IN, ...UNREAD },
@@ -305,41 +311,43 @@ const ROWS: Row[] = [
       };
     },
   },
-  {
-    request: 'base data, the first load after a sign-in',
-    path: '/api/b2c/handle-base-data',
-    shows: SIGNED_IN,
-    start: async () => {
-      const h = notSignedIn();
-      return {
-        ...harness(h),
-        act: async () => {
-          await h.store.loginWithCredentials(claire.email, claire.password);
-          await waitFor(() => !h.store.loading);
-        },
-        reopens: { key: 'login', params: {} },
-      };
+  handle_base_data_url: [
+    {
+      request: 'base data, the first load after a sign-in',
+      path: '/api/b2c/handle-base-data',
+      shows: SIGNED_IN,
+      start: async () => {
+        const h = notSignedIn();
+        return {
+          ...harness(h),
+          act: async () => {
+            await h.store.loginWithCredentials(claire.email, claire.password);
+            await waitFor(() => !h.store.loading);
+          },
+          reopens: { key: 'login', params: {} },
+        };
+      },
     },
-  },
-  // ---- AppStore, signed in ----
-  {
-    request: 'base data, a reload of the data shown',
-    path: '/api/b2c/handle-base-data',
-    shows: IN_PLACE,
-    start: async () => {
-      const h = await claireReady();
-      const { recipient, network } = h.store;
-      return {
-        ...harness(h),
-        act: () => h.store.fetchMainData(),
-        kept: () => {
-          expect(h.store.recipient).toBe(recipient);
-          expect(h.store.network).toBe(network);
-        },
-      };
+    // ---- AppStore, signed in ----
+    {
+      request: 'base data, a reload of the data shown',
+      path: '/api/b2c/handle-base-data',
+      shows: IN_PLACE,
+      start: async () => {
+        const h = await claireReady();
+        const { recipient, network } = h.store;
+        return {
+          ...harness(h),
+          act: () => h.store.fetchMainData(),
+          kept: () => {
+            expect(h.store.recipient).toBe(recipient);
+            expect(h.store.network).toBe(network);
+          },
+        };
+      },
     },
-  },
-  {
+  ],
+  handle_caregivers_order_url: {
     request: 'caregivers order',
     path: '/api/b2c/handle-caregivers-order',
     shows: { ...IN_PLACE, ...UNREAD },
@@ -356,7 +364,7 @@ const ROWS: Row[] = [
       };
     },
   },
-  {
+  home_stats_url: {
     request: 'home statistics',
     path: `/api/b2c/home_stats/${HOMES.jeanne.id}`,
     shows: IGNORED,
@@ -371,7 +379,9 @@ const ROWS: Row[] = [
       };
     },
   },
-  {
+  // The follow-up page is loaded by its screen, with the token, not by a store.
+  stats_url: null,
+  handle_device_token_url: {
     request: 'device token',
     path: '/api/b2c/handle-device-token',
     shows: IGNORED,
@@ -381,7 +391,7 @@ const ROWS: Row[] = [
       return { ...harness(h), act: () => h.store.handleUpdateUserId() };
     },
   },
-  {
+  weather: {
     request: 'weather',
     path: '/data/2.5/weather',
     shows: IGNORED,
@@ -395,7 +405,7 @@ const ROWS: Row[] = [
       };
     },
   },
-  {
+  logout_url: {
     request: 'sign-out',
     path: '/api/b2c/sign-out',
     // Signed out on the device first; the service's answer changes nothing.
@@ -405,23 +415,28 @@ const ROWS: Row[] = [
       return { ...harness(h), act: () => h.store.logout() };
     },
   },
-  edit('update-device', 'device', 'devices', (h) => ({
+  update_device_url: edit('update-device', 'device', 'devices', (h) => ({
     params: { device: deviceForm },
     act: () => h.store.persistDevice(deviceForm),
   })),
-  edit('update-caregiver', 'handleCaregiver', 'caregivers', (h) => {
-    const caregiver = editorForm(h.store.dataCaregivers['1']);
+  update_caregiver_url: edit('update-caregiver', 'handleCaregiver', 'caregivers', (h) => {
+    const caregiver = editorForm(h.store.dataCaregivers['1']!);
     return { params: { caregiver, errors: {} }, act: () => h.store.persistCaregiver(caregiver) };
   }),
-  edit('create-caregiver', 'handleCaregiver', 'caregivers', (h) => ({
+  create_caregiver_url: edit('create-caregiver', 'handleCaregiver', 'caregivers', (h) => ({
     params: { caregiver: newCaregiver, errors: {} },
     act: () => h.store.persistNewCaregiver(newCaregiver),
   })),
-  edit('delete-caregiver-network', 'handleCaregiver', 'caregivers', (h) => {
-    const caregiver = editorForm(h.store.dataCaregivers['2']);
-    return { params: { caregiver }, act: () => h.store.handleRemoveFromNetwork(caregiver) };
-  }),
-  edit('update-recipient', 'handleRecipient', 'account', (h) => ({
+  delete_caregiver_from_network_url: edit(
+    'delete-caregiver-network',
+    'handleCaregiver',
+    'caregivers',
+    (h) => {
+      const caregiver = editorForm(h.store.dataCaregivers['2']!);
+      return { params: { caregiver }, act: () => h.store.handleRemoveFromNetwork(caregiver) };
+    },
+  ),
+  update_recipient_url: edit('update-recipient', 'handleRecipient', 'account', (h) => ({
     params: { recipient: jeanneForm, errors: {} },
     act: async () => {
       await h.store.persistRecipient(jeanneForm);
@@ -429,29 +444,29 @@ const ROWS: Row[] = [
       await waitFor(() => !h.store.loading);
     },
   })),
-  edit('update-location', 'handleLocation', 'account', (h) => {
+  update_location_url: edit('update-location', 'handleLocation', 'account', (h) => {
     // A new phone, the stored address kept.
     const location = {
       id: HOMES.jeanne.id,
       google_map: null,
-      persisted_google_map: h.store.location.google_map,
+      persisted_google_map: h.store.location?.google_map,
       phone: newPhone,
     };
     return { params: { location, errors: {} }, act: () => h.store.persistLocation(location) };
   }),
-  edit(
+  update_password_url: edit(
     'update-password',
     'updatePassword',
     'account',
     (h) => ({ params: { b2c_user: newPassword }, act: () => h.store.persistPassword(newPassword) }),
     { ...SIGNED_IN, ...UNREAD },
   ),
-  edit('update-notification', 'notifications', 'notifications', (h) => ({
+  update_notification_url: edit('update-notification', 'notifications', 'notifications', (h) => ({
     params: {},
     act: () => h.store.updateNotification({ id: 501 }, 'MANAGE'),
   })),
   // ---- InstallStore ----
-  step(
+  fetch_install_data_url: step(
     'fetch-install-data (handleRoomTypes)',
     'fetch-install-data',
     'step0',
@@ -459,41 +474,45 @@ const ROWS: Row[] = [
     (s) => s.handleRoomTypes(),
     (s) => expect(s.roomTypes).toEqual([]),
   ),
-  step(
-    'fetch-bridge (handleStep1)',
-    'fetch-bridge',
-    'step1',
-    async () => undefined,
-    (s) => s.handleStep1(bridge),
-    (s) => expect([s.boxIdentifier, s.noctils]).toEqual([bridge, []]),
-  ),
-  step(
-    'fetch-bridge (refreshNoctil)',
-    'fetch-bridge',
-    'step2',
-    (s) => s.handleStep1(bridge),
-    (s) => s.refreshNoctil(),
-    (s) => expect(s.noctils).toHaveLength(NEW_BRIDGES.threeLamps.lamps.length),
-  ),
-  step(
-    'fetch-email-availability (handleStepNoAccount)',
-    'fetch-email-availability',
-    'step4NoAccount',
-    async () => undefined,
-    (s) => s.handleStepNoAccount(newAccount()),
-    (s) => expect(s.caregiver).toEqual(newAccount()),
-    { missing: { data: {} } },
-  ),
-  step(
-    'fetch-email-availability (handleStep5)',
-    'fetch-email-availability',
-    'step5',
-    async () => undefined,
-    (s) => s.handleStep5({ ...recipientForm(), email: 'odette@example.org' }, homeForm()),
-    (s) => expect(s.recipient).toEqual({ ...recipientForm(), email: 'odette@example.org' }),
-    { missing: { data: {} } },
-  ),
-  step(
+  fetch_bridge_url: [
+    step(
+      'fetch-bridge (handleStep1)',
+      'fetch-bridge',
+      'step1',
+      async () => undefined,
+      (s) => s.handleStep1(bridge),
+      (s) => expect([s.boxIdentifier, s.noctils]).toEqual([bridge, []]),
+    ),
+    step(
+      'fetch-bridge (refreshNoctil)',
+      'fetch-bridge',
+      'step2',
+      (s) => s.handleStep1(bridge),
+      (s) => s.refreshNoctil(),
+      (s) => expect(s.noctils).toHaveLength(NEW_BRIDGES.threeLamps.lamps.length),
+    ),
+  ],
+  fetch_email_availavility_url: [
+    step(
+      'fetch-email-availability (handleStepNoAccount)',
+      'fetch-email-availability',
+      'step4NoAccount',
+      async () => undefined,
+      (s) => s.handleStepNoAccount(newAccount()),
+      (s) => expect(s.caregiver).toEqual(newAccount()),
+      { missing: { data: {} } },
+    ),
+    step(
+      'fetch-email-availability (handleStep5)',
+      'fetch-email-availability',
+      'step5',
+      async () => undefined,
+      (s) => s.handleStep5({ ...recipientForm(), email: 'odette@example.org' }, homeForm()),
+      (s) => expect(s.recipient).toEqual({ ...recipientForm(), email: 'odette@example.org' }),
+      { missing: { data: {} } },
+    ),
+  ],
+  fetch_credentials_url: step(
     'fetch-credential (handleStepGotAccount)',
     'fetch-credential',
     'step4GotAccount',
@@ -502,7 +521,7 @@ const ROWS: Row[] = [
     (s) => expect(s.loggedCaregiver).toEqual({ ...claire, verified: false }),
     { shows: WIZARD_CREDENTIALS, missing: { data: {} } },
   ),
-  step(
+  persist_installation_url: step(
     'persist-installation (fetchInstallation)',
     'persist-installation',
     'stepFinal',
@@ -519,9 +538,11 @@ const ROWS: Row[] = [
     // Only a readable `success: false` is a refusal.
     { shows: { ...WIZARD, ...UNREAD }, missing: { data: {} } },
   ),
-];
+};
 
-const CELLS = ROWS.flatMap((row) => KINDS.map((kind) => [row.request, kind, row] as const));
+const CELLS = Object.values(ROWS)
+  .flatMap((rows) => (rows === null ? [] : [rows].flat()))
+  .flatMap((row) => KINDS.map((kind) => [row.request, kind, row] as const));
 
 describe('a failed request', () => {
   it.each(CELLS)('%s, %s', async (_request, kind, row) => {
@@ -542,7 +563,7 @@ describe('a failed request', () => {
     await settle();
 
     expect(c.store.loading).toBe(false);
-    const toast = (key: TextKey | null) => (key ? { color: red, text: en[key] } : null);
+    const toast = (key: PlainTextKey | null) => (key ? { color: red, text: en[key] } : null);
     switch (shows.then) {
       case 'reopens':
         expect(c.store.toastr).toEqual(toast(shows.toast));

@@ -72,9 +72,9 @@ function appStore(http: HttpClient, server = ORIGIN) {
   return new AppStore({
     settings: {
       server,
-      openWeatherApiKey: WEATHER_KEY,
+      openWeatherApiKey: WEATHER_KEY!,
       weatherBaseUrl: server,
-      oneSignalAppId: PUSH_APP_ID,
+      oneSignalAppId: PUSH_APP_ID!,
     },
     http,
     secureStore,
@@ -107,7 +107,7 @@ function installStore(http: HttpClient, server = ORIGIN) {
 
 /** The forms a caregiver would send, taken from the data the store holds. */
 function appForms(store: AppStore) {
-  const lamp = store.location.noctils?.[0];
+  const lamp = store.location?.noctils[0];
   const device: DeviceForm = {
     identifier: lamp?.identifier ?? '',
     room_name: lamp?.b2c_room?.name ?? null,
@@ -150,20 +150,20 @@ const APP_OPERATIONS: Record<string, Operation<AppStore>> = {
   persistRecipient: (s) => {
     const r = appForms(s).recipient;
     return s.persistRecipient({
-      id: r.id ?? 0,
-      email: r.b2c_user?.email ?? '',
-      first_name: r.first_name ?? 'Jeanne',
-      last_name: r.last_name ?? 'Martin',
-      notified: r.b2c_user?.notified ?? false,
-      phone: r.phone ?? '0400000000',
+      id: r?.id ?? 0,
+      email: r?.b2c_user?.email ?? '',
+      first_name: r?.first_name ?? 'Jeanne',
+      last_name: r?.last_name ?? 'Martin',
+      notified: r?.b2c_user?.notified ?? false,
+      phone: r?.phone ?? '0400000000',
     });
   },
   persistLocation: (s) =>
     s.persistLocation({
-      id: s.location.id ?? 0,
+      id: s.location?.id ?? 0,
       google_map: chosenPlace(),
-      persisted_google_map: s.location.google_map,
-      phone: s.location.phone ?? '0400000000',
+      persisted_google_map: s.location?.google_map,
+      phone: s.location?.phone ?? '0400000000',
     }),
   persistPassword: (s) =>
     s.persistPassword({ password: 'secret-22', password_confirmation: 'secret-22' }),
@@ -216,7 +216,7 @@ function appStoreProblems(store: AppStore): string[] {
     ...listProblems('roomTypes', store.roomTypes, roomTypeSchema),
     ...listProblems('relationTypes', store.relationTypes, relationTypeSchema),
     ...listProblems('notifications', store.notifications, notificationSchema),
-    ...listProblems('location.noctils', store.location.noctils, noctilSchema),
+    ...listProblems('location.noctils', store.location?.noctils, noctilSchema),
     ...listProblems('dataCaregivers', Object.values(store.dataCaregivers), v.looseObject({})),
     ...listProblems('activity_pie', store.homeStats.activity_pie, v.looseObject({})),
   ];
@@ -328,7 +328,7 @@ it(`AppStore survives ${APP_RUNS} runs of generated answers`, async () => {
         await store.loginWithCredentials(claire.email, claire.password);
         await settle();
         warnings = [];
-        const found = await feed(store, scripted, APP_OPERATIONS[name], replies, appStoreProblems);
+        const found = await feed(store, scripted, APP_OPERATIONS[name]!, replies, appStoreProblems);
         expect({ found, warnings }).toEqual({ found: [], warnings: [] });
       },
     ),
@@ -349,7 +349,7 @@ it(`InstallStore survives ${INSTALL_RUNS} runs of generated answers`, async () =
         const found = await feed(
           store,
           scripted,
-          INSTALL_OPERATIONS[name],
+          INSTALL_OPERATIONS[name]!,
           replies,
           installStoreProblems,
         );

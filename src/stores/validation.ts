@@ -25,13 +25,14 @@ export function isPlaceDetails(value: unknown): value is PlaceDetails {
   return (
     typeof value === 'object' &&
     value !== null &&
+    // Only read here, to check it.
     Array.isArray((value as PlaceDetails).address_components)
   );
 }
 
 /** Whether a chosen place names its town: some component's first type is `locality`. */
 export function hasLocality(place: PlaceDetails): boolean {
-  return (place.address_components ?? []).some((c) => c.types?.[0] === 'locality');
+  return (place.address_components ?? []).some((c) => c.types[0] === 'locality');
 }
 
 /**
@@ -43,7 +44,7 @@ export function flattenPlace(place: PlaceDetails): FlattenedAddress {
   flat.formatted_address = place.formatted_address;
   flat.location = place.geometry?.location;
   for (const component of place.address_components ?? []) {
-    const type = component.types?.[0];
+    const type = component.types[0];
     if (type) flat[type] = component.long_name;
   }
   return flat;

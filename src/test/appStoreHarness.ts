@@ -109,9 +109,9 @@ export function makeStore(options: StoreOptions) {
   const store = new AppStore({
     settings: {
       server: options.origin,
-      openWeatherApiKey: WEATHER_KEY,
+      openWeatherApiKey: WEATHER_KEY!,
       weatherBaseUrl: options.origin,
-      oneSignalAppId: PUSH_APP_ID,
+      oneSignalAppId: PUSH_APP_ID!,
     },
     http: options.http ?? createHttpClient(undefined, requestClock),
     secureStore,

@@ -89,10 +89,10 @@ export function mutate(original: unknown, mutations: readonly Mutation[]): unkno
       const lists = [value, ...all.map((p) => (p.parent as Record<string, unknown>)[p.key])].filter(
         Array.isArray,
       );
-      if (lists.length > 0) lists[m.at % lists.length].splice(m.at % 3, 0, null);
+      if (lists.length > 0) lists[m.at % lists.length]!.splice(m.at % 3, 0, null);
       continue;
     }
-    const { parent, key } = all[m.at % all.length];
+    const { parent, key } = all[m.at % all.length]!;
     if (m.change === 'replace') (parent as Record<string, unknown>)[key] = structuredClone(m.value);
     else if (Array.isArray(parent)) parent.splice(Number(key), 1);
     else delete parent[key];
@@ -102,6 +102,11 @@ export function mutate(original: unknown, mutations: readonly Mutation[]): unkno
 
 /** Statuses whose answers carry no body by definition. */
 const NO_BODY = new Set([204, 205, 304]);
+
+/** The JSON text of a value; none for undefined, whatever the library's types say. */
+function jsonText(value: unknown): string | undefined {
+  return JSON.stringify(value);
+}
 
 function response(status: number, text: string | ReadableStream<Uint8Array>): Response {
   return new Response(NO_BODY.has(status) ? null : text, { status });
@@ -136,7 +141,7 @@ export function scriptedFetch(realAnswer: (path: string) => unknown) {
         : spec.kind === 'real'
           ? realAnswer(path)
           : mutate(realAnswer(path), spec.mutations);
-    return response(next.status, JSON.stringify(value) ?? 'null');
+    return response(next.status, jsonText(value) ?? 'null');
   };
   return {
     fetchImpl,

@@ -44,7 +44,7 @@ describe('a component imported on first use', () => {
     expect(screen.getByTestId('waiting')).toBeTruthy();
     expect(screen.queryByTestId('greeting')).toBeNull();
 
-    await act(async () => attempts[0].resolve());
+    await act(async () => attempts[0]!.resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ann');
     expect(screen.queryByTestId('waiting')).toBeNull();
   });
@@ -53,14 +53,14 @@ describe('a component imported on first use', () => {
     const { load, attempts } = heldImports();
     const Lazy = lazyComponent(load, { name: 'greeting', fallback: (s) => <Waiting {...s} /> });
     render(<Lazy name="Ann" />);
-    await act(async () => attempts[0].reject(new TypeError('Failed to fetch')));
+    await act(async () => attempts[0]!.reject(new TypeError('Failed to fetch')));
     expect(screen.getByTestId('retry')).toBeTruthy();
     expect(lines).toEqual([['greeting failed to load:', 'TypeError']]);
 
     fireEvent.press(screen.getByTestId('retry'));
     expect(screen.getByTestId('waiting')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => attempts[1].resolve());
+    await act(async () => attempts[1]!.resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ann');
   });
 
@@ -70,7 +70,7 @@ describe('a component imported on first use', () => {
     const preloaded = Lazy.preload();
     void Lazy.preload();
     await act(async () => {
-      attempts[0].resolve();
+      attempts[0]!.resolve();
       await preloaded;
     });
     render(
@@ -91,12 +91,12 @@ describe('a component imported on first use', () => {
     const { load, attempts } = heldImports();
     const Lazy = lazyComponent(load, { name: 'greeting', fallback: (s) => <Waiting {...s} /> });
     const preloaded = Lazy.preload();
-    attempts[0].reject(new TypeError('Failed to fetch'));
+    attempts[0]!.reject(new TypeError('Failed to fetch'));
     await expect(preloaded).resolves.toBeUndefined();
 
     render(<Lazy name="Ann" />);
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => attempts[1].resolve());
+    await act(async () => attempts[1]!.resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ann');
   });
 });

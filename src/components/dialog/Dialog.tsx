@@ -44,8 +44,8 @@ export function closeRequestFor(dismiss: DialogDismiss): () => void {
 export type DialogProps = {
   /** Hidden windows draw nothing; defaults to shown. */
   visible?: boolean;
-  /** The window's name, read by screen readers as the dialog opens. */
-  label: string | undefined;
+  /** The window's name, read by screen readers as the dialog opens: a window has one always. */
+  label: string;
   /** The `nativeID` of the text that says what the window asks. */
   describedBy?: string;
   dismiss: DialogDismiss;

@@ -14,7 +14,7 @@ import { PillButton, type PillPreset } from './PillButton';
 function background(pressed: boolean): unknown {
   // The Pressable is the one element whose style follows its state.
   const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
-  const style = pressable.props.style as (
+  const style = pressable!.props.style as (
     state: PressableStateCallbackType,
   ) => StyleProp<ViewStyle>;
   // The web adds `hovered` to the state.

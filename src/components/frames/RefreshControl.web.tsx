@@ -5,6 +5,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
+import { domNodeOf } from '../domNode';
+
 /** How far a pull must go, in CSS pixels. */
 const PULL_PX = 120;
 /** A pause this long ends a wheel gesture; the next one may be a pull. */
@@ -21,7 +23,8 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
 
   useEffect(() => {
     // react-native-web gives the DOM element as the host view's ref.
-    const node = wrapper.current as unknown as HTMLElement | null;
+    const node = domNodeOf(wrapper.current);
+    // The scroll view is the wrapper's one child element.
     const scroller = node?.firstElementChild as HTMLElement | null | undefined;
     if (!node || !scroller) return undefined;
     // A pull inside the app must not reload the whole page on browsers that do that.

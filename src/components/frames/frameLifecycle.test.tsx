@@ -20,9 +20,9 @@ jest.mock('./orientation', () => {
   };
 });
 
-const { listeners } = jest.requireMock('./orientation') as {
+const { listeners } = jest.requireMock<{
   listeners: Set<(orientation: string) => void>;
-};
+}>('./orientation');
 
 beforeEach(() => {
   listeners.clear();

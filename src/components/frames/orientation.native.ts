@@ -3,15 +3,20 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 export type OrientationListener = (orientation: string) => void;
 
+/** The name of an orientation value; none for a value newer than this build's names. */
+function nameOf(value: number): string | undefined {
+  return ScreenOrientation.Orientation[value];
+}
+
 /** Calls `listener` on each turn; gives the function that removes that one listener. */
 export function addOrientationListener(listener: OrientationListener): () => void {
   const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
     const value = event.orientationInfo.orientation;
-    listener(ScreenOrientation.Orientation[value] ?? String(value));
+    listener(nameOf(value) ?? String(value));
   });
   return () => {
     try {
-      ScreenOrientation.removeOrientationChangeListener(subscription);
+      subscription.remove();
     } catch {
       // Nothing was registered (a platform without the module): nothing to remove.
     }

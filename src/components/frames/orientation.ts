@@ -1,5 +1,5 @@
 // Window turns on the web: the browser window's size change stands in for the device's turn.
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, type DisplayMetrics } from 'react-native';
 
 export type OrientationListener = (orientation: string) => void;
 
@@ -7,7 +7,7 @@ export type OrientationListener = (orientation: string) => void;
 export function addOrientationListener(listener: OrientationListener): () => void {
   const subscription = Dimensions.addEventListener(
     'change',
-    ({ window }: { window: ScaledSize }) => {
+    ({ window }: { window: DisplayMetrics }) => {
       listener(window.width > window.height ? 'LANDSCAPE' : 'PORTRAIT');
     },
   );

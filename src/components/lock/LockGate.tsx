@@ -8,6 +8,7 @@ import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../form';
 import { palette, white } from '../palette';
 
+// Metro's require of an asset gives the asset's module id.
 const LOGO = require('../../../assets/images/logo.png') as number;
 
 /** Draws the app, and over it the lock's cover while the lock keeps the data hidden. */

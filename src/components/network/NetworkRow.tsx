@@ -71,7 +71,7 @@ export function NetworkRow({ row, position, lifted, look, onEdit, words, testID 
         {entry.name}
       </Text>
       <Text style={[styles.relation, COLUMN_STYLES[3]]} testID={`${id}.relation`}>
-        {entry.relation_type?.name}
+        {entry.relation_type.name}
       </Text>
       <View style={[styles.cell, styles.editCell, COLUMN_STYLES[4]]}>
         <SmallPressable

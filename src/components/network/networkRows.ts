@@ -14,7 +14,7 @@ export function caregiverRows(caregivers: CaregiverMap): CaregiverRow[] {
     .flatMap((key) => {
       const entry = caregivers[key];
       if (entry === undefined) return [];
-      const base = `${entry.caregiver_id ?? ''}|${entry.name ?? ''}`;
+      const base = `${entry.caregiver_id}|${entry.name ?? ''}`;
       const count = seen.get(base) ?? 0;
       seen.set(base, count + 1);
       return [{ key, entry, identity: count === 0 ? base : `${base}#${count}` }];

@@ -49,8 +49,7 @@ const PLACES_TIMEOUT_MS = 6000;
 
 /** The details as the service sent them; the stores check the members they read. */
 function placeDetailsOf(detail: GooglePlaceDetail | null): PlaceDetails | null {
-  if (!detail || typeof detail !== 'object') return null;
-  return detail as unknown as PlaceDetails;
+  return detail;
 }
 
 /**

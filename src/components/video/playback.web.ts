@@ -5,6 +5,7 @@ import type { VideoPlayer, VideoView } from 'expo-video';
 type WebVideoView = { nativeRef?: { current: HTMLVideoElement | null } };
 
 export function resumePlayback(player: VideoPlayer, view: VideoView | null, refused: () => void) {
+  // expo-video's web view keeps its <video> element in `nativeRef`, which its types leave out.
   const element = (view as WebVideoView | null)?.nativeRef?.current;
   if (!element) {
     player.play();

@@ -73,3 +73,27 @@ export function checkAnswer<N extends EndpointName>(name: N, body: unknown): Che
   const checked = v.safeParse<(typeof ANSWERS)[N]>(ANSWERS[name], body);
   return checked.success ? { fits: true, body: checked.output } : { fits: false };
 }
+
+/** A member the weather panel can do without: one of another type is left out, not fatal. */
+const spare = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
+
+/**
+ * The weather service's current weather, as the panel reads it: `main` with its temperatures,
+ * and the sky's icon code from the first entry of `weather`. Without `main` nothing is shown.
+ */
+export const weatherAnswerSchema = v.looseObject({
+  main: v.looseObject({
+    temp: spare(v.number()),
+    temp_max: spare(v.number()),
+    temp_min: spare(v.number()),
+  }),
+  weather: v.fallback(v.array(v.fallback(v.looseObject({ icon: spare(v.string()) }), {})), []),
+});
+
+export type WeatherAnswer = v.InferOutput<typeof weatherAnswerSchema>;
+
+/** The weather answer as the schema reads it, or null when it does not fit. */
+export function checkWeatherAnswer(body: unknown): WeatherAnswer | null {
+  const checked = v.safeParse(weatherAnswerSchema, body);
+  return checked.success ? checked.output : null;
+}

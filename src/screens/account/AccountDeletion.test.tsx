@@ -46,7 +46,7 @@ describe('account deletion', () => {
       exact: false,
     });
     expect(openURL).toHaveBeenCalledTimes(1);
-    const mail = mailParts(openURL.mock.calls[0][0]);
+    const mail = mailParts(openURL.mock.calls[0]![0]);
     expect(mail.address).toBe('contact@hestiva.test');
     expect(mail.subject).toBe(lang.subject);
     // the operator finds the account and the home from the body alone

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { sectionHeading } from '../../components/a11y';
 import { Text } from '../../components/Text';
 
 import { useStores } from '../../ui/StoresContext';
@@ -29,7 +30,7 @@ export const AccountDeletion = observer(function AccountDeletion() {
   const t = useTexts();
   const [outcome, setOutcome] = useState<Outcome>(null);
   const own = appStore.formattedCurrentUser();
-  const recipientName = appStore.recipient.name ?? '';
+  const recipientName = appStore.recipient?.name ?? '';
   const contact = { contact: settings.contactEmail };
 
   const ask = () => {
@@ -57,7 +58,7 @@ export const AccountDeletion = observer(function AccountDeletion() {
 
   return (
     <Card style={styles.card} testID="account.deletion">
-      <Text style={accountStyles.cardTitle} accessibilityRole="header">
+      <Text style={accountStyles.cardTitle} {...sectionHeading}>
         {t('deletion_card')}
       </Text>
       <PillButton

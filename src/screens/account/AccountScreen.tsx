@@ -5,8 +5,8 @@ import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import type { CaregiverEntry, Location, Recipient } from '../../core/records';
-import { recipientFormOf } from './accountValues';
+import type { CaregiverEntry } from '../../core/records';
+import { isNumbered, recipientFormOf } from './accountValues';
 import { AccountCard } from './AccountCard';
 import { AccountDeletion } from './AccountDeletion';
 import { AppLockOption } from './AppLockOption';
@@ -32,43 +32,41 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
   const editCurrentUser = isEntry(own)
     ? () => navigator.openScene('handleCaregiver', { caregiver: own })
     : undefined;
-  const editRecipient =
-    recipient.id !== undefined
-      ? () =>
-          navigator.openScene('handleRecipient', {
-            recipient: recipientFormOf(recipient as Recipient),
-          })
-      : undefined;
-  const numbered = typeof location.id === 'number';
-  const editLocation = numbered
+  const editRecipient = recipient
+    ? () =>
+        navigator.openScene('handleRecipient', {
+          recipient: recipientFormOf(recipient),
+        })
+    : undefined;
+  const editLocation = isNumbered(location)
     ? () =>
         navigator.openScene('handleLocation', {
           // The record itself: the editor reads its id and phone.
-          location: location as Location & { id: number },
+          location,
         })
     : undefined;
 
   return (
     <ApplicationFrame testID="account.frame">
       <AccountCard
-        title={currentUser.name ?? ''}
+        title={currentUser?.name ?? ''}
         editLabel={t('edit')}
         onEdit={editCurrentUser}
         testID="account.caregiver"
       >
         <LabelLine
           label={t('status_')}
-          value={'relation_type' in status ? status.relation_type?.name : ''}
+          value={'relation_type' in status ? status.relation_type.name : ''}
           testID="account.caregiver.status"
         />
         <LabelLine
           label={t('alerts_and_notif')}
-          value={onOff(currentUser.b2c_user?.notified)}
+          value={onOff(currentUser?.b2c_user.notified)}
           testID="account.caregiver.notifications"
         />
       </AccountCard>
       <AccountCard
-        title={recipient.name ?? ''}
+        title={recipient?.name ?? ''}
         editLabel={t('edit')}
         onEdit={editRecipient}
         background={palette.grey}
@@ -77,12 +75,12 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         <LabelLine label={t('status_')} value={t('recipient')} testID="account.recipient.status" />
         <LabelLine
           label={t('alerts_and_notif')}
-          value={onOff(recipient.b2c_user?.notified)}
+          value={onOff(recipient?.b2c_user?.notified)}
           testID="account.recipient.notifications"
         />
         <LabelLine
           label={t('email')}
-          value={recipient.b2c_user?.email}
+          value={recipient?.b2c_user?.email}
           testID="account.recipient.email"
         />
       </AccountCard>
@@ -92,10 +90,10 @@ export const AccountScreen = observer(function AccountScreen(_props: SceneProps<
         onEdit={editLocation}
         testID="account.location"
       >
-        <LabelLine label={t('phone')} value={location.phone} testID="account.location.phone" />
+        <LabelLine label={t('phone')} value={location?.phone} testID="account.location.phone" />
         <LabelLine
           label={t('address')}
-          value={location.google_map?.formatted_address}
+          value={location?.google_map?.formatted_address}
           testID="account.location.address"
         />
       </AccountCard>

@@ -108,7 +108,7 @@ describe('location editor', () => {
     expect(screen.getByTestId('location.address')).toHaveTextContent('', { exact: true });
     await pressOk();
     const [sent] = app.bodies(UPDATE) as { location_final: LocationFinal }[];
-    expect(sent.location_final.google_map).toEqual({
+    expect(sent!.location_final.google_map).toEqual({
       formatted_address: LYON_PICK,
       location: { lat: 45.764, lng: 4.8357 },
       street_number: '12',
@@ -136,7 +136,7 @@ describe('location editor', () => {
     fireEvent.changeText(phone(), '0478222222');
     await pressOk();
     const [sent] = app.bodies(UPDATE) as { location_final: LocationFinal }[];
-    expect(sent.location_final).toMatchObject({
+    expect(sent!.location_final).toMatchObject({
       id: 21,
       phone: '0478222222',
       google_map: { formatted_address: LYON_PICK, locality: 'Lyon' },

@@ -13,8 +13,9 @@ import { Card, PhoneField, SectionTitle } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
 import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
-import type { Location, LocationForm, PlaceDetails } from '../../core/records';
+import type { LocationForm, PlaceDetails } from '../../core/records';
 import { isPlaceDetails } from '../../stores/validation';
+import { isNumbered } from './accountValues';
 import { accountStyles, FieldMessage, OkButton } from './parts';
 
 type Params = SceneProps<'handleLocation'>['params'];
@@ -31,8 +32,8 @@ export const LocationScreen = observer(function LocationScreen({
     ({ location }: Params): LocationForm => ({
       id: location.id,
       google_map: isPlaceDetails(location.google_map) ? location.google_map : null,
-      persisted_google_map: appStore.location.google_map,
-      phone: location.phone ?? '',
+      persisted_google_map: appStore.location?.google_map,
+      phone: location.phone,
     }),
     [appStore],
   );
@@ -42,8 +43,7 @@ export const LocationScreen = observer(function LocationScreen({
   const home = appStore.location;
   const saveCurrent = useFreshRecord(
     working,
-    () =>
-      typeof home.id === 'number' ? seed({ location: home as Location & { id: number } }) : null,
+    () => (isNumbered(home) ? seed({ location: home }) : null),
     () => void appStore.persistLocation(copy),
   );
   const choosePlace = useCallback((place: PlaceDetails | null) => set('google_map', place), [set]);
@@ -55,7 +55,7 @@ export const LocationScreen = observer(function LocationScreen({
         <PhoneField owner="other" label={t('phone')} {...bind('phone')} testID="location.phone" />
         <Text style={accountStyles.label}>{t('address')}</Text>
         <Text style={styles.stored} testID="location.address">
-          {appStore.location.google_map?.formatted_address ?? ''}
+          {appStore.location?.google_map?.formatted_address ?? ''}
         </Text>
         <FieldMessage message={errors.google_map} testID="location.address.error" />
         <LazyAddressSearch

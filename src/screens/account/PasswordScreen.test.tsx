@@ -47,7 +47,7 @@ describe('password change screen', () => {
     },
   ])('refuses $case, keeping both values, and sends nothing', async ({ typed, errors }) => {
     const app = await openScreen();
-    await typeAndConfirm(typed[0], typed[1]);
+    await typeAndConfirm(typed[0]!, typed[1]!);
     const shown = Object.fromEntries(
       ['password', 'password_confirmation'].flatMap((field) => {
         const line = screen.queryByTestId(`password.${field}.error`);

@@ -19,7 +19,7 @@ import {
 } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';
-import type { Recipient, RecipientForm } from '../../core/records';
+import type { RecipientForm } from '../../core/records';
 import { recipientFormOf } from './accountValues';
 import { OkButton } from './parts';
 
@@ -29,11 +29,11 @@ type Params = SceneProps<'handleRecipient'>['params'];
 function seed({ recipient }: Params): RecipientForm {
   return {
     id: recipient.id,
-    email: recipient.email ?? '',
-    first_name: recipient.first_name ?? '',
-    last_name: recipient.last_name ?? '',
+    email: recipient.email,
+    first_name: recipient.first_name,
+    last_name: recipient.last_name,
     notified: recipient.notified === true,
-    phone: recipient.phone ?? '',
+    phone: recipient.phone,
   };
 }
 
@@ -48,16 +48,13 @@ export const RecipientScreen = observer(function RecipientScreen({
   useDiscardGuard(changed);
   const saveCurrent = useFreshRecord(
     working,
-    () =>
-      appStore.recipient.id !== undefined
-        ? seed({ recipient: recipientFormOf(appStore.recipient as Recipient) })
-        : null,
+    () => (appStore.recipient ? seed({ recipient: recipientFormOf(appStore.recipient) }) : null),
     () => void appStore.persistRecipient(copy),
   );
   const email = useRef<TextInputInstance>(null);
   const phone = useRef<TextInputInstance>(null);
   // Giving an address creates the recipient's own account: said while there is none.
-  const hasAccount = !!appStore.recipient.b2c_user;
+  const hasAccount = !!appStore.recipient?.b2c_user;
 
   return (
     <ApplicationFrame testID="recipient.frame">

@@ -1,18 +1,18 @@
 // What the delivery card says of the state it is given, kept apart from the drawing.
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import type { AlertChannelState, DeviceFacts, PushDelivery } from '../../platform/types';
 import { handleDate } from '../alerts/alertDate';
 
 export type DeliveryView =
   /** Nothing to check here: the web, or a phone build without push messages. */
-  | { kind: 'note'; note: TextKey }
+  | { kind: 'note'; note: PlainTextKey }
   | {
       kind: 'phone';
       /** Null while the first reading is on its way. */
-      permission: TextKey | null;
+      permission: PlainTextKey | null;
       /** The permission is missing: the card offers the app's settings page. */
       needsSettings: boolean;
-      subscribed: TextKey | null;
+      subscribed: PlainTextKey | null;
       /** Android holds notifications back to save battery unless told otherwise. */
       battery: boolean;
       /** Android's alert channel, where the platform reports it. */
@@ -20,14 +20,14 @@ export type DeliveryView =
     };
 
 export type ChannelView = {
-  state: TextKey;
+  state: PlainTextKey;
   /** Do Not Disturb: whether alerts get through; none while the channel shows nothing. */
-  dnd: TextKey | null;
+  dnd: PlainTextKey | null;
   /** The channel holds alerts back: the card offers the app's settings page. */
   needsSettings: boolean;
 };
 
-const CHANNEL_STATES: Record<AlertChannelState['importance'], TextKey> = {
+const CHANNEL_STATES: Record<AlertChannelState['importance'], PlainTextKey> = {
   none: 'delivery_channel_off',
   low: 'delivery_channel_low',
   default: 'delivery_channel_default',

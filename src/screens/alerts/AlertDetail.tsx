@@ -35,7 +35,7 @@ export function navbarHeight(os: DeviceFacts['os']): number {
 type Props = {
   /** The alert shown; none hides the window. */
   alert: AlertRecord | null;
-  dateOf: (emitted: unknown) => string;
+  dateOf: (emitted: string) => string;
   bandHeight: number;
   onAction: (alert: AlertRecord, action: NotificationAction) => void;
   onBack: () => void;
@@ -52,6 +52,9 @@ type Props = {
   dialsHere: boolean;
 };
 
+/** The name of a window no alert has opened yet: hidden, it draws nothing to be named. */
+const NOT_SHOWN_YET = '';
+
 /** One alert over the whole screen, with the actions its status allows. */
 export function AlertDetail({ alert, bandHeight, ...content }: Props) {
   // The window slides out after the alert is gone: it keeps its name until it has left.
@@ -63,7 +66,7 @@ export function AlertDetail({ alert, bandHeight, ...content }: Props) {
     // with Escape on the web, as its back button.
     <Dialog
       visible={alert !== null}
-      label={current ?? lastLabel}
+      label={current ?? lastLabel ?? NOT_SHOWN_YET}
       dismiss={content.onBack}
       transparent
     >

@@ -7,9 +7,7 @@ import type { AlertImageProps } from './AlertImage';
 
 function uriOf(source: AlertImageProps['source']): string | undefined {
   const one = Array.isArray(source) ? source[0] : source;
-  return typeof one === 'object' && one !== null && typeof one.uri === 'string'
-    ? one.uri
-    : undefined;
+  return typeof one === 'object' && typeof one.uri === 'string' ? one.uri : undefined;
 }
 
 export function AlertImage({ source, style, testID }: AlertImageProps) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { TextKey, TextValues } from '../../i18n';
+import type { TextLookupFn } from '../../i18n';
 import type { StatusShape } from '../../components/statusShape';
 import { palette, white } from '../../components/palette';
 import { AlertImage } from './AlertImage';
@@ -38,8 +38,8 @@ export type AlertRowView = {
 /** The rows of a list answer: each alert's texts, date and colours, in the list's order. */
 export function alertRowViews(
   alerts: readonly AlertRecord[],
-  dateOf: (emitted: unknown) => string,
-  t: (key: TextKey, values?: TextValues) => string,
+  dateOf: (emitted: string) => string,
+  t: TextLookupFn,
   keyOf: (alert: AlertRecord, index: number) => string,
 ): AlertRowView[] {
   return alerts.map((alert, index) => {
@@ -58,10 +58,7 @@ export function alertRowViews(
   });
 }
 
-function takenOverBy(
-  alert: AlertRecord,
-  t: (key: TextKey, values?: Record<string, string>) => string,
-): string | undefined {
+function takenOverBy(alert: AlertRecord, t: TextLookupFn): string | undefined {
   const name = alert.acknowledged_b2c_caregiver?.name;
   return alert.status === 'MANAGED' && name ? t('alerts_managed_by', { name }) : undefined;
 }

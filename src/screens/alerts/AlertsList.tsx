@@ -24,12 +24,11 @@ import { textWidth } from './textWidth';
 type Props = FrameScroll & {
   /** Null when the store holds no list: nothing is drawn below the legend. */
   alerts: readonly AlertRecord[] | null;
-  dateOf: (emitted: unknown) => string;
+  dateOf: (emitted: string) => string;
   onOpen: (alert: AlertRecord) => void;
 };
 
-const keyOf = (alert: AlertRecord, index: number) =>
-  alert.id === undefined || alert.id === null ? `index-${index}` : String(alert.id);
+const keyOf = (alert: AlertRecord, index: number) => String(alert.id);
 
 const rowKey = (row: AlertRowView) => row.key;
 

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import type { Notification } from '../../core/records';
 import type { DeviceFacts } from '../../platform/types';
+import { aCurrentUser, aLocation } from '../../test/records';
 import {
   makeTestStores,
   ok,
@@ -103,7 +104,7 @@ function renderAlerts(setup: Setup = {}) {
     stores.appStore.authToken = 'tok-1';
     stores.appStore.loading = false;
     stores.appStore.notifications = (setup.alerts ?? []) as Notification[];
-    stores.appStore.location = { phone: setup.phone ?? HOME_PHONE };
+    stores.appStore.location = aLocation({ phone: setup.phone ?? HOME_PHONE });
   });
   if (setup.live) {
     stops.push(stores.live.start());
@@ -488,15 +489,15 @@ describe('AlertsScreen', () => {
       // the screen is drawn: what it shows changes inside act
       act(() => {
         runInAction(() => {
-          rendered.appStore.currentUser = { id: 101, name: 'Claire Martin' };
+          rendered.appStore.currentUser = aCurrentUser({ id: 101, name: 'Claire Martin' });
           rendered.appStore.dataCaregivers = Object.fromEntries(
             members.map(([id, name, phone], index) => [
               String(index),
               {
                 caregiver_id: id,
                 name,
-                first_name: name.split(' ')[0],
-                last_name: name.split(' ')[1],
+                first_name: name.split(' ')[0]!,
+                last_name: name.split(' ')[1]!,
                 email: `${id}@noctil.test`,
                 phone,
                 relation_type: { id: 2, name: 'Family' },

@@ -30,8 +30,8 @@ export const AlertsScreen = observer(function AlertsScreen({
   const localeTag = appStore.getLocales();
   // Rows come and go while a long list scrolls; each date is worked out once.
   const dateOf = useMemo(() => {
-    const written = new Map<unknown, string>();
-    return (emitted: unknown) => {
+    const written = new Map<string, string>();
+    return (emitted: string) => {
       let text = written.get(emitted);
       if (text === undefined) {
         text = handleDate(emitted, timeZone, localeTag, pattern);
@@ -67,8 +67,7 @@ export const AlertsScreen = observer(function AlertsScreen({
     : null;
   // A reload while the detail shows brings the alert as it is now (taken over meanwhile by
   // someone else, say); one gone from the list stays as it was opened.
-  const current =
-    shown && alerts && shown.id != null ? (findAlert(alerts, shown.id) ?? shown) : shown;
+  const current = shown && alerts ? (findAlert(alerts, shown.id) ?? shown) : shown;
   const calls = callList(appStore.dataCaregivers, appStore.currentUser?.id);
 
   return (
@@ -85,7 +84,7 @@ export const AlertsScreen = observer(function AlertsScreen({
             onBack={forget}
             notice={current && notice && notice.id === current.id ? notice.text : null}
             checking={checking}
-            homePhone={shownPhone(appStore.location.phone)}
+            homePhone={shownPhone(appStore.location?.phone)}
             dialsHere={canDial()}
             calls={calls}
             onCallCaregiver={(entry) => void callCaregiver(entry)}

@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { runInAction } from 'mobx';
 
 import type { Notification } from '../../core/records';
+import { aRecipient } from '../../test/records';
 import { makeTestStores, renderWithProviders } from '../../test/render';
 import { AlertsScreen } from './AlertsScreen';
 
@@ -26,7 +27,7 @@ function showAlerts(alerts: unknown, tags = ['en-GB']) {
   runInAction(() => {
     stores.appStore.loading = false;
     stores.appStore.notifications = alerts as Notification[];
-    stores.appStore.recipient = { id: 11, name: 'Jeanne Martin' };
+    stores.appStore.recipient = aRecipient({ id: 11, name: 'Jeanne Martin' });
   });
   renderWithProviders(<AlertsScreen params={{}} />, stores);
   return stores;

@@ -23,7 +23,7 @@ export const ExportButton = observer(function ExportButton({ alerts }: Props) {
     const { timezone } = appStore;
     const separator = csvSeparator(appStore.getLocales());
     const done = await exportTextFile({
-      name: alertsFileName(appStore.recipient.name, new Date(), timezone, separator),
+      name: alertsFileName(appStore.recipient?.name, new Date(), timezone, separator),
       text: alertsCsv(alerts ?? [], timezone, t, separator),
       mimeType: 'text/csv',
       title: t('alert_last_days'),

@@ -39,6 +39,7 @@ export function sameChildren(a: ReactNode, b: ReactNode): boolean {
       return (
         child.type === other.type &&
         child.key === other.key &&
+        // A React element's props are `unknown` to its type; compared member by member.
         shallowEqual(child.props as Record<string, unknown>, other.props as Record<string, unknown>)
       );
     })

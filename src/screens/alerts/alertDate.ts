@@ -60,6 +60,7 @@ export function zoneWallClock(at: number, timeZone: string): number | null {
  * unknown or the date cannot be read. A language without month names here writes them in English.
  */
 export function handleDate(
+  // Any value: one that is no date text shows nothing.
   emitted: unknown,
   timeZone: string | null | undefined,
   localeTag: string | null | undefined,

@@ -55,6 +55,7 @@ export function lineCount(text: string, width: number, fontSize: number, measure
   return lines;
 }
 
+/** `image`: any picture source, or none; only whether there is one counts here. */
 export type RowTexts = { text: string; date: string; image: unknown; managedBy?: string };
 
 /** The height of one row, its gap below included, in a list `listWidth` wide. */

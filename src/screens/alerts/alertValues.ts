@@ -1,21 +1,17 @@
 // What the alerts screen draws of an alert: its type's colour and picture, its status's text and
-// colour, its text and the buttons of its status. Alerts come from the service unchecked, so a
-// missing member draws as "nothing" rather than failing.
+// colour, its text and the buttons of its status.
 import type { PillPreset } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { Notification, NotificationAction } from '../../core/records';
-import type { TextKey, TextValues } from '../../i18n';
+import type { PlainTextKey, TextLookupFn } from '../../i18n';
 import type { StatusShape } from '../../components/statusShape';
 
 export type AlertImageName = 'falldown_alert' | 'technical_alert';
 
-/** One alert as the service may send it: any member may be missing. */
-export type AlertRecord = Partial<Omit<Notification, 'notification_type_noctil' | 'b2c_room'>> & {
-  notification_type_noctil?: Partial<Notification['notification_type_noctil']> | null;
-  b2c_room?: Partial<Notification['b2c_room']> | null;
-};
+/** One alert as its schema lets it in. */
+export type AlertRecord = Notification;
 
-const typeCode = (alert: AlertRecord) => alert.notification_type_noctil?.code;
+const typeCode = (alert: AlertRecord) => alert.notification_type_noctil.code;
 
 /** The type's colour: purple for a fall, alertGreen for inactivity, none for any other type. */
 export function handleAlertColor(alert: AlertRecord): string | undefined {
@@ -40,15 +36,15 @@ export function handleAlertIcon(alert: AlertRecord): AlertImageName | undefined 
   }
 }
 
-const STATUS_TEXTS: Record<string, TextKey> = {
+const STATUS_TEXTS: Record<string, PlainTextKey> = {
   OPEN: 'open',
   MANAGED: 'managed',
   CLOSED: 'closed',
 };
 
 /** The status's text key; none for a status the app does not know. */
-export function handleStatus(status: unknown): TextKey | undefined {
-  return typeof status === 'string' ? STATUS_TEXTS[status] : undefined;
+export function handleStatus(status: string): PlainTextKey | undefined {
+  return STATUS_TEXTS[status];
 }
 
 const STATUS_SHAPES: Record<string, StatusShape> = {
@@ -63,7 +59,7 @@ export function handleStatusShape(status: unknown): StatusShape {
 }
 
 /** What a screen reader says of an alert's status: "Pending", "Managed by Paul Martin", "Closed". */
-export function spokenStatus(alert: AlertRecord, t: (key: TextKey, values?: TextValues) => string) {
+export function spokenStatus(alert: AlertRecord, t: TextLookupFn) {
   switch (alert.status) {
     case 'OPEN':
       return t('a11y_status_open');
@@ -78,7 +74,7 @@ export function spokenStatus(alert: AlertRecord, t: (key: TextKey, values?: Text
   }
 }
 
-export function handleStatusColor(status: unknown): string {
+export function handleStatusColor(status: string): string {
   if (status === 'OPEN') return palette.red;
   if (status === 'MANAGED') return palette.yellow;
   return palette.green;
@@ -89,16 +85,16 @@ export const LEGEND_STATUSES = ['OPEN', 'MANAGED', 'CLOSED'] as const;
 
 /** "Fall - Bedroom": the type's name, then the room's. */
 export function handleAlertText(alert: AlertRecord): string {
-  const type = alert.notification_type_noctil?.name ?? '';
-  const room = alert.b2c_room?.name ?? '';
+  const type = alert.notification_type_noctil.name;
+  const room = alert.b2c_room.name;
   return `${type} - ${room}`;
 }
 
 export type AlertButton = {
   action: NotificationAction;
-  text: TextKey;
+  text: PlainTextKey;
   /** What the action does for the others, for screen readers. */
-  hint: TextKey;
+  hint: PlainTextKey;
   preset: PillPreset;
 };
 
@@ -122,7 +118,7 @@ const CLOSE: AlertButton = {
 };
 
 /** The actions offered for a status, in their order; none once closed or for an unknown status. */
-export function handleRenderButton(status: unknown): readonly AlertButton[] {
+export function handleRenderButton(status: string): readonly AlertButton[] {
   if (status === 'OPEN') return [MANAGE, CALL];
   if (status === 'MANAGED') return [CALL, CLOSE];
   return [];
@@ -132,22 +128,20 @@ export function handleRenderButton(status: unknown): readonly AlertButton[] {
  * The alert a push names. The push's data often brings the id as text while the alerts carry
  * numbers: ids are compared by their text form, so "42" finds alert 42.
  */
-export function findAlert<T extends { id?: unknown }>(
+export function findAlert<T extends { id: number }>(
   alerts: readonly T[],
   id: number | string,
 ): T | undefined {
   const wanted = String(id).trim();
   if (wanted === '') return undefined;
-  return alerts.find(
-    (alert) => alert.id !== undefined && alert.id !== null && String(alert.id) === wanted,
-  );
+  return alerts.find((alert) => String(alert.id) === wanted);
 }
 
 /** What became of an alert between the state a caregiver acted on and the service's. */
 export type AlertChange =
   | { kind: 'taken'; name: string }
   | { kind: 'closed' }
-  | { kind: 'changed'; status: unknown }
+  | { kind: 'changed'; status: string }
   | { kind: 'gone' };
 
 const takerOf = (alert: AlertRecord) => alert.acknowledged_b2c_caregiver?.name ?? null;

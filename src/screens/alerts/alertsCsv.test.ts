@@ -67,7 +67,7 @@ describe('alerts as CSV', () => {
       zone,
       english,
     ).split('\r\n');
-    expect(row.split(',')[0]).toBe(`"${written}"`);
+    expect(row!.split(',')[0]).toBe(`"${written}"`);
   });
 
   it.each([

@@ -20,8 +20,7 @@ function field(value: string): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const textOf = (value: string | null | undefined): string => value ?? '';
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
@@ -39,7 +38,7 @@ function iso(wall: number, offsetMinutes: number): string {
  * ISO 8601 with the offset of `timeZone` ("2026-03-05T09:07:00+01:00"); UTC when the zone is
  * unknown, and the service's text as received when it cannot be read, so nothing is lost.
  */
-export function isoInZone(emitted: unknown, timeZone: string | null): string {
+export function isoInZone(emitted: string, timeZone: string | null): string {
   const raw = textOf(emitted);
   const date = dayjs(raw);
   if (raw === '' || !date.isValid()) return raw;
@@ -53,9 +52,9 @@ export function isoInZone(emitted: unknown, timeZone: string | null): string {
 }
 
 /** The status in the user's language; a status the app does not know, as the service sent it. */
-function statusText(status: unknown, t: TextLookup): string {
+function statusText(status: string, t: TextLookup): string {
   const key = handleStatus(status);
-  return key ? t(key) : textOf(status);
+  return key ? t(key) : status;
 }
 
 export type CsvSeparator = ',' | ';';
@@ -84,8 +83,8 @@ export function alertsCsv(
   ];
   const rows = alerts.map((alert) => [
     isoInZone(alert.emitted_date, timeZone),
-    textOf(alert.notification_type_noctil?.name),
-    textOf(alert.b2c_room?.name),
+    textOf(alert.notification_type_noctil.name),
+    textOf(alert.b2c_room.name),
     statusText(alert.status, t),
     textOf(alert.acknowledged_b2c_caregiver?.name),
   ]);
@@ -99,7 +98,7 @@ export function alertsCsv(
  * accents of the names would be lost.
  */
 export function alertsFileName(
-  recipient: unknown,
+  recipient: string | undefined,
   now: Date,
   timeZone: string | null,
   separator: CsvSeparator = ',',

@@ -12,7 +12,7 @@ export type CallEntry = {
 };
 
 /** The entries of `network` (keys "0", "1", … in network order), `ownId` left out. */
-export function callList(network: CaregiverMap, ownId: unknown): CallEntry[] {
+export function callList(network: CaregiverMap, ownId: number | string | undefined): CallEntry[] {
   return Object.keys(network)
     .sort((a, b) => Number(a) - Number(b))
     .flatMap((key) => {

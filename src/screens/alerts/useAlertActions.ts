@@ -11,7 +11,7 @@ import { canDial } from '../../platform/canDial';
 import { openDialler, shownPhone } from '../../platform/dialler';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import {
   alertChange,
   findAlert,
@@ -33,12 +33,12 @@ export function changeText(t: Translate, change: AlertChange, time: string): str
       return t('alert_gone_meanwhile', { time });
     case 'changed': {
       const key = handleStatus(change.status);
-      return t('alert_changed_meanwhile', { time, status: key ? t(key) : String(change.status) });
+      return t('alert_changed_meanwhile', { time, status: key ? t(key) : change.status });
     }
   }
 }
 
-const QUESTIONS: Partial<Record<NotificationAction, { title: TextKey; ok: TextKey }>> = {
+const QUESTIONS: Partial<Record<NotificationAction, { title: PlainTextKey; ok: PlainTextKey }>> = {
   MANAGE: { title: 'take_over_anyway', ok: 'manage_action' },
   CLOSE: { title: 'close_anyway', ok: 'close_action' },
 };
@@ -63,7 +63,7 @@ export function useAlertActions(close: () => void) {
   };
 
   const call = async (id: number) => {
-    const phone = shownPhone(appStore.location.phone);
+    const phone = shownPhone(appStore.location?.phone);
     if (phone.kind !== 'callable') {
       // No number, or one the dialler cannot take: it stays shown, and no call is reported.
       appStore.handleToastr(red, t('call_failed'));

@@ -14,12 +14,13 @@ export function usePushedAlert(
   const { appStore } = useStores();
 
   useEffect(() => {
-    if (target === undefined || target === null) return;
-    let shown = true;
+    if (target === undefined) return;
+    // Still shown when the reload ends: cleared by the effect's end, after the await.
+    const screen = { shown: true };
     void (async () => {
       // The reload shows the loader and reports its own failures; a failed one opens nothing.
       const loaded = await appStore.fetchMainData();
-      if (!shown || !loaded) return;
+      if (!screen.shown || !loaded) return;
       const alerts: readonly AlertRecord[] = Array.isArray(appStore.notifications)
         ? appStore.notifications
         : [];
@@ -27,7 +28,7 @@ export function usePushedAlert(
       if (alert) open(alert);
     })();
     return () => {
-      shown = false;
+      screen.shown = false;
     };
   }, [appStore, target, opening, open]);
 }

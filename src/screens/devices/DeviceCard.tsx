@@ -34,14 +34,14 @@ export function DeviceCard({ lamp, onPressEdit }: Props) {
               {lamp.identifier}
             </Text>
             <Text style={styles.small} testID={`${id}.firmware`}>
-              {` ${lamp.firmware_version ?? ''}`}
+              {` ${lamp.firmware_version}`}
             </Text>
           </Text>
           <Text style={styles.room} testID={`${id}.room`}>
             {room?.name ?? '-'}
           </Text>
           <Text style={styles.small} testID={`${id}.roomType`}>
-            {room ? (room.b2c_room_type?.name ?? '-') : '-'}
+            {room ? room.b2c_room_type.name : '-'}
           </Text>
           {highContrast && word ? (
             <Text style={styles.small} testID={`${id}.state`}>

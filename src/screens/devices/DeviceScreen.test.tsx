@@ -86,7 +86,7 @@ describe('DeviceScreen', () => {
       'a lamp without room: no name and the first room type whole',
       unplaced,
       () => {},
-      { ...unplaced, room_type: ROOM_TYPES[0] },
+      { ...unplaced, room_type: ROOM_TYPES[0]! },
     ],
     [
       'a chosen room type: its id only',

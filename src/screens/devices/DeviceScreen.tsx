@@ -6,7 +6,7 @@ import { useDiscardGuard } from '../../app/useDiscardGuard';
 import { useFreshRecord } from '../../app/useFreshRecord';
 import { useWorkingCopy } from '../../app/useWorkingCopy';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
-import { deviceArgument, lampsOf, seedDevice, sentDevice } from './deviceValues';
+import { deviceArgument, seedDevice, sentDevice } from './deviceValues';
 import { DeviceView } from './DeviceView';
 
 /** The scene `device`: a lamp's room, room type and light intensity, saved by OK. */
@@ -19,7 +19,9 @@ export const DeviceScreen = observer(function DeviceScreen({ params }: SceneProp
   const saveCurrent = useFreshRecord(
     working,
     () => {
-      const lamp = lampsOf(appStore.location.noctils).find((l) => l.identifier === identifier);
+      const lamp = (appStore.location?.noctils ?? []).find(
+        (lamp) => lamp.identifier === identifier,
+      );
       return lamp ? seedDevice(deviceArgument(lamp), appStore.roomTypes) : null;
     },
     () => void appStore.persistDevice(sentDevice(copy)),

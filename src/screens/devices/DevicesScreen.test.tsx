@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Location, Noctil } from '../../core/records';
 import { RecordingNavigator } from '../../test/fakes';
+import { aLocation } from '../../test/records';
 import { makeTestStores, renderWithProviders } from '../../test/render';
 import { DevicesScreen } from './DevicesScreen';
 
@@ -23,7 +24,7 @@ function renderDevices(location: Partial<Location>, tags = ['en-GB']) {
   const navigator = new RecordingNavigator();
   const stores = makeTestStores({ navigator, tags });
   runInAction(() => {
-    stores.appStore.location = location;
+    stores.appStore.location = aLocation(location);
   });
   renderWithProviders(<DevicesScreen params={{}} />, { ...stores, navigator });
   return { navigator };

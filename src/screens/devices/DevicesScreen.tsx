@@ -15,8 +15,8 @@ export const DevicesScreen = observer(function DevicesScreen(_props: SceneProps<
   return (
     <ApplicationFrame testID="devices.frame">
       <DevicesView
-        bridge={appStore.location.bridge}
-        noctils={appStore.location.noctils}
+        bridge={appStore.location?.bridge}
+        noctils={appStore.location?.noctils ?? []}
         onPressEdit={onPressEdit}
       />
     </ApplicationFrame>

@@ -6,12 +6,10 @@ import { SectionTitle } from '../../components/form';
 import { palette } from '../../components/palette';
 import type { Bridge, Noctil } from '../../core/records';
 import { DeviceCard } from './DeviceCard';
-import { lampsOf } from './deviceValues';
 
 type Props = {
   bridge: Bridge | undefined;
-  /** As the service sent it: a list of lamps, or anything else when it sent none. */
-  noctils: unknown;
+  noctils: readonly Noctil[];
   onPressEdit: (lamp: Noctil) => void;
 };
 
@@ -26,8 +24,8 @@ export function DevicesView({ bridge, noctils, onPressEdit }: Props) {
         </Text>
       </View>
       <SectionTitle title={t('my_devices')} />
-      {lampsOf(noctils).map((lamp, index) => (
-        <DeviceCard key={String(lamp.id ?? index)} lamp={lamp} onPressEdit={onPressEdit} />
+      {noctils.map((lamp) => (
+        <DeviceCard key={String(lamp.id)} lamp={lamp} onPressEdit={onPressEdit} />
       ))}
     </View>
   );

@@ -3,11 +3,11 @@ import type { PickerChoice } from '../../components/form';
 import { highContrast, palette } from '../../components/palette';
 import type { StatusShape } from '../../components/statusShape';
 import type { DeviceForm, LightPower, Noctil, RoomType } from '../../core/records';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import type { TextLookup } from '../../ui/useTexts';
 
 /** The fill of a lamp's state dot; null leaves the dot's place empty. */
-export function handleStatus(status: unknown): string | null {
+export function handleStatus(status: Noctil['status']): string | null {
   if (status === 'ok') return palette.green;
   if (status === 'ko') return palette.red;
   // Grey on white is only seen in the high-contrast look's darker grey.
@@ -17,7 +17,7 @@ export function handleStatus(status: unknown): string | null {
 }
 
 /** A lamp's state in words and its dot's shape, beside the dot's colour; none without a state. */
-export function lampState(status: unknown): { shape: StatusShape; word: TextKey } | null {
+export function lampState(status: unknown): { shape: StatusShape; word: PlainTextKey } | null {
   if (status === 'ok') return { shape: 'circle', word: 'noctil_connected' };
   if (status === 'ko') return { shape: 'square', word: 'lamp_not_answering' };
   if (typeof status === 'string' && status !== '') return { shape: 'ring', word: 'lamp_updating' };
@@ -28,7 +28,7 @@ export function lampState(status: unknown): { shape: StatusShape; word: TextKey 
  * A lamp's last temperature in whole degrees of `unit` ("C", else Fahrenheit), or "-" when it
  * has none. Zero is how the service says it has no reading.
  */
-export function handleTemperature(celsius: unknown, unit: string): string {
+export function handleTemperature(celsius: Noctil['b2c_last_temperature'], unit: string): string {
   if (typeof celsius !== 'number' || !Number.isFinite(celsius) || celsius === 0) return '-';
   const degrees = unit === 'C' ? celsius : celsius * 1.8 + 32;
   // Math.round takes halves upward: 21.5 gives 22, −2.5 gives −2. `+ 0` turns −0 into 0.
@@ -58,15 +58,7 @@ export function deviceArgument(lamp: Noctil): DeviceForm {
   };
 }
 
-/** The lamps of a location, leaving out whatever is not a lamp record. */
-export function lampsOf(noctils: unknown): Noctil[] {
-  if (!Array.isArray(noctils)) return [];
-  return noctils.filter(
-    (lamp): lamp is Noctil => typeof lamp === 'object' && lamp !== null && !Array.isArray(lamp),
-  );
-}
-
-type Level = { value: LightPower; key: TextKey };
+type Level = { value: LightPower; key: PlainTextKey };
 
 /** The light intensity levels, lowest first: one for each light power, so `LEVELS[power]` is one. */
 export const LEVELS: readonly [Level, Level, Level, Level] = [
@@ -79,6 +71,7 @@ export const LEVELS: readonly [Level, Level, Level, Level] = [
 /** The level nearest to a slider's value. */
 export function toLevel(value: number): LightPower {
   const nearest = Math.round(Number.isFinite(value) ? value : 0);
+  // A whole number from 0 to 3 by the rounding and the bounds.
   return Math.min(3, Math.max(0, nearest)) as LightPower;
 }
 

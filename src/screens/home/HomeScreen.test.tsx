@@ -73,8 +73,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(names()).toEqual(['Cid', 'Ann', 'Bob']));
     const orders = sent.filter((r) => r.path === ORDER_PATH);
     expect(orders).toHaveLength(1);
-    const data = (orders[0].body as { data: Record<string, CaregiverEntry> }).data;
-    expect(['0', '1', '2'].map((key) => data[key].name)).toEqual(['Cid', 'Ann', 'Bob']);
+    const data = (orders[0]!.body as { data: Record<string, CaregiverEntry> }).data;
+    expect(['0', '1', '2'].map((key) => data[key]!.name)).toEqual(['Cid', 'Ann', 'Bob']);
     // The dot moves with its caregiver.
     expect(screen.getByTestId('home.caregiver.0.dot')).toHaveStyle({ backgroundColor: '#ed4e47' });
     await waitFor(rowsSettled());
@@ -89,8 +89,8 @@ describe('HomeScreen', () => {
     expect(appStore.scrollEnabled).toBe(true);
     const orders = sent.filter((r) => r.path === ORDER_PATH);
     expect(orders).toHaveLength(1);
-    const data = (orders[0].body as { data: Record<string, CaregiverEntry> }).data;
-    expect(['0', '1', '2'].map((key) => data[key].name)).toEqual(['Bob', 'Ann', 'Cid']);
+    const data = (orders[0]!.body as { data: Record<string, CaregiverEntry> }).data;
+    expect(['0', '1', '2'].map((key) => data[key]!.name)).toEqual(['Bob', 'Ann', 'Cid']);
   });
 
   it('opens the editor for a row and for a new caregiver', () => {

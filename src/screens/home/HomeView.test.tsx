@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { gradients } from '../../components/palette';
-import type { CaregiverEntry, CaregiverMap } from '../../core/records';
+import type { CaregiverEntry, CaregiverMap, Noctil } from '../../core/records';
 import { alertSummary } from '../../components/alertSummary';
 import { createTexts, type Texts } from '../../i18n';
+import { aLocation } from '../../test/records';
 import { renderWithTexts } from '../../test/render';
 import { HomeView, type HomeViewProps } from './HomeView';
 
@@ -27,7 +28,9 @@ const network: CaregiverMap = {
   '2': caregiver('Cid', true, 'Nurse'),
 };
 
-const lamps = (n: number) => ({ id: 4, noctils: Array.from({ length: n }, (_, i) => ({ id: i })) });
+// Only the number of lamps counts here.
+const lamps = (n: number) =>
+  aLocation({ id: 4, noctils: Array.from({ length: n }, (_, i) => ({ id: i }) as Noctil) });
 
 function renderHome(overrides: Partial<HomeViewProps> = {}, texts: Texts = english) {
   const handlers = {
@@ -144,7 +147,7 @@ describe('statistics blocks', () => {
 
   it.each([
     ['2 lamps', lamps(2)],
-    ['no location', {}],
+    ['no location', null],
   ])('shows the demonstration under its layer with %s', (_label, location) => {
     renderHome({ location });
     expect(screen.queryByTestId('home.stats')).toBeNull();
@@ -210,8 +213,8 @@ describe('caregivers block', () => {
       ['Cid', 'Nurse', '#4dd49f', '#ffffff'],
     ];
     expected.forEach(([name, relation, dot, background], n) => {
-      expect(screen.getByTestId(`home.caregiver.${n}.name`)).toHaveTextContent(name);
-      expect(screen.getByTestId(`home.caregiver.${n}.relation`)).toHaveTextContent(relation);
+      expect(screen.getByTestId(`home.caregiver.${n}.name`)).toHaveTextContent(name!);
+      expect(screen.getByTestId(`home.caregiver.${n}.relation`)).toHaveTextContent(relation!);
       expect(screen.getByTestId(`home.caregiver.${n}.relation`)).toHaveStyle({
         fontStyle: 'italic',
       });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { caregiverRows } from '../../components/network/networkRows';
-import type { CaregiverEntry, CaregiverMap, HomeStats } from '../../core/records';
+import type { CaregiverEntry, CaregiverMap, HomeStats, Location } from '../../core/records';
 import type { AlertSummary } from '../../components/alertSummary';
 import { ActivityBlock } from './ActivityBlock';
 import { AlertsCard } from './AlertsCard';
@@ -24,8 +24,8 @@ import { useNumbers, useTexts } from '../../ui/useTexts';
 
 export type HomeViewProps = WeatherPanelProps & {
   isTablet: boolean;
-  location: { noctils?: unknown } | null | undefined;
-  homeStats: Partial<HomeStats>;
+  location: Location | null;
+  homeStats: HomeStats;
   caregivers: CaregiverMap;
   onOpenStats: () => void;
   onOpenDevices: () => void;

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { Noctil } from '../../core/records';
 import { RecordingNavigator } from '../../test/fakes';
+import { aLocation } from '../../test/records';
 import { makeTestStores, renderWithProviders } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
@@ -149,7 +150,7 @@ describe('silent installation banner', () => {
     expect(banner()).toBeNull();
     act(() =>
       runInAction(() => {
-        appStore.location = { id: 21, noctils: [lamp(1, { status: 'ko' })] };
+        appStore.location = aLocation({ id: 21, noctils: [lamp(1, { status: 'ko' })] });
       }),
     );
     expect(banner()).not.toBeNull();

@@ -28,7 +28,7 @@ export const StatsScreen = observer(function StatsScreen(_props: SceneProps<'sta
   const headerHeight = useContext(HeaderHeightContext);
   const { location } = appStore;
 
-  if (!hasEnoughLamps(location) || location.id === undefined || location.id === null) {
+  if (location?.id === undefined || !hasEnoughLamps(location)) {
     return (
       <ApplicationFrame backgroundColor={navBarTranslucent} testID="stats.frame">
         <View style={styles.centre} testID="stats.not_available">

@@ -1,3 +1,4 @@
+import type { Location } from '../../core/records';
 import { en } from '../../i18n/en';
 import { fr } from '../../i18n/fr';
 import {
@@ -7,7 +8,7 @@ import {
   hasEnoughLamps,
 } from './homeValues';
 
-const sentence = (table: typeof en, stats: Parameters<typeof activitySentence>[1]) =>
+const sentence = (table: typeof fr, stats: Parameters<typeof activitySentence>[1]) =>
   activitySentence((key) => table[key], stats);
 const textOf = (pieces: { text: string }[]) => pieces.map((p) => p.text).join('');
 
@@ -19,7 +20,8 @@ describe('hasEnoughLamps', () => {
     [{}, false],
     [undefined, false],
   ])('%j: %s', (location, expected) => {
-    expect(hasEnoughLamps(location)).toBe(expected);
+    // Only the list's length is read: plain numbers stand for lamps, {} for a home without list.
+    expect(hasEnoughLamps((location ?? null) as Location | null)).toBe(expected);
   });
 });
 
@@ -62,6 +64,6 @@ describe('activitySlices', () => {
     ['values without a pie', { rest_total: 3 }, []],
     ['a pie', { activity_pie: [{ room: 'Hall', data: 2 }] }, [{ label: 'Hall', value: 2 }]],
   ])('%s', (_label, stats, expected) => {
-    expect(activitySlices(stats as Parameters<typeof activitySlices>[0])).toEqual(expected);
+    expect(activitySlices(stats)).toEqual(expected);
   });
 });

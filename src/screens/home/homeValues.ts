@@ -1,11 +1,11 @@
 // The choices the home screen makes from the store's values, kept apart from the drawing.
 import type { PieSlice } from '../../components/PieChart';
-import type { HomeStats } from '../../core/records';
+import type { HomeStats, Location } from '../../core/records';
 
 /** A home needs this many lamps for its activity statistics. */
 export const LAMPS_FOR_STATS = 3;
 
-export function hasEnoughLamps(location: { noctils?: unknown } | null | undefined): boolean {
+export function hasEnoughLamps(location: Pick<Location, 'noctils'> | null): boolean {
   return Array.isArray(location?.noctils) && location.noctils.length >= LAMPS_FOR_STATS;
 }
 
@@ -14,40 +14,31 @@ export function chartRatio(isTablet: boolean): number {
   return isTablet ? 0.4 : 0.6;
 }
 
-function shownCount(value: unknown): string | null {
-  const number = typeof value === 'number' ? value : Number(value);
-  return value === null || value === undefined || value === '' || !number ? null : String(value);
+/** Zero is how the service says it has no count. */
+function shownCount(value: number | undefined): string | null {
+  return value ? String(value) : null;
 }
 
 /** Hours of rest in the locale's way followed by "h" ("8,9 h" in French), or "-" when absent or zero. */
-export function restTotalText(
-  stats: Partial<HomeStats>,
-  hours: (value: unknown) => string,
-): string {
+export function restTotalText(stats: HomeStats, hours: (value: unknown) => string): string {
   const total = shownCount(stats.rest_total);
   return total === null ? '-' : hours(total);
 }
 
 /** Number of rest periods, or "-" when absent or zero. */
-export function restCountText(stats: Partial<HomeStats>): string {
+export function restCountText(stats: HomeStats): string {
   return shownCount(stats.rest_count) ?? '-';
 }
 
 /** The statistics hold at least one value (an empty record until the first answer). */
-export function hasStatsValue(stats: Partial<HomeStats> | null | undefined): boolean {
-  if (!stats || typeof stats !== 'object') return false;
+export function hasStatsValue(stats: HomeStats): boolean {
   return Object.values(stats).some((value) => value !== null && value !== undefined);
 }
 
 /** The chart's slices: null when there is nothing at all, empty without `activity_pie`. */
-export function activitySlices(stats: Partial<HomeStats>): PieSlice[] | null {
+export function activitySlices(stats: HomeStats): PieSlice[] | null {
   if (!hasStatsValue(stats)) return null;
-  const pie: unknown = stats.activity_pie;
-  if (!Array.isArray(pie)) return [];
-  return pie.map((entry: unknown) => {
-    const { room, data } = (entry ?? {}) as { room?: unknown; data?: unknown };
-    return { label: room == null ? '' : String(room), value: Number(data) };
-  });
+  return (stats.activity_pie ?? []).map(({ room, data }) => ({ label: room, value: data }));
 }
 
 export type SentencePiece = { text: string; style: 'plain' | 'italic' | 'bold' };
@@ -79,7 +70,7 @@ type Lookup = (
 ) => string;
 
 /** The activity sentence: the room in italics, the time in bold, "ago" where the language puts it. */
-export function activitySentence(t: Lookup, stats: Partial<HomeStats>): SentencePiece[] {
+export function activitySentence(t: Lookup, stats: HomeStats): SentencePiece[] {
   const room = stats.last_activity_room;
   const when = stats.last_activity;
   // Without a room the sentence has no "in": "Last activity detected 10 min ago".

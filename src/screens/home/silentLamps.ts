@@ -3,7 +3,7 @@
 // as every lamp behind it reporting "ko": either way alerts may never be raised. A lamp that is
 // updating is away for a while and comes back by itself: it is counted apart.
 import { dayjs } from '../../components/dayjs';
-import { lampsOf } from '../devices/deviceValues';
+import type { Location, Noctil } from '../../core/records';
 
 export type Silence = {
   /** Lamps reporting a state other than "ok" or "updating". */
@@ -40,12 +40,13 @@ export function keepAliveOrder(text: unknown): number | null {
 }
 
 /** A lamp with no state at all reports nothing, so it is not counted as one that went quiet. */
-const reportsTrouble = (status: unknown) =>
+const reportsTrouble = (status: Noctil['status']) =>
   typeof status === 'string' && status !== '' && status !== 'ok';
 
 /** The home's quiet lamps; null when every listed lamp is "ok" or no list is known. */
-export function silentLamps(location: { noctils?: unknown } | null | undefined): Silence | null {
-  const troubled = lampsOf(location?.noctils).filter((lamp) => reportsTrouble(lamp.status));
+export function silentLamps(location: Pick<Location, 'noctils'> | null): Silence | null {
+  const lamps = Array.isArray(location?.noctils) ? location.noctils : [];
+  const troubled = lamps.filter((lamp) => reportsTrouble(lamp.status));
   const updating = troubled.filter((lamp) => lamp.status === 'updating').length;
   const silent = troubled.filter((lamp) => lamp.status !== 'updating');
   if (troubled.length === 0) return null;

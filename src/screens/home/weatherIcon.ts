@@ -10,13 +10,12 @@ export type WeatherImageName =
   | 'icon_snow'
   | 'icon_brouillard';
 
-export function isNight(iconRef: unknown): boolean {
-  return typeof iconRef === 'string' && iconRef.endsWith('n');
+export function isNight(iconRef: string): boolean {
+  return iconRef.endsWith('n');
 }
 
 /** The picture for the sky, or null when the code is unknown or not there yet ("-"). */
-export function weatherImageFor(iconRef: unknown): WeatherImageName | null {
-  if (typeof iconRef !== 'string') return null;
+export function weatherImageFor(iconRef: string): WeatherImageName | null {
   switch (iconRef.slice(0, 2)) {
     case '01':
       return isNight(iconRef) ? 'icon_night' : 'icon_sun';

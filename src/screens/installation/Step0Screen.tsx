@@ -10,6 +10,7 @@ import { white } from '../../components/palette';
 import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 
+// Metro's require of an asset gives the asset's module id.
 const logo = require('../../../assets/images/startup.png') as number;
 
 /** The welcome of the installation guide. Entering the scene loads the room types. */

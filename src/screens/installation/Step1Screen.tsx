@@ -18,6 +18,7 @@ import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 import { sectionHeading } from '../../components/a11y';
 
+// Metro's require of an asset gives the asset's module id.
 const bridge = require('../../../assets/images/bridge.png') as number;
 const bridgeVideo = require('../../../assets/videos/bridge.mp4') as VideoSource;
 

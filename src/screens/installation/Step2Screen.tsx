@@ -16,6 +16,7 @@ import { StepFrame } from './parts/StepFrame';
 import { wizardStyles } from './parts/wizardStyles';
 import { sectionHeading } from '../../components/a11y';
 
+// Metro's require of an asset gives the asset's module id.
 const noctilVideo = require('../../../assets/videos/noctil.mp4') as VideoSource;
 
 /** The lamps the service knows behind the Bridge, each with its connection state. */

@@ -32,7 +32,7 @@ function shown(identifier: string): string {
     items: { label: string }[];
     selectedIndex: number;
   };
-  return items[selectedIndex].label;
+  return items[selectedIndex]!.label;
 }
 
 const offered = (identifier: string) =>

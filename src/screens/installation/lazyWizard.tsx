@@ -94,7 +94,7 @@ export function lazyStep<K extends WizardScene>(scene: K): ComponentType<ScenePr
         />
       );
     }
-    const Screen = screens[scene] as ComponentType<SceneProps<K>>;
+    const Screen: ComponentType<SceneProps<K>> = screens[scene];
     return <Screen {...props} />;
   }
   LazyStep.displayName = `Wizard(${scene})`;

@@ -19,13 +19,14 @@ type Options = {
 export function drawStep<K extends WizardScene>(scene: K, options: Options = {}) {
   const http = scriptedHttp(options.answers);
   const stores = makeTestStores({ http: http.client, tags: options.tags });
-  const Screen = wizardScreens[scene] as ComponentType<SceneProps<K>>;
+  const Screen: ComponentType<SceneProps<K>> = wizardScreens[scene];
   let openCount = 0;
   const ui = (params: SceneProps<K>['params']) => (
     <Providers {...stores} settings={options.settings}>
       <Screen params={params} />
     </Providers>
   );
+  // The steps open without parameters of their own, beside `openCount`.
   const view = render(ui({ openCount } as SceneProps<K>['params']));
   return {
     ...stores,
@@ -35,6 +36,7 @@ export function drawStep<K extends WizardScene>(scene: K, options: Options = {})
       const last = stores.navigator.last();
       if (last?.key !== scene) throw new Error(`${scene} was not opened again`);
       openCount += 1;
+      // The parameters the step was last opened with.
       view.rerender(ui({ ...last.params, openCount } as SceneProps<K>['params']));
     },
   };

@@ -5,12 +5,13 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import type { Caregiver } from '../../core/records';
+import { aCurrentUser } from '../../test/records';
 import { makeTestStores, ok, Providers, scriptedHttp } from '../../test/render';
 import { CaregiverEditorScreen } from './CaregiverEditorScreen';
 import { member, RELATIONS } from './testing';
 
 const BASE_DATA = '/api/b2c/handle-base-data';
-const bob = member(2, 'Bob', RELATIONS[1]);
+const bob = member(2, 'Bob', RELATIONS[1]!);
 
 function baseData(network: Caregiver[]) {
   return ok({
@@ -50,7 +51,7 @@ it("keeps the editor's typed values through a quiet reload that changes the reco
     stores.appStore.authToken = 'tok-1';
     stores.appStore.logged = true;
     stores.appStore.loading = false;
-    stores.appStore.currentUser = { id: bob.caregiver_id, name: 'Bob Martin' };
+    stores.appStore.currentUser = aCurrentUser({ id: bob.caregiver_id, name: 'Bob Martin' });
     stores.appStore.network = [bob];
     stores.appStore.relationTypes = RELATIONS;
   });
@@ -69,7 +70,7 @@ it("keeps the editor's typed values through a quiet reload that changes the reco
   await act(async () => {
     await expect(stores.appStore.reloadMainData()).resolves.toEqual({ kind: 'loaded' });
   });
-  expect(stores.appStore.dataCaregivers['0'].phone).toBe('0611111111');
+  expect(stores.appStore.dataCaregivers['0']!.phone).toBe('0611111111');
   expect(screen.getByTestId('caregiver.first_name').props.value).toBe('Robert');
   expect(screen.getByTestId('caregiver.phone').props.value).toBe(bob.caregiver_phone);
   expect(stores.appStore.loading).toBe(false);
@@ -90,7 +91,7 @@ describe('an editor opened on a record changed elsewhere', () => {
       stores.appStore.authToken = 'tok-1';
       stores.appStore.logged = true;
       stores.appStore.loading = false;
-      stores.appStore.currentUser = { id: bob.caregiver_id, name: 'Bob Martin' };
+      stores.appStore.currentUser = aCurrentUser({ id: bob.caregiver_id, name: 'Bob Martin' });
       stores.appStore.network = [bob];
       stores.appStore.relationTypes = RELATIONS;
     });
@@ -135,7 +136,7 @@ describe('an editor opened on a record changed elsewhere', () => {
     await waitFor(() => expect(screen.getByTestId('confirm.title')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Save mine' }));
     await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(updates()[0].body).toMatchObject({ caregiver: { first_name: 'Robert' } });
+    expect(updates()[0]!.body).toMatchObject({ caregiver: { first_name: 'Robert' } });
   });
 
   it('saves at once when nothing changed meanwhile', async () => {

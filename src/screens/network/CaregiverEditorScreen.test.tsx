@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import type { Caregiver, CaregiverEntry, RelationType } from '../../core/records';
 import type { SceneParams } from '../../core/scenes';
 import { RecordingNavigator } from '../../test/fakes';
+import { aCurrentUser } from '../../test/records';
 import { makeTestStores, ok, Providers, scriptedHttp } from '../../test/render';
 import { CaregiverEditorScreen } from './CaregiverEditorScreen';
 import { member, RELATIONS } from './testing';
@@ -14,9 +15,9 @@ const CREATE = '/api/b2c/create-caregiver';
 const REMOVE = '/api/b2c/delete-caregiver-network';
 const BASE_DATA = '/api/b2c/handle-base-data';
 
-const ann = member(1, 'Ann', RELATIONS[0]);
-const bob = member(2, 'Bob', RELATIONS[1]);
-const cid = member(3, 'Cid', RELATIONS[2]);
+const ann = member(1, 'Ann', RELATIONS[0]!);
+const bob = member(2, 'Bob', RELATIONS[1]!);
+const cid = member(3, 'Cid', RELATIONS[2]!);
 
 type Opening = { editing?: Caregiver; title?: string };
 type Setup = {
@@ -46,7 +47,10 @@ function openEditor({ editing, title }: Opening, setup: Setup = {}) {
   const stores = makeTestStores({ http: http.client, navigator });
   runInAction(() => {
     stores.appStore.authToken = 'tok-1';
-    stores.appStore.currentUser = { id: setup.signedInAs ?? bob.caregiver_id, name: 'Me' };
+    stores.appStore.currentUser = aCurrentUser({
+      id: setup.signedInAs ?? bob.caregiver_id,
+      name: 'Me',
+    });
     stores.appStore.network = network;
     stores.appStore.relationTypes = setup.relationTypes ?? RELATIONS;
   });
@@ -100,7 +104,7 @@ describe('caregiver editor', () => {
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(CREATE)).toHaveLength(1);
-    expect(bodies(CREATE)[0].caregiver).toEqual({
+    expect(bodies(CREATE)[0]!.caregiver).toEqual({
       caregiver_id: '',
       first_name: 'Dee',
       last_name: 'Durand',
@@ -154,7 +158,7 @@ describe('caregiver editor', () => {
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(CREATE)).toHaveLength(1);
-    expect(bodies(CREATE)[0].caregiver).toMatchObject({
+    expect(bodies(CREATE)[0]!.caregiver).toMatchObject({
       caregiver_id: '',
       relation_type: { id: 3 },
     });
@@ -172,7 +176,7 @@ describe('caregiver editor', () => {
     pressOk();
     await waitFor(() => expect(navigator.last()?.key).toBe('caregivers'));
     expect(bodies(UPDATE)).toHaveLength(1);
-    const { caregiver } = bodies(UPDATE)[0];
+    const { caregiver } = bodies(UPDATE)[0]!;
     expect(caregiver.relation_type).toEqual(sent);
     expect(caregiver).toMatchObject({ caregiver_id: bob.caregiver_id, notified: false });
   });
@@ -227,11 +231,14 @@ describe('caregiver editor', () => {
         'Remove Cid Martin from the network?',
       );
       const [cancel, confirmed] = within(dialog).getAllByRole('button');
-      expect([cancel, confirmed].map((button) => button.props.accessibilityLabel)).toEqual([
+      expect([cancel, confirmed].map((button) => button!.props.accessibilityLabel)).toEqual([
         'Cancel',
         'Remove',
       ]);
-      return { cancel: () => fireEvent.press(cancel), confirmed: () => fireEvent.press(confirmed) };
+      return {
+        cancel: () => fireEvent.press(cancel!),
+        confirmed: () => fireEvent.press(confirmed!),
+      };
     }
 
     it('sends nothing when cancelled', () => {
@@ -248,7 +255,7 @@ describe('caregiver editor', () => {
       type('phone', '0699999999');
       pressRemove().confirmed();
       await waitFor(() => expect(bodies(REMOVE)).toHaveLength(1));
-      expect(bodies(REMOVE)[0].caregiver).toMatchObject({
+      expect(bodies(REMOVE)[0]!.caregiver).toMatchObject({
         caregiver_id: cid.caregiver_id,
         phone: '0699999999',
       });

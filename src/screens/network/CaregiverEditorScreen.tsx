@@ -45,7 +45,10 @@ export const CaregiverEditorScreen = observer(function CaregiverEditorScreen({
   useDiscardGuard(changed);
   // The store cannot tell an address already in the network before the service refuses it,
   // and shows nothing for that refusal: this screen says so under the field instead.
-  const [refused, setRefused] = useState<{ by: unknown; errors: FieldErrors } | null>(null);
+  const [refused, setRefused] = useState<{
+    by: number | undefined;
+    errors: FieldErrors;
+  } | null>(null);
   const refusedShown = useFollowedErrors(refused?.errors ?? NO_ERRORS, copy, (values) =>
     validate(values as CaregiverCopy),
   );

@@ -13,9 +13,9 @@ import { member, RELATIONS } from './testing';
 const ORDER_PATH = '/api/b2c/handle-caregivers-order';
 
 const NETWORK = [
-  member(1, 'Ann', RELATIONS[0]),
-  member(2, 'Bob', RELATIONS[1], false),
-  member(3, 'Cid', RELATIONS[2]),
+  member(1, 'Ann', RELATIONS[0]!),
+  member(2, 'Bob', RELATIONS[1]!, false),
+  member(3, 'Cid', RELATIONS[2]!),
 ];
 
 function renderCaregivers(network: Caregiver[] = NETWORK) {
@@ -82,8 +82,8 @@ describe('caregivers screen', () => {
     expect(appStore.scrollEnabled).toBe(true);
     await waitFor(() => expect(names()).toEqual(['Bob', 'Ann', 'Cid']));
     expect(orders()).toHaveLength(1);
-    const sent = (orders()[0].body as { data: CaregiverMap }).data;
-    expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(['Bob', 'Ann', 'Cid']);
+    const sent = (orders()[0]!.body as { data: CaregiverMap }).data;
+    expect(['0', '1', '2'].map((key) => sent[key]!.first_name)).toEqual(['Bob', 'Ann', 'Cid']);
     await waitFor(rowsSettled());
   });
 
@@ -100,8 +100,8 @@ describe('caregivers screen', () => {
       await waitFor(() => expect(names()).toEqual(order));
       expect(appStore.scrollEnabled).toBe(true);
       expect(orders()).toHaveLength(1);
-      const sent = (orders()[0].body as { data: CaregiverMap }).data;
-      expect(['0', '1', '2'].map((key) => sent[key].first_name)).toEqual(order);
+      const sent = (orders()[0]!.body as { data: CaregiverMap }).data;
+      expect(['0', '1', '2'].map((key) => sent[key]!.first_name)).toEqual(order);
       expect(announce).toHaveBeenCalledWith(said);
       announce.mockRestore();
     },

@@ -41,11 +41,13 @@ export function isEditing<T extends Pick<CaregiverEntry, 'caregiver_id'>>(
   caregiver: T | undefined,
 ): caregiver is T {
   const id = caregiver?.caregiver_id;
-  return id !== undefined && id !== null && id !== '';
+  return id !== undefined && id !== '';
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+type CaregiverId = CaregiverEntry['caregiver_id'] | undefined;
+
+const sameId = (a: CaregiverId, b: CaregiverId) =>
+  a !== undefined && a !== '' && String(a) === String(b);
 
 /** The relation the copy stands for: its own, else the first of the list for a new member. */
 export function relationShown(
@@ -82,7 +84,7 @@ export function canRemove(
   own: Caregiver | EmptyRecord,
 ): boolean {
   if (!isEditing(received) || !('caregiver_id' in own)) return false;
-  return own.relation_type?.code === 'AH' || sameId(own.caregiver_id, received.caregiver_id);
+  return own.relation_type.code === 'AH' || sameId(own.caregiver_id, received.caregiver_id);
 }
 
 /** Whether another member of the network already has the copy's address. */
@@ -91,7 +93,6 @@ export function emailInNetwork(copy: CaregiverCopy, network: CaregiverMap): bool
   if (email === '') return false;
   return Object.values(network).some(
     (entry) =>
-      !sameId(entry.caregiver_id, copy.caregiver_id) &&
-      (entry.email ?? '').trim().toLowerCase() === email,
+      !sameId(entry.caregiver_id, copy.caregiver_id) && entry.email.trim().toLowerCase() === email,
   );
 }

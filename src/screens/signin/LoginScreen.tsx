@@ -13,6 +13,7 @@ import { signinField, signinStyles } from './styles';
 import { useTexts, type TextLookup } from '../../ui/useTexts';
 import { red } from '../../core/toastColors';
 
+// Metro's require of an asset gives the asset's module id.
 const logo = require('../../../assets/images/logo.png') as number;
 
 /** The first screen: sign in, ask for a new password, or start an installation. */

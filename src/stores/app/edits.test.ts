@@ -61,7 +61,7 @@ describe('what each edit sends', () => {
     [
       'persistCaregiver',
       '/api/b2c/update-caregiver',
-      (h) => h.store.persistCaregiver(editorForm(h.store.dataCaregivers['1'])),
+      (h) => h.store.persistCaregiver(editorForm(h.store.dataCaregivers['1']!)),
       { language: true, recipient: true },
     ],
     [
@@ -79,7 +79,7 @@ describe('what each edit sends', () => {
     [
       'handleRemoveFromNetwork',
       '/api/b2c/delete-caregiver-network',
-      (h) => h.store.handleRemoveFromNetwork(editorForm(h.store.dataCaregivers['2'])),
+      (h) => h.store.handleRemoveFromNetwork(editorForm(h.store.dataCaregivers['2']!)),
       { language: true, recipient: true },
     ],
     [
@@ -118,10 +118,10 @@ describe('what each edit sends', () => {
     const harness = await ready(['fr-FR']);
     await run(harness);
     const [request] = sent(service, path);
-    expect(request.authorization).toBe(`Token ${harness.store.authToken}`);
-    expect(request.language).toBe(marks.language ? 'fr-FR' : undefined);
-    if (marks.recipient) expect(request.body?.current_recipient).toBe(jeanne.id);
-    else expect(request.body).not.toHaveProperty('current_recipient');
+    expect(request!.authorization).toBe(`Token ${harness.store.authToken}`);
+    expect(request!.language).toBe(marks.language ? 'fr-FR' : undefined);
+    if (marks.recipient) expect(request!.body?.current_recipient).toBe(jeanne.id);
+    else expect(request!.body).not.toHaveProperty('current_recipient');
     expect(harness.store.loading).toBe(false);
   });
 });
@@ -131,7 +131,7 @@ describe('the recipient an edit names', () => {
     const { store } = await signedIn({ origin: service.origin, login: claire });
     expect(await store.getCurrentRecipient()).toBeNull();
     await store.persistDevice(deviceForm);
-    expect(sent(service, '/api/b2c/update-device')[0].body?.current_recipient).toBe(jeanne.id);
+    expect(sent(service, '/api/b2c/update-device')[0]!.body?.current_recipient).toBe(jeanne.id);
   });
 
   it('stays the one on screen when the switch to another failed to load', async () => {
@@ -139,9 +139,9 @@ describe('the recipient an edit names', () => {
     await harness.store.changeRecipient(RECIPIENTS.robert.id);
     service.control.inject({ path: '/api/b2c/handle-base-data', fault: { kind: 'drop' } });
     expect(await harness.store.fetchMainData()).toBe(false);
-    expect(harness.store.recipient.id).toBe(jeanne.id);
+    expect(harness.store.recipient?.id).toBe(jeanne.id);
     await harness.store.updateNotification({ id: 501 }, 'MANAGE');
-    expect(sent(service, '/api/b2c/update-notification')[0].body?.current_recipient).toBe(
+    expect(sent(service, '/api/b2c/update-notification')[0]!.body?.current_recipient).toBe(
       jeanne.id,
     );
   });
@@ -151,11 +151,11 @@ describe('persistDevice', () => {
   it('saves a lamp and goes back to the list, which has the new room at once', async () => {
     const { store, navigator } = await ready();
     await store.persistDevice(deviceForm);
-    expect(sent(service, '/api/b2c/update-device')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-device')[0]!.body).toEqual({
       device: deviceForm,
       current_recipient: jeanne.id,
     });
-    const lamp = store.location.noctils?.find((l) => l.identifier === unplacedLamp.identifier);
+    const lamp = store.location?.noctils.find((l) => l.identifier === unplacedLamp.identifier);
     expect(lamp).toMatchObject({ b2c_room: { name: 'Hallway by the door' }, max_light_power: 1 });
     expect(store.toastr).toEqual({ color: green, text: 'Device updated' });
     expect(navigator.opened).toEqual([{ key: 'devices', params: {} }]);
@@ -191,9 +191,9 @@ describe('persistDevice', () => {
 describe('persistCaregiver and persistNewCaregiver', () => {
   it('updates a member and shows the list', async () => {
     const { store, navigator } = await ready();
-    const thomas = { ...editorForm(store.dataCaregivers['1']), phone: '+33 7 00 00 00 02' };
+    const thomas = { ...editorForm(store.dataCaregivers['1']!), phone: '+33 7 00 00 00 02' };
     await store.persistCaregiver(thomas);
-    expect(store.dataCaregivers['1'].phone).toBe('+33 7 00 00 00 02');
+    expect(store.dataCaregivers['1']!.phone).toBe('+33 7 00 00 00 02');
     expect(store.toastr).toEqual({ color: green, text: 'Caregiver updated' });
     expect(navigator.opened).toEqual([{ key: 'caregivers', params: {} }]);
   });
@@ -230,7 +230,8 @@ describe('persistCaregiver and persistNewCaregiver', () => {
     const { store, navigator } = h;
     service.control.inject({
       path: '/api/b2c/create-caregiver',
-      fault: { kind: 'delay', ms: 800 },
+      // Longer than the test runs: only the app giving up ends the hold.
+      fault: { kind: 'delay', ms: 600_000 },
     });
     await pastTimeOut(h, service, '/api/b2c/create-caregiver', () =>
       store.persistNewCaregiver(newCaregiver),
@@ -239,7 +240,8 @@ describe('persistCaregiver and persistNewCaregiver', () => {
     expect(navigator.opened).toEqual([
       { key: 'handleCaregiver', params: { error: noAnswer, caregiver: newCaregiver, errors: {} } },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // The service saw the app leave: no answer can come any more.
+    await waitFor(() => service.control.held('/api/b2c/create-caregiver') === 0);
     expect(Object.keys(store.dataCaregivers)).toHaveLength(3);
   });
 });
@@ -247,7 +249,7 @@ describe('persistCaregiver and persistNewCaregiver', () => {
 describe('handleRemoveFromNetwork', () => {
   it('removes a member and shows the list', async () => {
     const { store, navigator } = await ready();
-    const sophie = editorForm(store.dataCaregivers['2']);
+    const sophie = editorForm(store.dataCaregivers['2']!);
     await store.handleRemoveFromNetwork(sophie);
     expect(Object.values(store.dataCaregivers).map((c) => c.caregiver_id)).not.toContain(
       CAREGIVERS.sophie.id,
@@ -258,7 +260,7 @@ describe('handleRemoveFromNetwork', () => {
 
   it('reopens the editor with the member after a failure', async () => {
     const { store, navigator } = await ready();
-    const sophie = editorForm(store.dataCaregivers['2']);
+    const sophie = editorForm(store.dataCaregivers['2']!);
     service.control.inject({
       path: '/api/b2c/delete-caregiver-network',
       fault: { kind: 'status', status: 404 },
@@ -278,7 +280,7 @@ describe('persistPassword', () => {
     const { store, navigator } = await ready();
     const form = { password: 'secret-2', password_confirmation: 'secret-2' };
     await store.persistPassword(form);
-    expect(sent(service, '/api/b2c/update-password')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-password')[0]!.body).toEqual({
       b2c_user: form,
       current_recipient: jeanne.id,
     });
@@ -304,7 +306,7 @@ describe('persistRecipient', () => {
   it('saves the recipient, then reloads the data without the loader', async () => {
     const { store, navigator } = await ready();
     await store.persistRecipient(jeanneForm);
-    expect(store.recipient.phone).toBe(jeanneForm.phone);
+    expect(store.recipient?.phone).toBe(jeanneForm.phone);
     expect(store.toastr).toEqual({ color: green, text: 'Recipient updated' });
     expect(navigator.opened).toEqual([{ key: 'account', params: {} }]);
     // The reload has started and is not waited for: the loader is already off.
@@ -334,7 +336,7 @@ describe('persistLocation', () => {
       phone: '+33 5 00 00 00 00',
     };
     await store.persistLocation(form);
-    expect(sent(service, '/api/b2c/update-location')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-location')[0]!.body).toEqual({
       location_final: {
         id: HOMES.jeanne.id,
         phone: '+33 5 00 00 00 00',
@@ -353,7 +355,7 @@ describe('persistLocation', () => {
     expect(store.toastr?.text).toBe('Location updated');
     expect(navigator.opened).toEqual([{ key: 'account', params: {} }]);
     await waitFor(() => service.control.requests('/data/2.5/weather').length === 1);
-    expect(service.control.requests('/data/2.5/weather')[0].query).toMatchObject({
+    expect(service.control.requests('/data/2.5/weather')[0]!.query).toMatchObject({
       lat: '44.8412',
     });
   });
@@ -397,7 +399,7 @@ describe('persistLocation', () => {
         formatted_address: bordeaux.formatted_address,
         locality: 'Bordeaux',
       });
-      expect(store.location.google_map?.formatted_address).toBe(bordeaux.formatted_address);
+      expect(store.location?.google_map?.formatted_address).toBe(bordeaux.formatted_address);
       expect(store.locality).toBe('Bordeaux');
       expect(store.toastr).toEqual({ color: green, text: en.location_updated });
       expect(navigator.last()).toEqual({ key: 'account', params: {} });
@@ -412,12 +414,12 @@ describe('persistLocation', () => {
       persisted_google_map: HOMES.jeanne.google_map,
       phone: '+33 4 00 00 00 00',
     });
-    expect(sent(service, '/api/b2c/update-location')[0].body?.location_final).toEqual({
+    expect(sent(service, '/api/b2c/update-location')[0]!.body?.location_final).toEqual({
       id: HOMES.jeanne.id,
       google_map: {},
       phone: '+33 4 00 00 00 00',
     });
-    expect(store.location.phone).toBe('+33 4 00 00 00 00');
+    expect(store.location?.phone).toBe('+33 4 00 00 00 00');
     expect(store.locality).toBe('Lyon');
   });
 
@@ -447,7 +449,7 @@ describe('updateNotification', () => {
   it('takes an alert over and shows the alerts again', async () => {
     const { store, navigator } = await ready();
     await store.updateNotification({ id: 501 }, 'MANAGE');
-    expect(sent(service, '/api/b2c/update-notification')[0].body).toEqual({
+    expect(sent(service, '/api/b2c/update-notification')[0]!.body).toEqual({
       current_recipient: jeanne.id,
       notification: 501,
       action_called: 'MANAGE',

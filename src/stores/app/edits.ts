@@ -19,11 +19,12 @@ import type { SceneKey, SceneParams } from '../../core/scenes';
 import { flattenPlace, isPlaceDetails } from '../validation';
 import { handleFailureInPlace } from './failures';
 import type { AppStore } from '../AppStore';
+import type { RequestBody } from '../shared/requestBodies';
 import { BadAnswer, exchange, logFailure, send, type AppEndpoint } from './send';
 
 type Edit<N extends AppEndpoint, K extends SceneKey> = {
   name: N;
-  body(current_recipient: number | null): unknown;
+  body(current_recipient: number | null): RequestBody<N>;
   /** The editing scene the failure mapping opens again, with the form to show again. */
   scene: K;
   params?: SceneParams<K>;
@@ -58,7 +59,7 @@ async function edit<N extends AppEndpoint, K extends SceneKey>(
  * failed); it only stands in when nothing has been shown yet.
  */
 async function editedRecipient(host: AppStore): Promise<number | null> {
-  const shown = host.baseDataShown ? host.recipient.id : undefined;
+  const shown = host.baseDataShown ? host.recipient?.id : undefined;
   return typeof shown === 'number' ? shown : host.getCurrentRecipient();
 }
 

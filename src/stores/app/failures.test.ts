@@ -1,7 +1,7 @@
 import { CAREGIVERS } from '../../../server/demoData';
 import type { Fault } from '../../../server/control';
 import { green, red } from '../../core/toastColors';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import {
   enforceActions,
   makeStore,
@@ -19,9 +19,9 @@ const claire = { email: CAREGIVERS.claire.email, password: CAREGIVERS.claire.pas
 const newPassword = { password: 'secret-2', password_confirmation: 'secret-2' };
 
 /** What the mapping did: the toast it raised, and how it left the scene and the session. */
-type Outcome = { toast: TextKey | null; then: 'reopens' | 'signs out' | 'saves' };
+type Outcome = { toast: PlainTextKey | null; then: 'reopens' | 'signs out' | 'saves' };
 
-const reopens = (toast: TextKey): Outcome => ({ toast, then: 'reopens' });
+const reopens = (toast: PlainTextKey): Outcome => ({ toast, then: 'reopens' });
 
 const status = (code: number): Fault => ({ kind: 'status', status: code });
 

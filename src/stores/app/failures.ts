@@ -3,15 +3,15 @@
 import type { RequestFailure } from '../../core/request';
 import type { SceneKey, SceneParams } from '../../core/scenes';
 import { red } from '../../core/toastColors';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import { reopenAfterFailure, showToast } from '../shared/failures';
 import type { AppStore } from '../AppStore';
 
 /** What a failure does: a red toast and the caller's scene, or a sign-out with its message. */
 export type AppFailureOutcome =
-  { signOut: false; toast: TextKey } | { signOut: true; message: TextKey | null };
+  { signOut: false; toast: PlainTextKey } | { signOut: true; message: PlainTextKey | null };
 
-const shows = (toast: TextKey): AppFailureOutcome => ({ signOut: false, toast });
+const shows = (toast: PlainTextKey): AppFailureOutcome => ({ signOut: false, toast });
 
 /** The statuses with a message of their own; any other failure status is a server error. */
 const BY_STATUS: Readonly<Record<number, AppFailureOutcome>> = {

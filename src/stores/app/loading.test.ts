@@ -32,7 +32,7 @@ async function claireSignedIn(tags?: string[]) {
 /** Answers the next base-data request with a changed copy of Claire's real answer. */
 async function answerNextWith(change: (data: BaseData & Record<string, unknown>) => unknown) {
   const answer = await baseDataAnswer(service, claire);
-  const data = answer.data as BaseData & Record<string, unknown>;
+  const data = answer.data;
   const changed = change(data);
   service.control.inject({
     path: BASE,
@@ -50,8 +50,8 @@ describe('fetchMainData', () => {
     expect(store.currentUser).toMatchObject({ id: CAREGIVERS.claire.id });
     expect(store.recipient).toMatchObject({ id: jeanne.id, first_name: jeanne.first_name });
     expect(store.current_recipient).toBe(jeanne.id);
-    expect(store.location.id).toBe(HOMES.jeanne.id);
-    expect(store.location.noctils).toHaveLength(HOMES.jeanne.lamps.length);
+    expect(store.location?.id).toBe(HOMES.jeanne.id);
+    expect(store.location?.noctils).toHaveLength(HOMES.jeanne.lamps.length);
     expect(store.roomTypes.map((t) => t.name)).toContain('Bedroom');
     expect(store.relationTypes.map((t) => t.code)).toContain('AH');
     expect(store.notifications.map((n) => n.id)).toEqual(expect.arrayContaining([501, 502]));
@@ -93,7 +93,7 @@ describe('fetchMainData', () => {
         query: {},
       },
     ]);
-    expect(store.recipient.first_name).toBe('Robert');
+    expect(store.recipient?.first_name).toBe('Robert');
     // The service answers in the language it was asked for.
     expect(store.roomTypes.map((t) => t.name)).toContain('Chambre');
   });
@@ -116,7 +116,7 @@ describe('fetchMainData', () => {
     service.control.inject({ path: BASE, fault: { kind: 'delay', ms: 5000 } });
     expect(await pastTimeOut(h, service, BASE, () => store.fetchMainData())).toBe(false);
     expect(store).toMatchObject({ loading: false, logged: true, toastr: { text: noAnswer } });
-    expect(store.recipient.first_name).toBe(RECIPIENTS.jeanne.first_name);
+    expect(store.recipient?.first_name).toBe(RECIPIENTS.jeanne.first_name);
     expect(navigator.opened).toEqual([]);
   });
 
@@ -199,7 +199,7 @@ describe('an answer for a recipient no longer chosen', () => {
     const later = store.fetchMainData();
     expect(await later).toBe(true);
     expect(await early).toBe(false);
-    expect(store.recipient.first_name).toBe('Robert');
+    expect(store.recipient?.first_name).toBe('Robert');
     expect(store.current_recipient).toBe(RECIPIENTS.robert.id);
     expect(store.toastr).toBeNull();
     expect(store.loading).toBe(false);
@@ -218,7 +218,7 @@ describe('an answer for a recipient no longer chosen', () => {
     expect(store.loading).toBe(true);
     expect(await later).toBe(true);
     expect(store.loading).toBe(false);
-    expect(store.recipient.first_name).toBe('Marcel');
+    expect(store.recipient?.first_name).toBe('Marcel');
   });
 
   it('is not mistaken for the answer to a stored id the service no longer offers', async () => {
@@ -287,7 +287,7 @@ describe('locationGoogleMap', () => {
     await waitFor(() => store.mainTemp !== '-');
     await store.changeRecipient(RECIPIENTS.marcel.id);
     expect(await store.fetchMainData()).toBe(true);
-    expect(store.recipient.first_name).toBe('Marcel');
+    expect(store.recipient?.first_name).toBe('Marcel');
     expect(store).toMatchObject({
       locality: null,
       mainTemp: '-',

@@ -131,9 +131,9 @@ function failedLoad(host: AppStore, failure: RequestFailure): false {
 
 type BaseDataAnswer = {
   recipients: RecipientListEntry[];
-  currentUser: Partial<CurrentUser>;
-  recipient: Partial<Recipient> & { id: number };
-  location: Partial<Location>;
+  currentUser: CurrentUser;
+  recipient: Recipient;
+  location: Location;
   network: Caregiver[];
   roomTypes: RoomType[];
   relationTypes: RelationType[];
@@ -214,7 +214,7 @@ export function dataCaregiver(host: AppStore): void {
 
 export async function handlePredical(host: AppStore): Promise<void> {
   const id = host.location?.id;
-  if (id === undefined || id === null || (id as unknown) === '') return;
+  if (id === undefined) return;
   const current_recipient = await host.getCurrentRecipient();
   const result = await send(host, 'home_stats_url', { current_recipient }, { id });
   if (!result.ok) {
@@ -227,10 +227,8 @@ export async function handlePredical(host: AppStore): Promise<void> {
 }
 
 /** What the weather and the statistics depend on: the home and where it stands. */
-function homeKey(location: Partial<Location> | undefined): string {
-  const address = location?.google_map;
-  const position = address && typeof address === 'object' ? address.location : undefined;
-  return JSON.stringify([location?.id ?? null, position ?? null]);
+function homeKey(location: Location | null): string {
+  return JSON.stringify([location?.id ?? null, location?.google_map?.location ?? null]);
 }
 
 function takeLocality(host: AppStore): void {
@@ -248,7 +246,7 @@ export function locationGoogleMap(host: AppStore): void {
 
 export function formattedCurrentUser(host: AppStore): CaregiverEntry | EmptyRecord {
   const id = host.currentUser?.id;
-  if (id === undefined || id === null) return {};
+  if (id === undefined) return {};
   let own: CaregiverEntry | EmptyRecord = {};
   for (const entry of Object.values(host.dataCaregivers)) {
     // By value: an id sent as decimal text still matches.
@@ -259,7 +257,7 @@ export function formattedCurrentUser(host: AppStore): CaregiverEntry | EmptyReco
 
 export function getCurrentUserFromNetwork(host: AppStore): Caregiver | EmptyRecord {
   const id = host.currentUser?.id;
-  if (id === undefined || id === null || !Array.isArray(host.network)) return {};
+  if (id === undefined || !Array.isArray(host.network)) return {};
   let own: Caregiver | EmptyRecord = {};
   for (const caregiver of host.network) {
     if (caregiver.caregiver_id === id) own = caregiver;

@@ -107,7 +107,7 @@ describe('an opened push message', () => {
     // The alerts screen loads the data of the stored recipient, whatever the first load said.
     expect(await store.fetchMainData()).toBe(true);
     await waitFor(() => service.control.requests(BASE).length === 2 && !store.loading);
-    expect(store.recipient.first_name).toBe('Robert');
+    expect(store.recipient?.first_name).toBe('Robert');
     expect(store.notifications.map((n) => n.id)).toContain(511);
   });
 

@@ -66,6 +66,7 @@ export async function handlePendingNotif(host: AppStore): Promise<void> {
 
 function plainCopy(event: PushOpenedEvent): PushOpenedEvent | undefined {
   try {
+    // A copy of the event itself, as plain data.
     return JSON.parse(JSON.stringify(event)) as PushOpenedEvent;
   } catch {
     return undefined;

@@ -7,6 +7,7 @@ import type { AnswerOf } from '../../core/answers/answers';
 import type { RequestFailure } from '../../core/request';
 import type { SceneKey, SceneParams } from '../../core/scenes';
 import { logFailure } from '../shared/failures';
+import type { RequestBody } from '../shared/requestBodies';
 import { sendRequest, type SendResult } from '../shared/send';
 import type { AppStore } from '../AppStore';
 
@@ -32,7 +33,7 @@ export type SendOptions = {
 export async function send<N extends AppEndpoint>(
   host: AppStore,
   name: N,
-  body: unknown,
+  body: RequestBody<N>,
   options: SendOptions = {},
 ): Promise<SendResult<N>> {
   const kind = ENDPOINTS[name].token;
@@ -87,7 +88,7 @@ export function isObject(value: unknown): value is Json {
 /** One request of an operation: what to send, where a failure leads, and how to take the answer. */
 export type Exchange<N extends AppEndpoint, K extends SceneKey = SceneKey> = {
   name: N;
-  body: unknown;
+  body: RequestBody<N>;
   /** The scene the failure mapping opens again, with `params` so the screen keeps its input. */
   scene: K;
   params?: SceneParams<K>;

@@ -229,7 +229,7 @@ describe('loginWithCredentials', () => {
     });
     expect(navigator.keys()).toEqual(['home']);
     await waitFor(() => !store.loading);
-    expect(store.recipient.id).toBe(RECIPIENTS.jeanne.id);
+    expect(store.recipient?.id).toBe(RECIPIENTS.jeanne.id);
     // Nobody is signed in yet: neither a token nor the language goes with the sign-in.
     expect(sent(service, SIGN_IN)).toEqual([
       {

@@ -131,7 +131,7 @@ describe('an answer that comes after sign-out', () => {
     await waitFor(() => h.store.logged && !h.store.loading);
     // Paul's own load and Claire's held one.
     await heldAnswerBack(h, before + 1);
-    expect(h.store.recipient.id).toBe(RECIPIENTS.robert.id);
+    expect(h.store.recipient?.id).toBe(RECIPIENTS.robert.id);
     expect(CLAIRE_ONLY.filter((name) => shownText(h.store).includes(name))).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ describe('an answer that comes after sign-out', () => {
     await h.store.loginWithCredentials(paul.email, paul.password);
     await waitFor(() => h.store.logged && !h.store.loading);
     await heldAnswerBack(h, before + 1);
-    expect(h.store.recipient.id).toBe(RECIPIENTS.robert.id);
+    expect(h.store.recipient?.id).toBe(RECIPIENTS.robert.id);
     expect(CLAIRE_ONLY.filter((name) => shownText(h.store).includes(name))).toEqual([]);
   });
 

@@ -29,7 +29,8 @@ export class SessionScope {
     return async (url, options) => {
       if (this.ended) return never();
       const result = await http(url, options);
-      if (!this.ended) return result;
+      // read again: the session may have ended while the answer was on its way
+      if (!this.over) return result;
       this.logger.log(`${pathOf(url)}: answer after sign-out dropped`);
       return never();
     };

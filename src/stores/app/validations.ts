@@ -48,7 +48,7 @@ export function handleRecipientValidation(
   }
   // Optional: only an address that was typed is checked.
   const email = form.email;
-  if (email !== undefined && email !== null && email !== '' && !validateEmail(email)) {
+  if (email !== undefined && email !== '' && !validateEmail(email)) {
     errors.email = texts.t('wrong_email');
   }
   return errors;

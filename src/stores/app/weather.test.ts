@@ -54,7 +54,7 @@ describe('getWeather', () => {
       language: undefined,
     });
     // Only what the HTTP stack sends by itself: Node's fetch asks for anything.
-    expect(service.control.requests(WEATHER)[0].headers.accept).toBe('*/*');
+    expect(service.control.requests(WEATHER)[0]!.headers.accept).toBe('*/*');
     for (const value of [store.mainTemp, store.mainTempMin, store.mainTempMax]) {
       expect(Number.isInteger(value)).toBe(true);
     }

@@ -1,9 +1,11 @@
 // The outdoor weather at the recipient's home. A failed lookup changes nothing and says nothing.
 import { runInAction } from 'mobx';
 
+import type { WeatherAnswer } from '../../core/answers/answers';
+import { loadAnswerChecks } from '../../core/answers/loadChecks';
 import { loadTimeout, scaledTimeout } from '../../core/endpoints';
+import type { EmptyRecord } from '../../core/records';
 import type { AppStore } from '../AppStore';
-import { isObject } from './send';
 
 const WEATHER_PATH = '/data/2.5/weather';
 
@@ -17,26 +19,22 @@ function forgetWeather(host: AppStore): void {
   });
 }
 
-export async function getWeather(host: AppStore): Promise<unknown> {
-  const address = host.location?.google_map;
-  if (!isObject(address)) {
-    forgetWeather(host);
-    return {};
-  }
-  const position: Record<string, unknown> = isObject(address.location) ? address.location : {};
-  const lat: unknown = position.lat;
-  const lng: unknown = position.lng;
+export async function getWeather(host: AppStore): Promise<WeatherAnswer | EmptyRecord> {
+  const position = host.location?.google_map?.location;
   const units = host.getLocales() === 'en-US' ? 'imperial' : 'metric';
   // Zero stands for a position never set rather than a real one.
-  if (typeof lat !== 'number' || typeof lng !== 'number' || lat === 0 || lng === 0) {
+  if (!position || position.lat === 0 || position.lng === 0) {
     // Another home's weather must not stay under this home's name.
     forgetWeather(host);
     return {};
   }
+  const { lat, lng } = position;
   const { weatherBaseUrl, openWeatherApiKey } = host.deps.settings;
   const url =
     `${weatherBaseUrl}${WEATHER_PATH}?appid=${encodeURIComponent(openWeatherApiKey)}` +
     `&lat=${lat}&lon=${lng}&units=${units}`;
+  // Fetched beside the lookup, as for the service's answers; none means nothing is shown.
+  const checks = loadAnswerChecks().catch(() => null);
   let result;
   try {
     // No header of ours goes to the weather service; a stalled lookup still ends.
@@ -48,15 +46,15 @@ export async function getWeather(host: AppStore): Promise<unknown> {
     return {};
   }
   if (!result.ok) return {};
-  const body = result.body;
-  const main = isObject(body) && isObject(body.main) ? body.main : null;
-  if (!isObject(body) || !main) return {};
-  const sky = Array.isArray(body.weather) && isObject(body.weather[0]) ? body.weather[0] : {};
+  const weather = (await checks)?.checkWeatherAnswer(result.body);
+  if (!weather) return {};
+  const { main } = weather;
+  const sky = weather.weather[0];
   runInAction(() => {
-    if (typeof main.temp === 'number') host.mainTemp = Math.trunc(main.temp);
-    if (typeof main.temp_max === 'number') host.mainTempMax = Math.trunc(main.temp_max);
-    if (typeof main.temp_min === 'number') host.mainTempMin = Math.trunc(main.temp_min);
-    if (typeof sky.icon === 'string') host.iconRef = sky.icon;
+    if (main.temp !== undefined) host.mainTemp = Math.trunc(main.temp);
+    if (main.temp_max !== undefined) host.mainTempMax = Math.trunc(main.temp_max);
+    if (main.temp_min !== undefined) host.mainTempMin = Math.trunc(main.temp_min);
+    if (sky?.icon !== undefined) host.iconRef = sky.icon;
   });
-  return body;
+  return weather;
 }

@@ -10,6 +10,7 @@ import type { SceneKey } from '../../core/scenes';
 import type { InstallStore } from '../InstallStore';
 import { claireAccount, completeProgress, homeForm, newAccount, recipientForm } from './fixtures';
 import { enforceActions, pastTimeOut } from '../../test/appStoreHarness';
+import { waitFor } from '../../test/fakes';
 import { installRig } from './testing';
 import { serveStandIn, settle } from './testStandIn';
 
@@ -61,13 +62,13 @@ describe('a failed request', () => {
   it('answered after the time-out changes nothing', async () => {
     const installation = rig();
     const { store, navigator } = installation;
-    const heldMs = 200;
-    inject('fetch-bridge', { kind: 'delay', ms: heldMs });
+    // Longer than the test runs: only the app giving up ends the hold.
+    inject('fetch-bridge', { kind: 'delay', ms: 600_000 });
     await pastTimeOut(installation, standIn(), '/api/b2c/fetch-bridge', () =>
       store.handleStep1(bridge),
     );
-    // Past the moment the stand-in would have answered: a slow machine only makes this later.
-    await new Promise((resolve) => setTimeout(resolve, heldMs * 2));
+    // The service saw the app leave: no answer can come any more.
+    await waitFor(() => standIn().control.held('/api/b2c/fetch-bridge') === 0);
     expect(store.noctils).toEqual([]);
     expect(navigator.keys()).toEqual(['step1']);
   });

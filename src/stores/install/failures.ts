@@ -4,12 +4,12 @@
 // step is reopened and keeps what was typed.
 import type { RequestFailure } from '../../core/request';
 import type { SceneKey } from '../../core/scenes';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 
 /** What a failure shows: the red toast, and the `error` the step is reopened with. */
-export type FailureOutcome = { toast: TextKey; error: TextKey };
+export type FailureOutcome = { toast: PlainTextKey; error: PlainTextKey };
 
-const shows = (key: TextKey): FailureOutcome => ({ toast: key, error: key });
+const shows = (key: PlainTextKey): FailureOutcome => ({ toast: key, error: key });
 
 const BY_STATUS: Readonly<Record<number, FailureOutcome>> = {
   500: shows('error_occured'),

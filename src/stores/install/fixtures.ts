@@ -49,7 +49,7 @@ export function completeProgress(store: InstallStore): void {
   runInAction(() => {
     store.boxIdentifier = bridge.identifier;
     store.noctilsConf = Object.fromEntries(
-      bridge.lamps.map((lamp) => [lamp.identifier, ROOM_TYPES[0].id]),
+      bridge.lamps.map((lamp) => [lamp.identifier, ROOM_TYPES[0]!.id]),
     );
     store.caregiver = newAccount();
     store.recipient = recipientForm();

@@ -85,9 +85,11 @@ function checkForm<T extends object>(
 ): T | null {
   if (!isPlainObject(value)) return null;
   const form = { ...initial };
+  // `Object.keys` gives strings; the checks are keyed by the form's members.
   for (const member of Object.keys(checks) as (keyof T & string)[]) {
     if (!(member in value)) continue;
     if (!checks[member](value[member])) return null;
+    // The member's check passed just now.
     form[member] = value[member] as T[keyof T & string];
   }
   return form;
@@ -143,6 +145,7 @@ function isRoomTypeChoice(value: unknown): value is RoomTypeChoice {
 
 export function checkNoctilsConf(value: unknown): NoctilsConf | null {
   if (!isPlainObject(value)) return null;
+  // Every entry checked just now.
   return Object.values(value).every(isRoomTypeChoice) ? (value as NoctilsConf) : null;
 }
 

@@ -30,7 +30,7 @@ async function throughRooms(store: InstallStore, navigatorKeys: () => string[]) 
   expect(store.noctils.map((n) => n.identifier)).toEqual(bridge.lamps.map((l) => l.identifier));
   store.handleStep2();
   // The room picker of step3 writes the lamp's entry at once.
-  store.setRoomType(bridge.lamps[1].identifier, ROOM_TYPES[2].id);
+  store.setRoomType(bridge.lamps[1].identifier, ROOM_TYPES[2]!.id);
   store.handleStep3();
   expect(navigatorKeys()).toEqual(['step0', 'step2', 'step3', 'step4']);
 }
@@ -43,7 +43,7 @@ describe('an installation', () => {
     timers.advance(8000);
     expect(store.toastr).toBeNull();
     // The room types came in the device's language.
-    expect(store.roomTypes[0].name).toBe(ROOM_TYPES[0].name.fr);
+    expect(store.roomTypes[0]!.name).toBe(ROOM_TYPES[0]!.name.fr);
 
     await store.handleStepNoAccount(newAccount());
     expect(navigator.last()).toEqual({ key: 'step5', params: {} });
@@ -65,13 +65,13 @@ describe('an installation', () => {
 
     expect(await store.fetchInstallation()).toBe(true);
     const [persisted] = standIn().control.requests('/api/b2c/persist-installation');
-    expect(Object.keys(persisted.body as object)).toEqual([...STORED_FIELDS]);
-    expect(persisted.body).toMatchObject({
+    expect(Object.keys(persisted!.body as object)).toEqual([...STORED_FIELDS]);
+    expect(persisted!.body).toMatchObject({
       boxIdentifier: bridge.identifier,
       noctilsConf: {
-        [bridge.lamps[0].identifier]: ROOM_TYPES[0].id,
-        [bridge.lamps[1].identifier]: ROOM_TYPES[2].id,
-        [bridge.lamps[2].identifier]: ROOM_TYPES[0].id,
+        [bridge.lamps[0].identifier]: ROOM_TYPES[0]!.id,
+        [bridge.lamps[1].identifier]: ROOM_TYPES[2]!.id,
+        [bridge.lamps[2].identifier]: ROOM_TYPES[0]!.id,
       },
       caregiver: newAccount(),
       loggedCaregiver: { email: '', password: '', verified: false },
@@ -116,7 +116,7 @@ describe('an installation', () => {
       verified: true,
     });
     const [checked] = standIn().control.requests('/api/b2c/fetch-credential');
-    expect(checked.body).toEqual({
+    expect(checked!.body).toEqual({
       email: claire.email,
       password: claire.password,
       verified: false,
@@ -128,7 +128,7 @@ describe('an installation', () => {
     expect(await store.fetchInstallation()).toBe(true);
     const [persisted] = standIn().control.requests('/api/b2c/persist-installation');
     // Both records go; the one that does not sign in carries no password.
-    expect(persisted.body).toMatchObject({
+    expect(persisted!.body).toMatchObject({
       caregiver: { ...newAccount(), password: '', password_confirmation: '' },
       loggedCaregiver: { email: claire.email, password: claire.password, verified: true },
     });
@@ -160,7 +160,7 @@ describe('an installation', () => {
     await again.store.handleRoomTypes();
     await again.store.handleStep1(again.store.boxIdentifier);
     again.store.handleStep2();
-    expect(again.store.noctilsConf[bridge.lamps[1].identifier]).toBe(ROOM_TYPES[2].id);
+    expect(again.store.noctilsConf[bridge.lamps[1].identifier]).toBe(ROOM_TYPES[2]!.id);
     again.store.handleStep3();
     await again.store.handleStepNoAccount(again.store.caregiver);
     await again.store.handleStep5(recipientForm(), homeForm());
@@ -202,11 +202,11 @@ describe('an installation handed over to the application', () => {
     expect(await store.fetchInstallation()).toBe(true);
     store.handleLogin();
 
-    await waitFor(() => app.store.logged && app.store.recipient.first_name === 'Odette');
+    await waitFor(() => app.store.logged && app.store.recipient?.first_name === 'Odette');
     expect(app.navigator.last()?.key).toBe('home');
     expect(app.store.username?.toLowerCase()).toBe(newAccount().email);
     expect(app.store.locality).toBe('Lyon');
-    expect(app.store.location.noctils?.map((n) => n.identifier)).toEqual(
+    expect(app.store.location?.noctils.map((n) => n.identifier)).toEqual(
       bridge.lamps.map((l) => l.identifier),
     );
     await settle();
@@ -244,14 +244,14 @@ describe('the rooms of the lamps', () => {
   it.each([
     [
       'some of its lamps',
-      { [lamps[0].identifier]: ROOM_TYPES[2].id, [gone]: ROOM_TYPES[1].id },
-      { [lamps[0].identifier]: ROOM_TYPES[2].id },
+      { [lamps[0]!.identifier]: ROOM_TYPES[2]!.id, [gone]: ROOM_TYPES[1]!.id },
+      { [lamps[0]!.identifier]: ROOM_TYPES[2]!.id },
     ],
     // No choice left: every lamp starts on the first room type, as on a first pass.
     [
       'another Bridge',
-      { [gone]: ROOM_TYPES[1].id },
-      Object.fromEntries(lamps.map((l) => [l.identifier, ROOM_TYPES[0].id])),
+      { [gone]: ROOM_TYPES[1]!.id },
+      Object.fromEntries(lamps.map((l) => [l.identifier, ROOM_TYPES[0]!.id])),
     ],
   ])(
     'restored for %s keep only the choices of lamps the Bridge lists',

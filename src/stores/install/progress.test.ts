@@ -29,7 +29,7 @@ function reach(store: InstallStore, progress: Progress): void {
   runInAction(() =>
     Object.assign(store, {
       boxIdentifier: upTo >= 1 ? bridge.identifier : '',
-      noctilsConf: upTo >= 2 ? { [bridge.lamps[0].identifier]: ROOM_TYPES[0].id } : {},
+      noctilsConf: upTo >= 2 ? { [bridge.lamps[0].identifier]: ROOM_TYPES[0]!.id } : {},
       caregiver: upTo >= 3 ? newAccount() : store.caregiver,
       recipient: upTo >= 4 ? recipientForm() : store.recipient,
       location:
@@ -117,7 +117,7 @@ describe('the room types of step 3', () => {
     expect(store.roomTypesFailed).toBe(false);
     // The lamps left without a room start on the first type, as on a first pass.
     expect(store.lampsWithoutRoom()).toEqual([]);
-    expect(Object.values(store.noctilsConf)).toEqual(bridge.lamps.map(() => ROOM_TYPES[0].id));
+    expect(Object.values(store.noctilsConf)).toEqual(bridge.lamps.map(() => ROOM_TYPES[0]!.id));
     store.handleStep3();
     expect(navigator.last()?.key).toBe('step4');
   });

@@ -65,7 +65,7 @@ describe('a refused Bridge', () => {
 describe('an e-mail already taken', () => {
   it('by the new caregiver shows under the field and stops the loader', async () => {
     const { store, navigator, secureStore } = rig();
-    const taken = { ...newAccount(), email: TAKEN_EMAILS[0] };
+    const taken = { ...newAccount(), email: TAKEN_EMAILS[0]! };
     await store.handleStepNoAccount(taken);
     expect(navigator.last()).toEqual({
       key: 'step4NoAccount',
@@ -78,7 +78,7 @@ describe('an e-mail already taken', () => {
 
   it('by the recipient shows under the field of step5', async () => {
     const { store, navigator } = rig();
-    await store.handleStep5({ ...recipientForm(), email: TAKEN_EMAILS[1] }, homeForm());
+    await store.handleStep5({ ...recipientForm(), email: TAKEN_EMAILS[1]! }, homeForm());
     expect(navigator.last()).toEqual({
       key: 'step5',
       params: { errors: { email: en.email_not_available } },
@@ -164,7 +164,7 @@ describe('refused credentials', () => {
     expect(await store.fetchInstallation()).toBe(true);
     const [persisted] = standIn().control.requests('/api/b2c/persist-installation');
     // The refused pair goes along without its password.
-    expect(persisted.body).toMatchObject({
+    expect(persisted!.body).toMatchObject({
       caregiver: newAccount(),
       loggedCaregiver: { email: claire.email, password: '', verified: false },
     });

@@ -6,8 +6,9 @@ import { timeout } from '../../core/endpoints';
 import type { RequestFailure } from '../../core/request';
 import type { OpenSceneArgs, SceneKey, SceneParams, WizardScene } from '../../core/scenes';
 import { red } from '../../core/toastColors';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import { logFailure, reopenAfterFailure } from '../shared/failures';
+import type { RequestBody } from '../shared/requestBodies';
 import { sendRequest } from '../shared/send';
 import type { InstallStore } from '../InstallStore';
 import { installFailureOutcome } from './failures';
@@ -23,7 +24,7 @@ export type FailOptions = { background?: boolean };
 export async function send<N extends InstallEndpoint>(
   host: InstallStore,
   name: N,
-  body: object,
+  body: RequestBody<N>,
   scene: WizardScene,
   options: FailOptions = {},
 ): Promise<{ body: AnswerOf<N> } | null> {
@@ -86,6 +87,6 @@ export function open<K extends WizardScene>(
   host.deps.navigator.openScene(scene, ...params);
 }
 
-export function t(host: InstallStore, key: TextKey): string {
+export function t(host: InstallStore, key: PlainTextKey): string {
   return host.deps.texts.t(key);
 }

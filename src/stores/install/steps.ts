@@ -5,7 +5,7 @@ import { ENDPOINTS } from '../../core/endpoints';
 import type { FieldErrors } from '../../core/records';
 import type { WizardScene } from '../../core/scenes';
 import { green, red } from '../../core/toastColors';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import { flattenPlace, isPlaceDetails } from '../validation';
 import type { InstallStore } from '../InstallStore';
 import { readBridgeAnswer, readPersistAnswer, readRoomTypes, readVerdict } from './answers';
@@ -80,7 +80,7 @@ async function fetchBridge(
   host: InstallStore,
   identifier: string,
   scene: WizardScene,
-  found: TextKey,
+  found: PlainTextKey,
 ): Promise<void> {
   const answer = await send(host, 'fetch_bridge_url', { box_identifier: identifier }, scene);
   if (!answer) return;

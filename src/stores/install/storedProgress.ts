@@ -54,6 +54,11 @@ const CHECKS: { [F in StoredField]: (value: unknown) => StoredProgress[F] | null
   location: checkHome,
 };
 
+/** The JSON text of a value; none for undefined, whatever the library's types say. */
+function jsonText(value: unknown): string | undefined {
+  return JSON.stringify(value);
+}
+
 export function storageKey(field: StoredField): string {
   return `@InstallStore:${field}`;
 }
@@ -94,7 +99,7 @@ export async function readStoredEntry<F extends StoredField>(
     storage.logger.log(`${key} could not be read`);
     return null;
   }
-  if (text === null || text === undefined) return null;
+  if (text === null) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -124,7 +129,7 @@ export async function writeStoredEntry(
   value: unknown,
 ): Promise<void> {
   try {
-    const text = JSON.stringify(value);
+    const text = jsonText(value);
     if (text === undefined) return;
     if (holdsPassword(field)) await storage.secureStore.setSecret(key, text);
     else await storage.keyValue.setItem(key, text);
@@ -193,6 +198,7 @@ async function restoreField<F extends StoredField>(host: InstallStore, field: F)
   const value = await host.fetchDataFromStorage(field);
   if (value === null || value === '') return;
   runInAction(() => {
+    // The value was checked against that field's rule above.
     (host as StoredProgress)[field] = value;
   });
 }

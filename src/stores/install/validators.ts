@@ -1,11 +1,11 @@
 // The wizard's field checks. Each gives an error record: a field's key to the message shown
 // under it, looked up when produced; an empty record means the input is valid.
 import type { FieldErrors } from '../../core/records';
-import type { TextKey } from '../../i18n';
+import type { PlainTextKey } from '../../i18n';
 import { hasLocality, isPasswordTooShort, isPlaceDetails, validateEmail } from '../validation';
 import type { CaregiverForm, HomeForm, InstallRecipientForm, LoggedCaregiverForm } from './forms';
 
-export type Lookup = (key: TextKey) => string;
+export type Lookup = (key: PlainTextKey) => string;
 
 /** Only the empty text (or nothing) is missing: spaces alone count as input. */
 function isEmpty(value: unknown): boolean {

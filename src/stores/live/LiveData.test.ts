@@ -35,6 +35,8 @@ type Live = Harness & {
   paceTimers: ManualTimers;
   /** Reloads the live data asked the store for, whatever became of them. */
   asked: () => number;
+  /** Of those, the ones the store has finished, answered or failed. */
+  ended: () => number;
   loads: () => number;
 };
 
@@ -52,6 +54,7 @@ async function claireLive(): Promise<Live> {
   const clock = new ManualClock();
   const paceTimers = new ManualTimers();
   let asked = 0;
+  let ended = 0;
   // The store itself, with its reload counted: getters keep what the live data reads observed.
   const session: LiveSession = {
     get logged() {
@@ -74,7 +77,9 @@ async function claireLive(): Promise<Live> {
     },
     reloadMainData: () => {
       asked += 1;
-      return store.reloadMainData();
+      return store.reloadMainData().finally(() => {
+        ended += 1;
+      });
     },
     handleReloadFailure: (failure) => store.handleReloadFailure(failure),
   };
@@ -102,14 +107,18 @@ async function claireLive(): Promise<Live> {
     clock,
     paceTimers,
     asked: () => asked,
+    ended: () => ended,
     loads: () => sent(service, BASE).length,
   };
 }
 
-/** Waits for the reloads asked so far to have reached the service and been answered. */
+/**
+ * Waits for the reloads asked so far to have been answered, then reads the service's log: the
+ * live data asks the store at once, on the event or tick that calls for a reload, so a reload
+ * not asked by now is none, and none is on its way when the log is read.
+ */
 async function reloadsDone(h: Live, expected: number) {
-  await waitFor(() => h.loads() === expected);
-  await settle(10);
+  await waitFor(() => h.ended() === h.asked());
   expect(h.loads()).toBe(expected);
 }
 

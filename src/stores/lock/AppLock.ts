@@ -2,7 +2,7 @@
 // of its owner (Face ID, a fingerprint, the phone's code), at start and after a long absence.
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import type { TextKey, Texts } from '../../i18n';
+import type { PlainTextKey, Texts } from '../../i18n';
 import type {
   AppActivity,
   AppActivitySource,
@@ -37,7 +37,7 @@ export type AppLockDeps = {
  */
 export type LockPhase = 'locked' | 'checking' | 'refused' | 'unlocked';
 
-const RESULT_TEXTS: Record<Exclude<UnlockResult, 'success'>, TextKey> = {
+const RESULT_TEXTS: Record<Exclude<UnlockResult, 'success'>, PlainTextKey> = {
   cancelled: 'lock_cancelled',
   failed: 'lock_failed',
   lockedOut: 'lock_locked_out',
@@ -52,11 +52,11 @@ export class AppLock {
   available = false;
   phase: LockPhase = 'locked';
   /** Why the last check did not succeed. */
-  refusal: TextKey | null = null;
+  refusal: PlainTextKey | null = null;
   /** The app's screen is in front: away from it (the app switcher), nothing shows. */
   inFront: boolean;
   /** Why the last change of the choice did not happen. */
-  choiceFailure: TextKey | null = null;
+  choiceFailure: PlainTextKey | null = null;
   changing = false;
 
   private awaySince: number | null = null;

@@ -11,13 +11,14 @@ const { loadAnswerChecks } = require('../../core/answers/loadChecks') as {
 const answered: HttpClient = async () => ({ ok: true, status: 200, body: { auth_token: 'tok' } });
 const config = { http: answered, server: 'http://127.0.0.1:9', timeoutMs: 6000 };
 const options = { token: null, language: null };
+const signIn = { username: 'claire@example.com', password: 'secret' };
 
 describe('sending with the answer checks fetched on first use', () => {
   afterEach(() => loadAnswerChecks.mockReset());
 
   it('takes an answer whose checks could not be fetched as a lost connection', async () => {
     loadAnswerChecks.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(sendRequest(config, 'login_url', {}, options)).resolves.toEqual({
+    await expect(sendRequest(config, 'login_url', signIn, options)).resolves.toEqual({
       ok: false,
       failure: { kind: 'no-answer', reason: 'network' },
     });
@@ -30,7 +31,7 @@ describe('sending with the answer checks fetched on first use', () => {
       failure: { kind: 'status', status: 401, body: {} },
     });
     await expect(
-      sendRequest({ ...config, http: refused }, 'login_url', {}, options),
+      sendRequest({ ...config, http: refused }, 'login_url', signIn, options),
     ).resolves.toMatchObject({ ok: false, failure: { kind: 'status', status: 401 } });
   });
 });
@@ -58,7 +59,7 @@ describe('the answer a success carries', () => {
     const result = await sendRequest(
       { ...config, http: answering({ data: { notifications: [notification, { id: 'x' }] } }) },
       'update_notification_url',
-      {},
+      { current_recipient: 11, notification: 7, action_called: 'MANAGE' },
       options,
     );
     if (!result.ok) throw new Error('expected a success');
@@ -73,7 +74,7 @@ describe('the answer a success carries', () => {
 
   it('is the one bad answer failure when the body does not fit', async () => {
     await expect(
-      sendRequest({ ...config, http: answering({ auth_token: 5 }) }, 'login_url', {}, options),
+      sendRequest({ ...config, http: answering({ auth_token: 5 }) }, 'login_url', signIn, options),
     ).resolves.toEqual({ ok: false, failure: { kind: 'no-answer', reason: 'unreadable' } });
   });
 });

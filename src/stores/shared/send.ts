@@ -4,6 +4,7 @@
 // that does not fit its endpoint's schema is one of them.
 import type { AnswerOf } from '../../core/answers/answers';
 import { loadAnswerChecks } from '../../core/answers/loadChecks';
+import type { RequestBody } from './requestBodies';
 import {
   authorization,
   ENDPOINTS,
@@ -49,7 +50,7 @@ export function requestHeaders(name: EndpointName, options: SendOptions): Record
 export async function sendRequest<N extends EndpointName>(
   config: SendConfig,
   name: N,
-  body: unknown,
+  body: RequestBody<N>,
   options: SendOptions,
 ): Promise<SendResult<N>> {
   // Fetched beside the request, so the answer never waits for it in turn; null when it cannot be.

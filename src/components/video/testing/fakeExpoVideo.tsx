@@ -43,6 +43,7 @@ export class FakeVideoPlayer {
   /** Sends a report as the native player would (wrap it in `act`). */
   emit(event: string, payload?: unknown): void {
     for (const listener of this.listeners.get(event) ?? [])
+      // Each listener takes its own event's payload; the table holds them all.
       (listener as (p: unknown) => void)(payload);
   }
 }

@@ -21,7 +21,7 @@ export const HomeSection = observer(function HomeSection({ errors, phoneField }:
   const t = useTexts();
   const field = formBinding(installStore, 'location', errors);
   const place = installStore.location.google_map;
-  const chosen = typeof place === 'object' && place ? place.formatted_address : undefined;
+  const chosen = place !== '' ? place.formatted_address : undefined;
   return (
     <WizardSection icon="pin" title={t('location')}>
       <PhoneField {...cardField} {...field('phone')} ref={phoneField} testID="step5.phone" />

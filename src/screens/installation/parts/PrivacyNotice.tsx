@@ -5,11 +5,11 @@ import { useTexts } from '../../../ui/useTexts';
 import { PillButton } from '../../../components/form';
 import { Dialog, DialogCard } from '../../../components/dialog';
 import { palette } from '../../../components/palette';
-import type { TextKey } from '../../../i18n';
+import type { PlainTextKey } from '../../../i18n';
 import { sectionHeading, subsectionHeading } from '../../../components/a11y';
 
 /** The policy in reading order; the headings are drawn in bold. */
-const SECTIONS: readonly { textKey: TextKey; heading: boolean }[] = [
+const SECTIONS: readonly { textKey: PlainTextKey; heading: boolean }[] = [
   { textKey: 'privacy_1', heading: false },
   { textKey: 'privacy_2', heading: true },
   { textKey: 'privacy_3', heading: false },

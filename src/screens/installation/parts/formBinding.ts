@@ -12,7 +12,7 @@ export type TextMember<R extends WizardForm> = {
 }[keyof InstallStore[R]];
 
 /** One record for "no messages", so that a step opened without any keeps the same one. */
-export const NO_ERRORS: FieldErrors = Object.freeze({}) as FieldErrors;
+export const NO_ERRORS: FieldErrors = Object.freeze({});
 
 export function formBinding<R extends WizardForm>(
   store: InstallStore,
@@ -22,6 +22,7 @@ export function formBinding<R extends WizardForm>(
   return (field) => ({
     value: String(store[record][field]),
     onChangeText: (text) =>
+      // The text members of the form; the compiler cannot map the key back to the record.
       store.setFormField(record, field, text as InstallStore[R][typeof field]),
     error: errors[field as string],
   });

@@ -1,7 +1,7 @@
 // The state dot of a lamp on the connection step, from the `status` the service gives.
 import { highContrast, palette } from '../../../components/palette';
 import type { StatusShape } from '../../../components/statusShape';
-import type { TextKey } from '../../../i18n';
+import type { PlainTextKey } from '../../../i18n';
 
 export type NoctilState = {
   /** The dot's colour; none for a lamp without status (the dot keeps its room, unseen). */
@@ -9,7 +9,7 @@ export type NoctilState = {
   /** Its shape in the high-contrast look. */
   shape: StatusShape;
   /** The state in words. */
-  labelKey: TextKey | undefined;
+  labelKey: PlainTextKey | undefined;
 };
 
 export function noctilState(status: unknown): NoctilState {

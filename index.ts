@@ -1,7 +1,10 @@
-import { registerRootComponent } from 'expo';
+// First: Expo's setup, which the lazy chunks' loader needs before any module asks for a chunk
+// (the French texts are asked for while the modules below load).
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { startApp } from './src/app/startApp';
 import { buildSettings } from './src/core/buildSettings';
 import { startCrashReporter } from './src/platform/crashReporter';
 
@@ -9,5 +12,4 @@ startCrashReporter(buildSettings.ok ? buildSettings.settings.sentryDsn : undefin
 
 export const ROOT_COMPONENT_NAME = 'NoctilByHestiva';
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
-// Expo's native shell and its web runner start the component registered as "main".
-registerRootComponent(App);
+startApp(App);

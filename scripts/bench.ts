@@ -400,7 +400,7 @@ function heapRows(heap: Awaited<ReturnType<typeof rounds>>): Row[] {
 async function webFigures() {
   const appOrigin = `http://127.0.0.1:${await freePort()}`;
   const appDist = join(tmpdir(), `noctil-bench-${process.pid}`);
-  buildWeb(appOrigin, appDist);
+  await buildWeb(appOrigin, appDist);
   const floorDist = wanted('cold') || wanted('lighthouse') ? floorBuild() : undefined;
 
   const app = await startStandIn({

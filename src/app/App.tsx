@@ -1,8 +1,12 @@
 import './gestureHandler';
 
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '../components/form';
 import { allowAllOrientations } from '../components/frames/orientation';
@@ -24,11 +28,6 @@ import { appServices, type AppServices } from './wiring';
 
 installFocusRing();
 
-// The stores exist before the root component, as long as the build has its settings.
-const services: AppServices | undefined = buildSettings.ok
-  ? appServices(buildSettings.settings)
-  : undefined;
-
 export function Shell({ services }: { services: AppServices }) {
   const { appStore, push, logger, settings, delivery, appLock, live } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
@@ -41,7 +40,7 @@ export function Shell({ services }: { services: AppServices }) {
   useEffect(() => void prefetchAfterLogin(), []);
   return (
     <GestureRoot style={styles.root} testID="app-root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <TextsProvider texts={services.texts}>
           <StoresProvider value={services}>
             <StatusBar barStyle="light-content" backgroundColor={palette.darkenNavbar} />
@@ -59,6 +58,17 @@ export function Shell({ services }: { services: AppServices }) {
   );
 }
 
+/**
+ * The window at start. Without it the provider draws nothing until it has measured, which on the
+ * web would make the first render differ from the login the page drew from its HTML; a browser's
+ * insets are nearly always none, and the provider corrects them once measured.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { insets, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
+}
+
 /** Whether the texts of the device's language are in (a French browser fetches its table). */
 function useTextsLoaded(): boolean {
   const [loaded, setLoaded] = useState(textsLoaded);
@@ -72,10 +82,10 @@ function useTextsLoaded(): boolean {
 export function App() {
   // Nothing in English for a moment before the French texts replace it.
   if (!useTextsLoaded()) return null;
-  if (!buildSettings.ok || !services) {
-    return <MissingSettings missing={buildSettings.ok ? [] : buildSettings.missing} />;
-  }
-  return <Shell services={services} />;
+  if (!buildSettings.ok) return <MissingSettings missing={buildSettings.missing} />;
+  // The stores are built by this first render, not when the module loads: the page's scripts end
+  // sooner and the first frame (on the web, the login drawn from the page's HTML) never waits.
+  return <Shell services={appServices(buildSettings.settings)} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -136,9 +136,7 @@ export function pageWithLogin(template: string, en: LoginMarkup, fr: LoginMarkup
     `<template id="start-splash">${SPLASH}</template>`,
     `<script>${CHOOSE_START}</script>`,
   ].join('\n');
-  return template
-    .replace('</head>', `${styles}\n</head>`)
-    .replace('<div id="root"></div>', root);
+  return template.replace('</head>', `${styles}\n</head>`).replace('<div id="root"></div>', root);
 }
 
 /** Rewrites outDir/index.html with the prerendered login. */

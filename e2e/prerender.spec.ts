@@ -41,6 +41,26 @@ function reactOwnsEmailField(page: Page): Promise<boolean> {
   });
 }
 
+const LAID_OUT = [
+  'login.head',
+  'login.email',
+  'login.submit',
+  'login.forgotten',
+  'login.installation',
+];
+
+/** Where the login's parts are drawn: the page's style sheet must lay them out as the app does. */
+function layout(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (ids) =>
+      ids.map((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box ? `${id} ${box.x},${box.y} ${box.width}×${box.height}` : `${id} missing`;
+      }),
+    LAID_OUT,
+  );
+}
+
 /** Marks the page's e-mail field node, to tell later whether the app kept it or drew another. */
 function markEmailField(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -78,10 +98,12 @@ for (const { locale, lang, texts } of [
       await expect.poll(() => scripts.held.length).toBeGreaterThan(0);
       expect(await reactOwnsRoot(page)).toBe(false);
       await markEmailField(page);
+      const fromHtml = await layout(page);
 
       await scripts.release();
       await expect.poll(() => reactOwnsEmailField(page)).toBe(true);
       expect(await emailFieldIsMarked(page)).toBe(true);
+      expect(await layout(page)).toEqual(fromHtml);
       await expect(submit).toHaveText(texts.log_in);
       await page.getByTestId('login.forgotten').click();
       await expect(page.getByTestId('forgotten.email')).toBeVisible();

@@ -96,7 +96,7 @@ test('the installation button waits for the wizard, and says so when it cannot c
 test.describe('in a French browser', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('the page waits for the French texts, never shows English, and then works', async ({
+  test('the page shows the French login while its texts come, never English, and then works', async ({
     page,
   }) => {
     const later = await holdLaterScripts(page, ANSWER_CHECKS);
@@ -105,7 +105,8 @@ test.describe('in a French browser', () => {
     await expect
       .poll(() => later.held.some((route) => FRENCH_TEXTS.test(route.request().url())))
       .toBe(true);
-    await expect(page.getByTestId('login.submit')).toHaveCount(0);
+    // Meanwhile the page shows the French login drawn in its HTML, never an English one.
+    await expect(page.getByTestId('login.submit')).toHaveText('CONNEXION');
     await later.release();
     await expect(page.getByTestId('login.submit')).toHaveText('CONNEXION');
     await page.getByTestId('login.forgotten').click();

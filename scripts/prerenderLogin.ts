@@ -23,7 +23,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-export type LoginMarkup = { body: string; styles: { id: string; css: string }[] };
+export type LoginMarkup = { body: string; styles: { id: string; rules: string[] }[] };
 
 /** The login as the built app draws it in a browser of that locale, with nothing stored. */
 async function drawnLogin(browser: Browser, outDir: string, locale: string): Promise<LoginMarkup> {
@@ -70,9 +70,9 @@ async function drawnLogin(browser: Browser, outDir: string, locale: string): Pro
         .filter((style) => style.id !== 'expo-reset')
         .map((style) => ({
           id: style.id,
-          css: [...((style as HTMLStyleElement).sheet?.cssRules ?? [])]
-            .map((rule) => rule.cssText)
-            .join('\n'),
+          rules: [...((style as HTMLStyleElement).sheet?.cssRules ?? [])].map(
+            (rule) => rule.cssText,
+          ),
         })),
     }));
   } finally {
@@ -112,13 +112,13 @@ const CHOOSE_START = `(function () {
 const SPLASH = `<div data-testid="start-splash" aria-busy="true" style="flex: 1; background-color: ${palette.navBar};"></div>`;
 
 /** Every rule of both languages once, in the order the English page made them. */
-function mergedStyles(en: LoginMarkup, fr: LoginMarkup): { id: string; css: string }[] {
+function mergedStyles(en: LoginMarkup, fr: LoginMarkup): { id: string; rules: string[] }[] {
   const ids = [...new Set([...en.styles, ...fr.styles].map((style) => style.id))];
   return ids.map((id) => {
     const rules = [en, fr].flatMap(
-      (markup) => markup.styles.find((style) => style.id === id)?.css.split('\n') ?? [],
+      (markup) => markup.styles.find((style) => style.id === id)?.rules ?? [],
     );
-    return { id, css: [...new Set(rules)].join('\n') };
+    return { id, rules: [...new Set(rules)] };
   });
 }
 
@@ -128,7 +128,7 @@ export function pageWithLogin(template: string, en: LoginMarkup, fr: LoginMarkup
     throw new Error('index.html has no empty <div id="root"></div> to prerender into');
   }
   const styles = mergedStyles(en, fr)
-    .map(({ id, css }) => `<style id="${id}">\n${css}\n</style>`)
+    .map(({ id, rules }) => `<style id="${id}">\n${rules.join('\n')}\n</style>`)
     .join('\n');
   const root = [
     `<div id="root">${en.body}</div>`,

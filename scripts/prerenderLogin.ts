@@ -8,6 +8,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
+import { FAVICON_LINK, writeFavicon } from './favicon';
 import { palette } from '../src/components/palette';
 
 /** A made-up origin: the build's files are answered from disk, nothing leaves the machine. */
@@ -136,10 +137,12 @@ export function pageWithLogin(template: string, en: LoginMarkup, fr: LoginMarkup
     `<template id="start-splash">${SPLASH}</template>`,
     `<script>${CHOOSE_START}</script>`,
   ].join('\n');
-  return template.replace('</head>', `${styles}\n</head>`).replace('<div id="root"></div>', root);
+  return template
+    .replace('</head>', `${FAVICON_LINK}\n${styles}\n</head>`)
+    .replace('<div id="root"></div>', root);
 }
 
-/** Rewrites outDir/index.html with the prerendered login. */
+/** Rewrites outDir/index.html with the prerendered login and the icon's link; writes the icon. */
 export async function prerenderLogin(outDir: string): Promise<void> {
   const file = join(outDir, 'index.html');
   const template = readFileSync(file, 'utf8');
@@ -148,6 +151,7 @@ export async function prerenderLogin(outDir: string): Promise<void> {
     const en = await drawnLogin(browser, outDir, 'en');
     const fr = await drawnLogin(browser, outDir, 'fr-FR');
     writeFileSync(file, pageWithLogin(template, en, fr));
+    writeFavicon(outDir);
   } finally {
     await browser.close();
   }

@@ -37,7 +37,7 @@ export function Shell({ services }: { services: AppServices }) {
   useEffect(() => live.start(), [live]);
   useEffect(allowAllOrientations, []);
   // The login screen is drawn by now: fetch what signing in will need while nothing else runs.
-  useEffect(() => void prefetchAfterLogin(), []);
+  useEffect(() => void prefetchAfterLogin(() => appStore.logged), [appStore]);
   return (
     <GestureRoot style={styles.root} testID="app-root">
       <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -67,11 +67,11 @@ async function drawnLogin(browser: Browser, outDir: string, locale: string): Pro
     return await page.evaluate(() => ({
       body: document.getElementById('root')?.innerHTML ?? '',
       // The page's own style sheets (react-native-web's, the focus ring), not the export's reset.
-      styles: [...document.querySelectorAll('head style[id]')]
+      styles: Array.from(document.querySelectorAll('head style[id]'))
         .filter((style) => style.id !== 'expo-reset')
         .map((style) => ({
           id: style.id,
-          rules: [...((style as HTMLStyleElement).sheet?.cssRules ?? [])].map(
+          rules: Array.from((style as HTMLStyleElement).sheet?.cssRules ?? []).map(
             (rule) => rule.cssText,
           ),
         })),

@@ -8,7 +8,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -18,14 +17,14 @@ import {
   type AccessibilityActionEvent,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { landingIndex, shiftOf } from './sortable/dragMath';
-import { LIFTED_SCALE, useLiftScale } from './sortable/useLiftScale';
+import { shiftOf } from './sortable/dragMath';
+import { useDragGesture, type DragSource } from './sortable/useDragGesture';
+import { useLiftScale } from './sortable/useLiftScale';
 import { useRowHeights } from './sortable/useRowHeights';
 import { useProgressiveCount, type Progression } from './sortable/useProgressiveCount';
 import { movedKeys } from './sortableOrder';
@@ -108,25 +107,10 @@ function keyMove(event: { key?: string; altKey?: boolean }): MoveAction | null {
   return null;
 }
 
-/** The drag under way: the row lifted, where it would land, how far the touch has moved. */
-type Drag = { from: number; to: number; dy: number; liftedHeight: number };
-
-type Gesture = {
-  from: number;
-  to: number;
-  keys: string[];
-  heights: number[];
-  startY: number;
-  /** The list holds the touch (it has taken it over from the row's press). */
-  tracking: boolean;
-};
-
 export function SortableList<T>(props: SortableListProps<T>) {
   const { data, keyOf, identityOf = keyOf, renderRow, rowLabel, testID } = props;
   const shown = useProgressiveCount(data.length, props.progression ?? ROW_PROGRESSION);
   const rowHeights = useRowHeights();
-  const gesture = useRef<Gesture | null>(null);
-  const [drag, setDrag] = useState<Drag | null>(null);
   const { animate: animateLift, scaleOf } = useLiftScale();
   const { containerRef, onRowLayout, measure: measureRows } = rowHeights;
   const heightHint = props.rowHeightHint ?? ROW_HEIGHT_HINT;
@@ -134,89 +118,28 @@ export function SortableList<T>(props: SortableListProps<T>) {
 
   // The handlers read the latest props through a ref: the rows keep stable callbacks and are not
   // redrawn when the owner redraws.
-  const latest = useRef({ props, shown });
+  const latest = useRef<DragSource<T>>({ ...props, shown });
   useLayoutEffect(() => {
-    latest.current = { props, shown };
+    latest.current = { ...props, shown };
   });
-
-  const finish = () => {
-    const ended = gesture.current;
-    if (!ended) return;
-    gesture.current = null;
-    setDrag(null);
-    const { data: items, keyOf: key, identityOf: identity = key } = latest.current.props;
-    const lifted = items[ended.from];
-    if (lifted !== undefined) animateLift(identity(lifted), 1);
-    latest.current.props.onRelease?.();
-  };
-
-  const onRowLongPress = useCallback(
-    (index: number, pageY: number) => {
-      const { data: items, keyOf: key, identityOf: identity = key } = latest.current.props;
-      if (gesture.current || items[index] === undefined) return;
-      const drawn = items.slice(0, latest.current.shown).map(identity);
-      const heights = measureRows(drawn);
-      gesture.current = {
-        from: index,
-        to: index,
-        keys: items.map(key),
-        heights,
-        startY: pageY,
-        tracking: false,
-      };
-      setDrag({ from: index, to: index, dy: 0, liftedHeight: heights[index] ?? 0 });
-      animateLift(identity(items[index]), LIFTED_SCALE);
-      latest.current.props.onLift?.();
-    },
-    [animateLift, measureRows],
-  );
-
-  // A row held and let go without moving: the list never took the touch over, the row's press
-  // ends the drag. When the list did take it over, the press ends first and the list goes on.
-  const onRowPressOut = useCallback(() => {
-    const held = gesture.current;
-    if (!held) return;
-    setTimeout(() => {
-      if (gesture.current === held && !held.tracking) finish();
-    }, 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads everything through refs
-  }, []);
+  const { drag, responder, onRowLongPress, onRowPressOut, dragging } = useDragGesture(latest, {
+    measureRows,
+    animateLift,
+  });
 
   // A move by one place reports exactly what a drag onto the neighbouring place does, so the
   // owner sends the same order request either way.
-  const onRowMove = useCallback((from: number, action: MoveAction) => {
-    const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current.props;
-    const to = from + MOVE_STEP[action];
-    if (gesture.current || to < 0 || to >= items.length) return;
-    onLift?.();
-    onOrderChange?.(movedKeys(items.map(key), from, to));
-    onRelease?.();
-  }, []);
-
-  const move = (event: GestureResponderEvent) => {
-    const held = gesture.current;
-    if (!held) return;
-    held.tracking = true;
-    const dy = event.nativeEvent.pageY - held.startY;
-    const to = landingIndex(held.heights, held.from, dy);
-    setDrag({ from: held.from, to, dy, liftedHeight: held.heights[held.from] ?? 0 });
-    if (to !== held.to) {
-      held.to = to;
-      latest.current.props.onOrderChange?.(movedKeys(held.keys, held.from, to));
-    }
-  };
-
-  const responder = {
-    // Once a row is lifted the list takes the touch from the row, and from any scroll area.
-    onMoveShouldSetResponderCapture: () => gesture.current !== null,
-    onResponderGrant: () => {
-      if (gesture.current) gesture.current.tracking = true;
+  const onRowMove = useCallback(
+    (from: number, action: MoveAction) => {
+      const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current;
+      const to = from + MOVE_STEP[action];
+      if (dragging() || to < 0 || to >= items.length) return;
+      onLift?.();
+      onOrderChange?.(movedKeys(items.map(key), from, to));
+      onRelease?.();
     },
-    onResponderMove: move,
-    onResponderRelease: finish,
-    onResponderTerminate: finish,
-    onResponderTerminationRequest: () => gesture.current === null,
-  };
+    [dragging],
+  );
 
   return (
     <View style={[styles.list, props.style]} testID={testID} {...responder}>

@@ -28,5 +28,7 @@ export function typedBeforeStart(testID: string): string {
 export function prerenderedImages(): string[] {
   if (!prerendered) return [];
   const images = root()?.querySelectorAll('img[src]') ?? [];
-  return [...images].map((image) => image.getAttribute('src') ?? '').filter((src) => src !== '');
+  return Array.from(images)
+    .map((image) => image.getAttribute('src') ?? '')
+    .filter((src) => src !== '');
 }

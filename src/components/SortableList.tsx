@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shiftOf } from './sortable/dragMath';
+import { HOLD_TO_LIFT_MS, shiftOf } from './sortable/dragMath';
 import { useDragGesture, type DragSource } from './sortable/useDragGesture';
 import { useLiftScale } from './sortable/useLiftScale';
 import { useRowHeights } from './sortable/useRowHeights';
@@ -31,8 +31,7 @@ import { movedKeys } from './sortableOrder';
 
 export { LIFT_DURATION_MS, LIFTED_SCALE } from './sortable/useLiftScale';
 
-/** How long a row must be held before it lifts. */
-export const HOLD_TO_LIFT_MS = 400;
+export { HOLD_TO_LIFT_MS };
 
 /** Rows drawn with the first paint (a tall screenful of short rows), then per idle moment. */
 export const ROW_PROGRESSION: Progression = { first: 20, batch: 10 };

@@ -1,6 +1,6 @@
 import './gestureHandler';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -17,7 +17,7 @@ import { buildSettings } from '../core/buildSettings';
 import { textsLoaded, textsReady } from '../i18n/deviceTexts';
 import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
-import { prefetchAfterLogin } from './prefetch';
+import { prefetchAfterLogin, prefetchForStoredSignIn } from './prefetch';
 import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from '../ui/StoresContext';
@@ -36,6 +36,10 @@ export function Shell({ services }: { services: AppServices }) {
   useEffect(() => appLock.start(), [appLock]);
   useEffect(() => live.start(), [live]);
   useEffect(allowAllOrientations, []);
+  // A stored entry may sign in at once: what home needs comes now, beside the entry's check.
+  useLayoutEffect(() => {
+    if (appStore.loading) void prefetchForStoredSignIn();
+  }, [appStore]);
   // The login screen is drawn by now: fetch what signing in will need while nothing else runs.
   useEffect(() => void prefetchAfterLogin(() => appStore.logged), [appStore]);
   return (

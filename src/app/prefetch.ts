@@ -43,3 +43,15 @@ export function prefetchAfterLogin(signedIn: () => boolean): Promise<void> {
     wizardUnless(signedIn),
   ]);
 }
+
+/**
+ * A start with a stored sign-in: what the signed-in app opens with (the answer checks, home, the
+ * menu) is fetched at once and side by side, while the stored entry is being checked, rather than
+ * one after the other once the check has answered.
+ */
+export function prefetchForStoredSignIn(): Promise<void> {
+  const home = LAZY_SCREENS.slice(0, 1);
+  return Promise.all([answerChecks, ...home, ...MENU_PARTS].map((item) => item.preload())).then(
+    () => undefined,
+  );
+}

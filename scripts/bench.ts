@@ -412,7 +412,8 @@ async function dropFigures(browser: Browser, sites: Sites): Promise<Row[]> {
     await run.loginReady(fresh.page);
     await run.signInToHome(fresh.page);
     await run.openFromMenu(fresh.page, 'caregivers', 'Crowd Member 0001');
-    await fresh.page.getByTestId('caregivers.list.row.0').waitFor();
+    // The whole list drawn (its rows past the first screenful come at idle moments).
+    await fresh.page.getByTestId('caregivers.list.row.199').waitFor({ state: 'attached' });
     await fresh.throttle(4);
     const tasks = await run.longTasksDroppingARow(fresh.page, HOLD_TO_LIFT_MS);
     counts.push(tasks.length);

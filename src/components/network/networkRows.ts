@@ -1,5 +1,5 @@
 // The care network as the rows of a sortable list.
-import { useMemo, useRef } from 'react';
+import { useState } from 'react';
 
 import type { CaregiverEntry, CaregiverMap } from '../../core/records';
 
@@ -33,9 +33,11 @@ export function caregiverRows(
 
 /** The rows of the network, the unchanged ones kept from the last draw. */
 export function useCaregiverRows(caregivers: CaregiverMap): CaregiverRow[] {
-  const last = useRef<CaregiverRow[]>([]);
-  return useMemo(() => {
-    last.current = caregiverRows(caregivers, last.current);
-    return last.current;
-  }, [caregivers]);
+  const [drawn, setDrawn] = useState(() => ({ caregivers, rows: caregiverRows(caregivers) }));
+  if (drawn.caregivers === caregivers) return drawn.rows;
+  // A new network: its rows, made from the last ones, are kept for the next draw (React draws
+  // this component again at once with them, before anything is shown).
+  const next = { caregivers, rows: caregiverRows(caregivers, drawn.rows) };
+  setDrawn(next);
+  return next.rows;
 }

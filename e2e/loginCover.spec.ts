@@ -28,7 +28,9 @@ function watchStart(): void {
   const sample = (by: Sample['by']) => {
     const field = drawn('[data-testid="login.email"]');
     const loader = drawn('[data-testid="loader"]');
-    const last = watch.samples[watch.samples.length - 1];
+    // Each kind against its own last sample: a change the page makes before its first frame
+    // (the prerendered login swapped for the splash) must not hide what the frames then show.
+    const last = watch.samples.filter((s) => s.by === by).pop();
     if (last && last.field === field && last.loader === loader) return;
     watch.samples.push({ at: performance.now(), field, loader, by });
   };
@@ -101,10 +103,12 @@ test('a stored entry shows the loader over the start and signs the caregiver in'
   await expect(page.getByTestId('loader')).toHaveCount(0);
 
   const { samples, databaseOpens } = await watched(page);
-  // The loader is up before anything of the login can be reached, and it is gone at the end.
-  const firstLoader = samples.findIndex((s) => s.loader);
+  // The loader is up before any frame shows anything of the login, and it is gone at the end.
+  // (The page's HTML holds a login that its first script swaps for a splash before any frame.)
+  const frames = samples.filter((s) => s.by === 'frame');
+  const firstLoader = frames.findIndex((s) => s.loader);
   expect(firstLoader).toBeGreaterThanOrEqual(0);
-  expect(samples.slice(0, firstLoader).some((s) => s.field)).toBe(false);
+  expect(frames.slice(0, firstLoader).some((s) => s.field)).toBe(false);
   expect(samples[samples.length - 1]!.loader).toBe(false);
   expect(databaseOpens).toBeGreaterThan(0);
 });

@@ -30,7 +30,7 @@ async function main() {
   // A run of its own (E2E_DIST_DIR) keeps another run's build from replacing this one midway.
   const distDir = resolve(join(__dirname, '..'), process.env.E2E_DIST_DIR ?? 'dist-e2e');
   const first = originOf(0);
-  buildWeb(first, distDir, E2E_BUILD_SETTINGS);
+  await buildWeb(first, distDir, E2E_BUILD_SETTINGS);
   for (let worker = 0; worker < E2E_WORKERS; worker += 1) {
     const origin = originOf(worker);
     const dir = worker === 0 ? distDir : copyFor(distDir, first, origin);

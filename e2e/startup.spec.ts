@@ -6,7 +6,7 @@ import type { Page, Route } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demoData';
 import { en } from '../src/i18n/en';
 import { signInToHome } from './home.support';
-import { expect, openLogin, openMenu, signIn, test } from './support/fixtures';
+import { expect, openLogin, openMenu, sceneTitle, signIn, test } from './support/fixtures';
 import { typeInto } from './support/typing';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
@@ -96,7 +96,7 @@ test('the installation button waits for the wizard, and says so when it cannot c
 test.describe('in a French browser', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('the page waits for the French texts, never shows English, and then works', async ({
+  test('the page shows the French login while its texts come, never English, and then works', async ({
     page,
   }) => {
     const later = await holdLaterScripts(page, ANSWER_CHECKS);
@@ -105,7 +105,8 @@ test.describe('in a French browser', () => {
     await expect
       .poll(() => later.held.some((route) => FRENCH_TEXTS.test(route.request().url())))
       .toBe(true);
-    await expect(page.getByTestId('login.submit')).toHaveCount(0);
+    // Meanwhile the page shows the French login drawn in its HTML, never an English one.
+    await expect(page.getByTestId('login.submit')).toHaveText('CONNEXION');
     await later.release();
     await expect(page.getByTestId('login.submit')).toHaveText('CONNEXION');
     await page.getByTestId('login.forgotten').click();
@@ -188,4 +189,39 @@ test('the build files are kept by the browser, the page is asked for at each vis
   expect(index.headers()['cache-control']).toBe('no-cache');
   // a path of the single-page app gets the page too, never cached
   expect((await page.request.get('/some/scene')).headers()['cache-control']).toBe('no-cache');
+});
+
+test('the page names its icon, which is served as an icon and kept a day', async ({ page }) => {
+  await openLogin(page);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.ico');
+  const icon = await page.request.get(href!);
+  expect(icon.ok()).toBe(true);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+  expect(icon.headers()['cache-control']).toBe('public, max-age=86400');
+  // an ICO file: reserved 0, type 1 (icon)
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});
+
+test('once signed in, the idle fetching leaves the wizard out', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  // Holding the answer checks keeps the idle fetching at its first item until signed in.
+  const later = await holdLaterScripts(page);
+  await openLogin(page);
+  await signIn(page, DEMO_LOGINS[0]!.email, DEMO_LOGINS[0]!.password);
+  await later.release();
+  await expect(sceneTitle(page, 'HOME')).toBeVisible();
+  // The address search comes just before the wizard in the idle fetching: after it, two idle
+  // moments are more than the wizard would need to be asked for.
+  await expect
+    .poll(() => asked.some((url) => /\/AddressSearch-[0-9a-f]+\.js$/.test(url)))
+    .toBe(true);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve())),
+      ),
+  );
+  expect(asked.filter((url) => WIZARD.test(url))).toEqual([]);
 });

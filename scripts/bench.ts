@@ -10,13 +10,14 @@
 //     DOM nodes over BENCH_ROUNDS rounds through the screens (60 by default), with a heap
 //     snapshot's split of the JS heap (the engine's compiled code, its own objects, the page's
 //     objects) and the DOM nodes that only the browser's undo history keeps; Lighthouse's
-//     performance score of both, median of BENCH_LIGHTHOUSE_RUNS (3), when it installs
+//     performance score of both, median of BENCH_LIGHTHOUSE_RUNS (5) with the floor's spread,
+//     when it installs
 //   - the files the web export writes, with their gzipped sizes
 //   - the alerts export: writing 1000 alerts as CSV
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
@@ -38,16 +39,17 @@ import { benchAlertsCsv } from './benchExport';
 import { buildWeb } from './buildWeb';
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
+import { HOLD_TO_LIFT_MS } from '../src/components/sortable/dragMath';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const HEAP_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 // BENCH_HEAP_SNAPSHOTS=DIR keeps the heap snapshots of the rounds, for scripts/bench/heapDiff.ts.
 const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOTS;
-// BENCH_ONLY=lists,heap runs just those sections (csv, native, cold, home, lists, heap,
-// lighthouse); the initial scripts and the files are always printed, the floor's beside them
-// when a section that compares with it (cold, lighthouse) runs.
+// BENCH_ONLY=lists,heap runs just those sections (csv, native, cold, stored, drop, home, lists,
+// heap, lighthouse); the initial scripts and the files are always printed, the floor's beside them
+// when a section that compares with it (cold, stored, lighthouse) runs.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
 const wanted = (section: string) => !ONLY || ONLY.includes(section);
 
@@ -76,25 +78,45 @@ async function nativeFigures() {
   console.log(`prebuild of both native projects: ${prebuild.seconds.toFixed(1)} s`);
 }
 
-/** The floor is built and served only when a section compares with it. */
-type Sites = { app: RunningStandIn & { control: TestControl }; floor?: RunningStandIn };
+/**
+ * The floor is built and served only when a section compares with it, twice: as Expo builds it
+ * by default (plain) and with the project's own tree shaking, which the ratios are taken against.
+ */
+type Sites = {
+  app: RunningStandIn & { control: TestControl };
+  floor?: RunningStandIn;
+  floorPlain?: RunningStandIn;
+};
 
-function origins(sites: Sites): Record<'app' | 'floor', string> {
-  if (!sites.floor) throw new Error('the floor app is not served: no section asked for it');
-  return { app: sites.app.origin, floor: sites.floor.origin };
+type Side = 'app' | 'floor' | 'floorPlain';
+
+function origins(sites: Sites): Record<Side, string> {
+  if (!sites.floor || !sites.floorPlain) {
+    throw new Error('the floor app is not served: no section asked for it');
+  }
+  return { app: sites.app.origin, floor: sites.floor.origin, floorPlain: sites.floorPlain.origin };
 }
 
-/** Cold starts alternated between the app and the floor: each one's page times. */
+/** The sides in a turn of their own for each run, so that no side always comes first. */
+function turn(n: number): Side[] {
+  const sides: Side[] = ['app', 'floor', 'floorPlain'];
+  return [...sides.slice(n % 3), ...sides.slice(0, n % 3)];
+}
+
+/** Cold starts taken in turn between the app and both floors: each one's page times. */
 async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
-  const shown: number[] = [];
-  const usable: number[] = [];
-  const floor: number[] = [];
+  const times = {
+    paint: { app: [] as number[], floor: [] as number[], floorPlain: [] as number[] },
+    shown: [] as number[],
+    usable: [] as number[],
+    floorShown: { floor: [] as number[], floorPlain: [] as number[] },
+  };
   let covered = 0;
   let appFonts = 0;
   let floorFonts = 0;
   const origin = origins(sites);
   // The browser's first page of all pays for setting itself up: one unmeasured start of each.
-  for (const side of ['app', 'floor'] as const) {
+  for (const side of turn(0)) {
     const fresh = await run.freshPage(browser, cpu);
     await fresh.open(origin[side]);
     await (side === 'app' ? run.loginReady(fresh.page) : run.floorReady(fresh.page));
@@ -102,30 +124,63 @@ async function coldStarts(browser: Browser, sites: Sites, cpu: number) {
     await fresh.close();
   }
   for (let n = 0; n < RUNS; n += 1) {
-    for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+    for (const side of turn(n)) {
       const fresh = await run.freshPage(browser, cpu);
       await fresh.open(origin[side]);
       if (side === 'app') {
         const marks = await run.loginMarks(fresh.page);
-        shown.push(marks.loginShown!);
-        usable.push(marks.loginUsable!);
+        times.shown.push(marks.loginShown!);
+        times.usable.push(marks.loginUsable!);
         if (marks.coveredAfterUsable > 0) covered += 1;
         appFonts = Math.max(appFonts, await fresh.fontBytes());
       } else {
-        floor.push(await run.floorReady(fresh.page));
-        floorFonts = Math.max(floorFonts, await fresh.fontBytes());
+        times.floorShown[side].push(await run.floorReady(fresh.page));
+        if (side === 'floor') floorFonts = Math.max(floorFonts, await fresh.fontBytes());
       }
+      times.paint[side].push(await run.firstPaint(fresh.page));
       await fresh.close();
     }
   }
   return {
-    shown: median(shown),
-    usable: median(usable),
-    floor: median(floor),
+    paint: { app: median(times.paint.app), floor: median(times.paint.floor) },
+    paintPlain: median(times.paint.floorPlain),
+    shown: median(times.shown),
+    usable: median(times.usable),
+    floor: median(times.floorShown.floor),
+    floorPlain: median(times.floorShown.floorPlain),
     covered,
     appFonts,
     floorFonts,
   };
+}
+
+/**
+ * Second starts: the app with a stored sign-in (home usable) against the floor opened again in
+ * the same profile (its text drawn), both with their files in the browser's cache, at `cpu`.
+ */
+async function storedStarts(browser: Browser, sites: Sites, cpu: number) {
+  const app: number[] = [];
+  const floor: number[] = [];
+  const origin = origins(sites);
+  for (let n = 0; n < RUNS; n += 1) {
+    for (const side of n % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+      const fresh = await run.freshPage(browser);
+      await fresh.open(origin[side]);
+      if (side === 'app') {
+        sites.app.control.reset();
+        await run.loginReady(fresh.page);
+        await run.signInToHome(fresh.page);
+      } else {
+        await run.floorReady(fresh.page);
+      }
+      if (cpu !== 1) await fresh.throttle(cpu);
+      await fresh.page.reload({ waitUntil: 'commit' });
+      if (side === 'app') app.push(await run.homeUsable(fresh.page));
+      else floor.push(await run.floorReady(fresh.page));
+      await fresh.close();
+    }
+  }
+  return { app: median(app), floor: median(floor) };
 }
 
 async function signIns(browser: Browser, sites: Sites): Promise<number> {
@@ -328,12 +383,53 @@ async function lighthouseRows(sites: Sites): Promise<Row[]> {
       scores[side].push(result.score);
     }
   }
+  const spread = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
   return [
     {
       figure: `${figure}, lighthouse ${tool.version}, median of ${LIGHTHOUSE_RUNS}`,
       project: median(scores.app),
       floor: median(scores.floor),
       unit: 'score',
+    },
+    {
+      figure: `  spread of the scores: project ${spread(scores.app)}, floor ${spread(scores.floor)}`,
+      project: undefined,
+      unit: 'score',
+      note: '',
+    },
+  ];
+}
+
+/** Dropping a caregiver row of a long network at CPU 4×: the long tasks from the release on. */
+async function dropFigures(browser: Browser, sites: Sites): Promise<Row[]> {
+  const counts: number[] = [];
+  const longest: number[] = [];
+  for (let n = 0; n < LIST_RUNS; n += 1) {
+    sites.app.control.reset();
+    sites.app.control.crowd({ recipient: RECIPIENTS.jeanne.id, caregivers: 200 });
+    const fresh = await run.freshPage(browser);
+    await fresh.open(sites.app.origin);
+    await run.loginReady(fresh.page);
+    await run.signInToHome(fresh.page);
+    await run.openFromMenu(fresh.page, 'caregivers', 'Crowd Member 0001');
+    // The whole list drawn (its rows past the first screenful come at idle moments).
+    await fresh.page.getByTestId('caregivers.list.row.199').waitFor({ state: 'attached' });
+    await fresh.throttle(4);
+    const tasks = await run.longTasksDroppingARow(fresh.page, HOLD_TO_LIFT_MS);
+    counts.push(tasks.length);
+    longest.push(Math.max(0, ...tasks));
+    await fresh.close();
+  }
+  return [
+    {
+      figure: 'caregivers: long tasks dropping a row, 200 rows, CPU 4×',
+      project: median(counts),
+      unit: 'tasks',
+    },
+    {
+      figure: 'caregivers: longest task dropping a row, 200 rows, CPU 4×',
+      project: median(longest),
+      unit: 'ms',
     },
   ];
 }
@@ -400,8 +496,10 @@ function heapRows(heap: Awaited<ReturnType<typeof rounds>>): Row[] {
 async function webFigures() {
   const appOrigin = `http://127.0.0.1:${await freePort()}`;
   const appDist = join(tmpdir(), `noctil-bench-${process.pid}`);
-  buildWeb(appOrigin, appDist);
-  const floorDist = wanted('cold') || wanted('lighthouse') ? floorBuild() : undefined;
+  await buildWeb(appOrigin, appDist);
+  const comparing = wanted('cold') || wanted('stored') || wanted('lighthouse');
+  const floorDist = comparing ? floorBuild('tree-shaken') : undefined;
+  const floorPlainDist = comparing ? floorBuild('plain') : undefined;
 
   const app = await startStandIn({
     port: Number(new URL(appOrigin).port),
@@ -409,7 +507,10 @@ async function webFigures() {
     testing: true,
   });
   const floor = floorDist ? await startStandIn({ port: 0, distDir: floorDist }) : undefined;
-  const sites: Sites = { app, floor };
+  const floorPlain = floorPlainDist
+    ? await startStandIn({ port: 0, distDir: floorPlainDist })
+    : undefined;
+  const sites: Sites = { app, floor, floorPlain };
   const browser = await chromium.launch({ executablePath: findChromium() });
   const rows: Row[] = [];
   try {
@@ -417,6 +518,20 @@ async function webFigures() {
       figure: 'initial JavaScript, gzip',
       project: gzipOf(appDist, initialScripts(appDist)),
       floor: floorDist ? gzipOf(floorDist, initialScripts(floorDist)) : undefined,
+      unit: 'KiB',
+    });
+    if (floorPlainDist) {
+      rows.push({
+        figure: '  against the plain floor',
+        project: gzipOf(appDist, initialScripts(appDist)),
+        floor: gzipOf(floorPlainDist, initialScripts(floorPlainDist)),
+        unit: 'KiB',
+      });
+    }
+    rows.push({
+      figure: 'the page (index.html, with the prerendered login), gzip',
+      project: gzipOf(appDist, ['index.html']),
+      floor: floorDist ? gzipOf(floorDist, ['index.html']) : undefined,
       unit: 'KiB',
     });
     if (wanted('cold')) {
@@ -428,15 +543,33 @@ async function webFigures() {
       ] as const) {
         rows.push(
           {
+            figure: `first contentful paint, CPU ${cpu}×`,
+            project: cold.paint.app,
+            floor: cold.paint.floor,
+            unit: 'ms',
+          },
+          {
+            figure: `  against the plain floor`,
+            project: cold.paint.app,
+            floor: cold.paintPlain,
+            unit: 'ms',
+          },
+          {
             figure: `cold start to "LOG IN" drawn (floor: its text), CPU ${cpu}×`,
             project: cold.shown,
             floor: cold.floor,
             unit: 'ms',
           },
           {
-            figure: `cold start to a usable login (fields editable, uncovered), CPU ${cpu}×`,
+            figure: `cold start to a usable login (fields editable, uncovered, the app listening), CPU ${cpu}×`,
             project: cold.usable,
             floor: cold.floor,
+            unit: 'ms',
+          },
+          {
+            figure: `  against the plain floor`,
+            project: cold.usable,
+            floor: cold.floorPlain,
             unit: 'ms',
           },
           {
@@ -453,6 +586,18 @@ async function webFigures() {
         unit: 'B',
       });
     }
+    if (wanted('stored')) {
+      for (const cpu of [1, 4]) {
+        const stored = await storedStarts(browser, sites, cpu);
+        rows.push({
+          figure: `stored sign-in: home usable (floor: its second start), CPU ${cpu}×`,
+          project: stored.app,
+          floor: stored.floor,
+          unit: 'ms',
+        });
+      }
+    }
+    if (wanted('drop')) rows.push(...(await dropFigures(browser, sites)));
     if (wanted('home')) {
       rows.push({
         figure: 'sign-in to home with its network',
@@ -470,9 +615,12 @@ async function webFigures() {
     await browser.close();
     await app.close();
     await floor?.close();
+    await floorPlain?.close();
   }
   console.log(
-    `\nweb, medians of ${RUNS} cold starts each (lists: ${LIST_RUNS} runs; ${HEAP_ROUNDS} rounds); the floor is the page of "Hello probe"`,
+    `\nweb, medians of ${RUNS} cold starts each (lists and drops: ${LIST_RUNS} runs; ${HEAP_ROUNDS} rounds); the floor is the page of "Hello probe", tree-shaken as the project (rows "against the plain floor": as Expo builds it by default); load now: ${loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')}`,
   );
   printTable(rows);
   console.log('\nfiles of the web export (gzip, raw):');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { checkBakedSettings } from './bundleSettings';
 import { demoBuildEnv } from './demoEnv';
+import { prerenderLogin } from './prerenderLogin';
 
 const ROOT = join(__dirname, '..');
 
@@ -20,12 +21,13 @@ export const TREE_SHAKING = {
  * settings of its own a run gives (the browser tests shorten the alerts' reload period), then
  * checks that the bundle carries those settings. Metro's cache is keyed by the settings
  * (metro.config.js), so builds of other settings, one after another or side by side, never mix.
+ * Its index.html then gets the login drawn in (scripts/prerenderLogin.ts).
  */
-export function buildWeb(
+export async function buildWeb(
   origin: string,
   outDir: string,
   extraSettings: Record<string, string> = {},
-): void {
+): Promise<void> {
   const settings = { ...demoBuildEnv(origin), ...extraSettings };
   const env = { ...process.env, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' };
   const started = Date.now();
@@ -41,5 +43,6 @@ export function buildWeb(
     throw new Error(`web export failed with exit code ${result.status}`);
   }
   checkBakedSettings(outDir, settings, ['NOCTIL_SERVER']);
+  await prerenderLogin(outDir);
   console.log(`web build ready in ${outDir} (${Math.round((Date.now() - started) / 1000)} s)`);
 }

@@ -223,6 +223,8 @@ def jobs():
     sky = vertical_gradient(BLUE, DARK_BLUE)
     # iOS and the stores: opaque, the system rounds the corners
     out.append((APP / "icon.png", 1024, 1024, lamp(0.5, 0.5, 0.62), sky))
+    # the web build's favicon.ico carries this one (scripts/favicon.ts)
+    out.append((APP / "favicon.png", 48, 48, lamp(0.5, 0.5, 0.62), sky))
     # Android's adaptive icon: the launcher masks the layers to its shape and may move them, so
     # the lamp stays inside the middle 66 % that every mask keeps.
     out.append((APP / "adaptive-foreground.png", 1024, 1024, lamp(0.5, 0.5, 0.5), None))

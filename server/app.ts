@@ -90,7 +90,9 @@ async function buildStandIn(
   }
   app.setNotFoundHandler((request, reply) => {
     // The web build is a single page: unknown non-service paths get its index.
-    if (serveWeb && request.method === 'GET' && !isServicePath(request.url)) {
+    // A build without its icon answers no icon, not the page in its place.
+    const file = request.url === '/favicon.ico';
+    if (serveWeb && request.method === 'GET' && !isServicePath(request.url) && !file) {
       return reply.header('cache-control', cacheControlFor('index.html')).sendFile('index.html');
     }
     return reply.code(404).send({ success: false, error: 'not found' });

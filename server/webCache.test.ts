@@ -7,12 +7,17 @@ describe('cache headers of the web build', () => {
     ['/assets/assets/images/logo.4a2f14ac001292be56b17268d17b70af.png', 'immutable'],
     ['/index.html', 'no-cache'],
     ['/metadata.json', 'no-cache'],
-    ['/favicon.ico', 'no-cache'],
+    // the icon keeps its name from build to build
+    ['/favicon.ico', 'a day'],
     // a short hex run is part of a name, not a content hash
     ['/assets/cafe-babe.png', 'no-cache'],
   ])('%s: %s', (path, kind) => {
     const header = cacheControlFor(path);
-    if (kind === 'immutable') expect(header).toBe('public, max-age=31536000, immutable');
-    else expect(header).toBe('no-cache');
+    const expected = {
+      immutable: 'public, max-age=31536000, immutable',
+      'a day': 'public, max-age=86400',
+      'no-cache': 'no-cache',
+    }[kind];
+    expect(header).toBe(expected);
   });
 });

@@ -12,9 +12,14 @@ const FONT = /\.(ttf|otf|woff2?)(\?|$)/i;
 
 /** Page times of the first frame at which each was true. */
 export type StartMarks = {
-  /** The login's "LOG IN" button drawn. */
+  /** The page's first contentful paint (the browser's own mark). */
+  firstPaint?: number;
+  /** The login's "LOG IN" button drawn (from the page's HTML, before any script). */
   loginShown?: number;
-  /** The login's fields drawn, editable, and nothing (the loader) over them. */
+  /**
+   * The login's fields drawn, editable, nothing (the loader) over them, and the app listening to
+   * them: the fields of the page's HTML take typing earlier, but only the app signs in.
+   */
   loginUsable?: number;
   /** Frames in which the loader covered a login that had been usable already. */
   coveredAfterUsable: number;
@@ -47,15 +52,21 @@ function watchStart(): void {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
-  /** Drawn, takes typing, and the point a finger would press lands on the field itself. */
+  /** Drawn, takes typing, the app listens, and a finger's press lands on the field itself. */
   const usable = (field: Element | null): boolean => {
     if (!drawn(field) || !(field instanceof HTMLInputElement)) return false;
+    if (!Object.keys(field).some((key) => key.startsWith('__reactProps'))) return false;
     if (field.disabled || field.readOnly) return false;
     const box = field.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return !!hit && (hit === field || field.contains(hit));
   };
   const started = performance.now();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.firstPaint ??= entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   const frame = () => {
     const now = performance.now();
     if (marks.floorShown === undefined) {
@@ -112,7 +123,7 @@ export async function freshPage(browser: Browser, cpu = 1) {
 
 export type FreshPage = Awaited<ReturnType<typeof freshPage>>;
 
-type Mark = 'loginShown' | 'loginUsable' | 'floorShown';
+type Mark = 'loginShown' | 'loginUsable' | 'floorShown' | 'firstPaint';
 
 /** The start marks once `mark` is set (the page's own times, not the driver's). */
 async function marksOnce(page: Page, mark: Mark): Promise<StartMarks> {
@@ -143,6 +154,29 @@ export async function loginReady(page: Page): Promise<number> {
 /** Page time once the floor app shows its text. */
 export async function floorReady(page: Page): Promise<number> {
   return (await marksOnce(page, 'floorShown')).floorShown!;
+}
+
+/** The page's first contentful paint, once there is one. */
+export async function firstPaint(page: Page): Promise<number> {
+  return (await marksOnce(page, 'firstPaint')).firstPaint!;
+}
+
+/**
+ * Page time of the first frame of a start with a stored sign-in at which home is usable: its
+ * network drawn and no loader over it.
+ */
+export async function homeUsable(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const row = document.querySelector('[data-testid="home.caregiver.2"]');
+      const box = row?.getBoundingClientRect();
+      const loader = document.querySelector('[data-testid="loader"]');
+      return box && box.width > 0 && !loader ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 /** How many text nodes of the page hold `text`. */
@@ -200,6 +234,22 @@ export async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('menu').waitFor();
 }
 
+/** Resolves once the menu has stood still for five frames: its opening animation is over. */
+async function menuSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __menuAt?: string; __menuStill?: number };
+      const box = document.querySelector('[data-testid="menu"]')?.getBoundingClientRect();
+      const at = box ? `${box.x},${box.y},${box.width}` : '';
+      w.__menuStill = at !== '' && at === w.__menuAt ? (w.__menuStill ?? 0) + 1 : 0;
+      w.__menuAt = at;
+      return w.__menuStill >= 5;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+}
+
 /**
  * Time from the menu entry's press to `text` drawn by the screen it opens (screens below it,
  * such as home, may show the same text already); undefined if it never comes.
@@ -210,6 +260,8 @@ export async function openFromMenu(
   text: string,
 ): Promise<number | undefined> {
   await openMenu(page);
+  // Timed from a menu at rest: its opening animation is not the list's drawing.
+  await menuSettled(page);
   const already = await textCount(page, text);
   const pressed = await now(page);
   await page.getByTestId(`menu.${entry}`).click();
@@ -226,14 +278,61 @@ export async function longTasksSince(page: Page, since: number): Promise<number[
   return tasks.filter((task) => task.start >= since).map((task) => task.duration);
 }
 
-/** Scrolls the shown screen down by wheel for a while; the long tasks meanwhile. */
+/** Whether the scroll area under the pointer is scrolled to its end (or cannot scroll). */
+function atBottom(page: Page, x: number, y: number): Promise<boolean> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        }
+      }
+      return true;
+    },
+    [x, y] as const,
+  );
+}
+
+/**
+ * Scrolls the shown screen by wheel to the bottom of its list (rows drawn on the way may make it
+ * longer); the long tasks meanwhile.
+ */
 export async function longTasksWhileScrolling(page: Page): Promise<number[]> {
   const since = await now(page);
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
-  for (let step = 0; step < 30; step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+  const [x, y] = [VIEWPORT.width / 2, VIEWPORT.height * 0.6];
+  await page.mouse.move(x, y);
+  for (let step = 0; step < 2000 && !(await atBottom(page, x, y)); step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
+  return longTasksSince(page, since);
+}
+
+/**
+ * Drags the caregivers screen's first row below the second and lets it go, as a finger does
+ * (hold to lift, move, release); the long tasks from the release until the order's answer is in
+ * and two frames have been drawn after it.
+ */
+export async function longTasksDroppingARow(page: Page, holdMs: number): Promise<number[]> {
+  const row = page.getByTestId('caregivers.list.row.0');
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the caregivers list has no first row');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The hold is the gesture itself: a row lifts after being held this long.
+  await page.waitForTimeout(holdMs + 100);
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(x, y + (box.height * 1.6 * step) / 10);
+  const answered = page.waitForResponse((r) => r.url().includes('handle-caregivers-order'));
+  const since = await now(page);
+  await page.mouse.up();
+  await answered;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   return longTasksSince(page, since);
 }
 

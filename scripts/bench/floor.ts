@@ -15,6 +15,8 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
+import { TREE_SHAKING } from '../buildWeb';
+
 const ROOT = join(__dirname, '..', '..');
 const WORK = join(ROOT, '.bench', 'floor');
 
@@ -30,42 +32,52 @@ export function floorSources(): string {
   return found;
 }
 
-// Metro serves only files under its watched folders: the project's packages are one level up.
+// Metro serves only files under its watched folders: the project's packages are three levels up
+// (.bench/floor/<variant>).
 const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [path.resolve(__dirname, '../..')];
+config.watchFolders = [path.resolve(__dirname, '../../..')];
 module.exports = config;
 `;
 
-function stampOf(sources: string, files: string[]): string {
-  const hash = createHash('sha256');
+/** The floor as Expo builds it by default, and with the project's own tree shaking. */
+export type FloorVariant = 'plain' | 'tree-shaken';
+
+function stampOf(sources: string, files: string[], variant: FloorVariant): string {
+  const hash = createHash('sha256').update(variant);
   for (const file of files) hash.update(file).update(readFileSync(join(sources, file)));
   hash.update(readFileSync(join(ROOT, 'package-lock.json')));
   return hash.digest('hex');
 }
 
-/** The floor's web export, built now unless an identical build is kept. */
-export function floorBuild(): string {
+/** The floor's web export of that variant, built now unless an identical build is kept. */
+export function floorBuild(variant: FloorVariant): string {
   const sources = floorSources();
   const files = readdirSync(sources).filter((name) => /\.(js|json)$/.test(name));
-  const stamp = stampOf(sources, files);
-  const dist = join(WORK, 'dist');
-  const stampFile = join(WORK, 'stamp');
+  const stamp = stampOf(sources, files, variant);
+  const work = join(WORK, variant);
+  const dist = join(work, 'dist');
+  const stampFile = join(work, 'stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(dist)) {
     return dist;
   }
-  rmSync(WORK, { recursive: true, force: true });
-  mkdirSync(WORK, { recursive: true });
-  for (const file of files) copyFileSync(join(sources, file), join(WORK, file));
-  writeFileSync(join(WORK, 'metro.config.js'), METRO_CONFIG);
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  for (const file of files) copyFileSync(join(sources, file), join(work, file));
+  writeFileSync(join(work, 'metro.config.js'), METRO_CONFIG);
   const started = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
-      cwd: WORK,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      cwd: work,
+      env: {
+        ...process.env,
+        ...(variant === 'tree-shaken' ? TREE_SHAKING : {}),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',
     },
@@ -75,6 +87,8 @@ export function floorBuild(): string {
     throw new Error(`floor export failed with exit code ${result.status}`);
   }
   writeFileSync(stampFile, stamp);
-  console.log(`floor build ready in ${dist} (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(
+    `floor build (${variant}) ready in ${dist} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
   return dist;
 }

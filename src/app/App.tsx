@@ -1,8 +1,12 @@
 import './gestureHandler';
 
-import { useEffect, useSyncExternalStore } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '../components/form';
 import { allowAllOrientations } from '../components/frames/orientation';
@@ -20,7 +24,7 @@ import {
 } from '../i18n/deviceTexts';
 import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
-import { prefetchAfterLogin } from './prefetch';
+import { prefetchAfterLogin, prefetchForStoredSignIn } from './prefetch';
 import { RootNavigator } from './RootNavigator';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { StoresProvider } from '../ui/StoresContext';
@@ -31,11 +35,6 @@ import { appServices, type AppServices } from './wiring';
 
 installFocusRing();
 
-// The stores exist before the root component, as long as the build has its settings.
-const services: AppServices | undefined = buildSettings.ok
-  ? appServices(buildSettings.settings)
-  : undefined;
-
 export function Shell({ services }: { services: AppServices }) {
   const { appStore, push, logger, settings, delivery, appLock, live } = services;
   usePushListeners({ push, appId: settings.oneSignalAppId, appStore, logger });
@@ -44,11 +43,15 @@ export function Shell({ services }: { services: AppServices }) {
   useEffect(() => appLock.start(), [appLock]);
   useEffect(() => live.start(), [live]);
   useEffect(allowAllOrientations, []);
+  // A stored entry may sign in at once: what home needs comes now, beside the entry's check.
+  useLayoutEffect(() => {
+    if (appStore.loading) void prefetchForStoredSignIn();
+  }, [appStore]);
   // The login screen is drawn by now: fetch what signing in will need while nothing else runs.
-  useEffect(() => void prefetchAfterLogin(), []);
+  useEffect(() => void prefetchAfterLogin(() => appStore.logged), [appStore]);
   return (
     <GestureRoot style={styles.root} testID="app-root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <TextsProvider texts={services.texts}>
           <StoresProvider value={services}>
             <StatusBar barStyle="light-content" />
@@ -66,6 +69,17 @@ export function Shell({ services }: { services: AppServices }) {
   );
 }
 
+/**
+ * The window at start. Without it the provider draws nothing until it has measured, which on the
+ * web would make the first render differ from the login the page drew from its HTML; a browser's
+ * insets are nearly always none, and the provider corrects them once measured.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { insets, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
+}
+
 /** Where the texts of the device's language are (a French browser fetches its table). */
 function useTextsState(): TextsState {
   return useSyncExternalStore(onTextsState, textsState);
@@ -79,10 +93,10 @@ export function App() {
   if (textsNow === 'failed') {
     return <TextsNotice texts={texts} onRetry={retryTexts} onContinue={continueInEnglish} />;
   }
-  if (!buildSettings.ok || !services) {
-    return <MissingSettings missing={buildSettings.ok ? [] : buildSettings.missing} />;
-  }
-  return <Shell services={services} />;
+  if (!buildSettings.ok) return <MissingSettings missing={buildSettings.missing} />;
+  // The stores are built by this first render, not when the module loads: the page's scripts end
+  // sooner and the first frame (on the web, the login drawn from the page's HTML) never waits.
+  return <Shell services={appServices(buildSettings.settings)} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { IdleScheduler } from '../platform/idle';
 import { rowsSettled } from '../test/sortable';
-import { LIFTED_SCALE, SortableList } from './SortableList';
+import { LIFTED_SCALE, SortableList, type SortableRowParams } from './SortableList';
 
 type Person = { key: string; name: string };
 const named = (names: string[]): Person[] => names.map((name, n) => ({ key: String(n), name }));
@@ -150,5 +151,57 @@ describe('SortableList', () => {
     act(() => idle.shift()!());
     expect(drawn()).toEqual(names.map((name, n) => `${n}:${name}`));
     expect(idle).toHaveLength(0);
+  });
+});
+
+describe('SortableList after a drop', () => {
+  /** Draws of each row, by name, counted from the moment the counter is emptied. */
+  const draws = new Map<string, number>();
+  const countedRow = ({ item, index }: SortableRowParams<Person>) => {
+    draws.set(item.name, (draws.get(item.name) ?? 0) + 1);
+    return <Text testID={`drawn.${item.name}`}>{`${index}:${item.name}`}</Text>;
+  };
+
+  /** An owner as the stores are: it takes the last order on release, keeping unmoved items. */
+  function Owner({ initial }: { initial: Person[] }) {
+    const [items, setItems] = useState(initial);
+    const [order, setOrder] = useState<string[] | null>(null);
+    const release = () => {
+      if (!order) return;
+      const byKey = new Map(items.map((item) => [item.key, item]));
+      const placed = (item: Person, n: number) =>
+        item.key === String(n) ? item : { ...item, key: String(n) };
+      setItems(order.map((key, n) => placed(byKey.get(key)!, n)));
+    };
+    return (
+      <SortableList
+        data={items}
+        keyOf={(p) => p.key}
+        identityOf={(p) => p.name}
+        renderRow={countedRow}
+        onOrderChange={setOrder}
+        onRelease={release}
+        testID="list"
+      />
+    );
+  }
+
+  it('draws again only the rows whose place changed', () => {
+    const names = ['Ann', 'Bob', 'Cid', 'Dee', 'Eve', 'Fay'];
+    render(<Owner initial={named(names)} />);
+    const list = screen.getByTestId('list');
+    fireEvent(screen.getByTestId('list.row.2'), 'longPress', {
+      nativeEvent: { pageY: middleOf(2) },
+    });
+    // Cid over Ann's place.
+    fireEvent(list, 'responderGrant', { nativeEvent: { pageY: middleOf(0) } });
+    fireEvent(list, 'responderMove', { nativeEvent: { pageY: middleOf(0) } });
+    draws.clear();
+    fireEvent(list, 'responderRelease', { nativeEvent: {} });
+    expect(screen.getByTestId('drawn.Cid')).toHaveTextContent('0:Cid');
+    expect(screen.getByTestId('drawn.Ann')).toHaveTextContent('1:Ann');
+    // The rows below the moved ones were neither moved nor drawn again.
+    expect(['Dee', 'Eve', 'Fay'].map((name) => draws.get(name) ?? 0)).toEqual([0, 0, 0]);
+    expect(['Ann', 'Bob', 'Cid'].every((name) => (draws.get(name) ?? 0) > 0)).toBe(true);
   });
 });

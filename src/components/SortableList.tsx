@@ -8,7 +8,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -24,8 +23,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { landingIndex, shiftOf } from './sortable/dragMath';
-import { LIFTED_SCALE, useLiftScale } from './sortable/useLiftScale';
+import { HOLD_TO_LIFT_MS, shiftOf } from './sortable/dragMath';
+import { useDragGesture, type DragSource } from './sortable/useDragGesture';
+import { useLiftScale } from './sortable/useLiftScale';
 import { useRowHeights } from './sortable/useRowHeights';
 import { useProgressiveCount, type Progression } from './sortable/useProgressiveCount';
 import { movedKeys } from './sortableOrder';
@@ -33,8 +33,7 @@ import { useMoveAnnouncer } from './sortable/moveAnnouncer';
 
 export { LIFT_DURATION_MS, LIFTED_SCALE } from './sortable/useLiftScale';
 
-/** How long a row must be held before it lifts. */
-export const HOLD_TO_LIFT_MS = 400;
+export { HOLD_TO_LIFT_MS };
 
 /** Rows drawn with the first paint (a tall screenful of short rows), then per idle moment. */
 export const ROW_PROGRESSION: Progression = { first: 20, batch: 10 };
@@ -112,25 +111,10 @@ function keyMove(event: { key?: string; altKey?: boolean }): MoveAction | null {
   return null;
 }
 
-/** The drag under way: the row lifted, where it would land, how far the touch has moved. */
-type Drag = { from: number; to: number; dy: number; liftedHeight: number };
-
-type Gesture = {
-  from: number;
-  to: number;
-  keys: string[];
-  heights: number[];
-  startY: number;
-  /** The list holds the touch (it has taken it over from the row's press). */
-  tracking: boolean;
-};
-
 export function SortableList<T>(props: SortableListProps<T>) {
   const { data, keyOf, identityOf = keyOf, renderRow, rowLabel, testID } = props;
   const shown = useProgressiveCount(data.length, props.progression ?? ROW_PROGRESSION);
   const rowHeights = useRowHeights();
-  const gesture = useRef<Gesture | null>(null);
-  const [drag, setDrag] = useState<Drag | null>(null);
   const { animate: animateLift, scaleOf } = useLiftScale();
   const { containerRef, onRowLayout, measure: measureRows } = rowHeights;
   const heightHint = props.rowHeightHint ?? ROW_HEIGHT_HINT;
@@ -139,97 +123,36 @@ export function SortableList<T>(props: SortableListProps<T>) {
 
   // The handlers read the latest props through a ref: the rows keep stable callbacks and are not
   // redrawn when the owner redraws.
-  const latest = useRef({ props, shown });
-  useLayoutEffect(() => {
-    latest.current = { props, shown };
+  const latest = useRef<DragSource<T> & Pick<SortableListProps<T>, 'rowLabel' | 'movedText'>>({
+    ...props,
+    shown,
   });
-
-  const finish = () => {
-    const ended = gesture.current;
-    if (!ended) return;
-    gesture.current = null;
-    setDrag(null);
-    const { data: items, keyOf: key, identityOf: identity = key } = latest.current.props;
-    const lifted = items[ended.from];
-    if (lifted !== undefined) animateLift(identity(lifted), 1);
-    latest.current.props.onRelease?.();
-  };
-
-  const onRowLongPress = useCallback(
-    (index: number, pageY: number) => {
-      const { data: items, keyOf: key, identityOf: identity = key } = latest.current.props;
-      if (gesture.current || items[index] === undefined) return;
-      const drawn = items.slice(0, latest.current.shown).map(identity);
-      const heights = measureRows(drawn);
-      gesture.current = {
-        from: index,
-        to: index,
-        keys: items.map(key),
-        heights,
-        startY: pageY,
-        tracking: false,
-      };
-      setDrag({ from: index, to: index, dy: 0, liftedHeight: heights[index] ?? 0 });
-      animateLift(identity(items[index]), LIFTED_SCALE);
-      latest.current.props.onLift?.();
-    },
-    [animateLift, measureRows],
-  );
-
-  // A row held and let go without moving: the list never took the touch over, the row's press
-  // ends the drag. When the list did take it over, the press ends first and the list goes on.
-  const onRowPressOut = useCallback(() => {
-    const held = gesture.current;
-    if (!held) return;
-    setTimeout(() => {
-      if (gesture.current === held && !held.tracking) finish();
-    }, 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads everything through refs
-  }, []);
+  useLayoutEffect(() => {
+    latest.current = { ...props, shown };
+  });
+  const { drag, responder, onRowLongPress, onRowPressOut, dragging } = useDragGesture(latest, {
+    measureRows,
+    animateLift,
+  });
 
   // A move by one place reports exactly what a drag onto the neighbouring place does, so the
   // owner sends the same order request either way.
   const onRowMove = useCallback(
     (from: number, action: MoveAction) => {
-      const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current.props;
+      const { data: items, keyOf: key, onLift, onOrderChange, onRelease } = latest.current;
       const to = from + MOVE_STEP[action];
-      if (gesture.current || to < 0 || to >= items.length) return;
+      if (dragging() || to < 0 || to >= items.length) return;
       onLift?.();
       onOrderChange?.(movedKeys(items.map(key), from, to));
       onRelease?.();
-      const { rowLabel: labelOf, movedText } = latest.current.props;
+      const { rowLabel: labelOf, movedText } = latest.current;
       const item = items[from];
       if (movedText && labelOf && item !== undefined) {
         announce(movedText(labelOf(item), to + 1, items.length));
       }
     },
-    [announce],
+    [dragging, announce],
   );
-
-  const move = (event: GestureResponderEvent) => {
-    const held = gesture.current;
-    if (!held) return;
-    held.tracking = true;
-    const dy = event.nativeEvent.pageY - held.startY;
-    const to = landingIndex(held.heights, held.from, dy);
-    setDrag({ from: held.from, to, dy, liftedHeight: held.heights[held.from] ?? 0 });
-    if (to !== held.to) {
-      held.to = to;
-      latest.current.props.onOrderChange?.(movedKeys(held.keys, held.from, to));
-    }
-  };
-
-  const responder = {
-    // Once a row is lifted the list takes the touch from the row, and from any scroll area.
-    onMoveShouldSetResponderCapture: () => gesture.current !== null,
-    onResponderGrant: () => {
-      if (gesture.current) gesture.current.tracking = true;
-    },
-    onResponderMove: move,
-    onResponderRelease: finish,
-    onResponderTerminate: finish,
-    onResponderTerminationRequest: () => gesture.current === null,
-  };
 
   return (
     <View style={[styles.list, props.style]} testID={testID} {...responder}>

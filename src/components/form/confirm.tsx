@@ -35,7 +35,9 @@ function close(request: ConfirmRequest): void {
  * it on the first button; its backdrop takes taps without closing anything.
  */
 export const ConfirmHost: ConfirmHostComponent = function ConfirmHost() {
-  const shown = useSyncExternalStore(subscribe, () => waiting[0]);
+  const first = () => waiting[0];
+  // The same value for a page drawn before the scripts ran (the web's prerendered login).
+  const shown = useSyncExternalStore(subscribe, first, first);
   if (!shown) return null;
   return (
     // Escape on the web is Cancel; phones' back key leaves the question open.

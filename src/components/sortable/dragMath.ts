@@ -31,3 +31,6 @@ export function shiftOf(n: number, from: number, to: number, liftedHeight: numbe
   if (to <= n && n < from) return liftedHeight;
   return 0;
 }
+
+/** How long a row must be held before it lifts. */
+export const HOLD_TO_LIFT_MS = 400;

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { caregiverRows } from '../../components/network/networkRows';
+import { useCaregiverRows } from '../../components/network/networkRows';
 import type { CaregiverEntry, CaregiverMap, HomeStats, Location } from '../../core/records';
 import type { AlertSummary } from '../../components/alertSummary';
 import { ActivityBlock } from './ActivityBlock';
@@ -52,7 +51,7 @@ export function HomeView(props: HomeViewProps) {
   const chartSide = props.width * chartRatio(props.isTablet);
   // The same network keeps the same rows, so a redraw of home (weather, statistics) does not
   // redraw every caregiver.
-  const rows = useMemo(() => caregiverRows(props.caregivers), [props.caregivers]);
+  const rows = useCaregiverRows(props.caregivers);
 
   return (
     <View testID="home">

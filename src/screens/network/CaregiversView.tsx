@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { NetworkList } from '../../components/network/NetworkList';
-import { caregiverRows } from '../../components/network/networkRows';
+import { useCaregiverRows } from '../../components/network/networkRows';
 import type { CaregiverEntry, CaregiverMap } from '../../core/records';
 
 export type CaregiversViewProps = {
@@ -20,7 +19,7 @@ export type CaregiversViewProps = {
 export function CaregiversView({ caregivers, onAdd, ...list }: CaregiversViewProps) {
   const t = useTexts();
   // The same network keeps the same rows, so a redraw of the screen does not redraw every member.
-  const rows = useMemo(() => caregiverRows(caregivers), [caregivers]);
+  const rows = useCaregiverRows(caregivers);
   return (
     <View style={styles.screen} testID="caregivers">
       <NetworkList

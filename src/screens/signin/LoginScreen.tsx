@@ -12,6 +12,7 @@ import { palette, white } from '../../components/palette';
 import { signinField, signinStyles } from './styles';
 import { useTexts, type TextLookup } from '../../ui/useTexts';
 import { red } from '../../core/toastColors';
+import { typedBeforeStart } from '../../platform/prerendered';
 
 // Metro's require of an asset gives the asset's module id.
 const logo = require('../../../assets/images/logo.png') as number;
@@ -33,8 +34,9 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
   // The wizard's store is asked for on the press only: the login itself never builds it.
   const { appStore, navigator, device } = stores;
   const t = useTexts();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  // On the web the page drew these fields before the app started: what was typed there stays.
+  const [username, setUsername] = useState(() => typedBeforeStart('login.email'));
+  const [password, setPassword] = useState(() => typedBeforeStart('login.password'));
   const passwordField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
@@ -62,7 +64,8 @@ export const LoginScreen = observer(function LoginScreen(_props: SceneProps<'log
       backgroundColor={palette.navBar}
       testID="login"
     >
-      <View style={[styles.head, { minHeight: appStore.height / 4 }]}>
+      {/* The prerendered page sets this band's height from the window too (login.head). */}
+      <View style={[styles.head, { minHeight: appStore.height / 4 }]} testID="login.head">
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
       <Text style={styles.header} accessibilityRole="header">

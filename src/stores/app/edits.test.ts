@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { CAREGIVERS, HOMES, RECIPIENTS } from '../../../server/demoData';
 import type { LocationForm } from '../../core/records';
 import { green, red } from '../../core/toastColors';
@@ -513,6 +514,28 @@ describe('reorderNetwork and reorderFinished', () => {
     ]);
     await store.reorderFinished();
     expect(service.control.requests('/api/b2c/handle-caregivers-order')).toHaveLength(1);
+  });
+
+  it('send the order before the list takes it, and take nothing from an answer that agrees', async () => {
+    const { store } = await ready();
+    const steps: string[] = [];
+    const http = store.deps.http;
+    store.deps.http = (url, init) => {
+      steps.push(`sent ${new URL(url).pathname}`);
+      return http(url, init);
+    };
+    const stop = reaction(
+      () => store.dataCaregivers,
+      () => steps.push('shown'),
+    );
+    try {
+      store.reorderNetwork(['1', '0', '2']);
+      await store.reorderFinished();
+    } finally {
+      stop();
+      store.deps.http = http;
+    }
+    expect(steps).toEqual(['sent /api/b2c/handle-caregivers-order', 'shown']);
   });
 
   it('put back the order the service holds when it fails to store the new one', async () => {

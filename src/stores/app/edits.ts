@@ -243,12 +243,14 @@ export async function reorderFinished(host: AppStore): Promise<void> {
   const reordered = host.tempDataCaregivers;
   if (!reordered) return;
   const held = host.dataCaregivers;
+  // Sent before the list takes the new order: the request leaves ahead of the rows' redraw.
+  const sending = send(host, 'handle_caregivers_order_url', { data: reordered });
   runInAction(() => {
     host.dataCaregivers = reordered;
     // Applied once: a later release of an unmoved row must not bring this order back.
     host.tempDataCaregivers = null;
   });
-  const result = await send(host, 'handle_caregivers_order_url', { data: reordered });
+  const result = await sending;
   if (result.ok) return;
   logFailure(host, 'handle_caregivers_order_url', result.failure);
   // The service still holds the order from before the drag: alerts go out in that order, so

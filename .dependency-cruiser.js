@@ -17,24 +17,24 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(stores|core)/' },
       to: {
-        path: '^(node_modules/(@react-navigation|react-native$|react-native/)|src/(screens|components|app)/)',
+        path: '^(node_modules/(@react-navigation|react-native$|react-native/)|src/(screens|components|shell)/)',
       },
     },
     {
-      name: 'components-below-app',
+      name: 'components-below-shell',
       comment:
         'Components are the building blocks of screens and of the app shell: they never reach ' +
         'up into either. What both need (stores context, texts, lazy modules) lives in src/ui.',
       severity: 'error',
       from: { path: '^src/components/' },
-      to: { path: '^src/(app|screens)/' },
+      to: { path: '^src/(shell|screens)/' },
     },
     {
       name: 'ui-at-the-bottom',
       comment: 'src/ui holds what components, screens and the app share: it imports none of them.',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: '^src/(app|screens|components)/' },
+      to: { path: '^src/(shell|screens|components)/' },
     },
   ],
   options: {

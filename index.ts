@@ -2,8 +2,8 @@
 // (the French texts are asked for while the modules below load).
 import 'expo';
 
-import type { App as AppComponent } from './src/app/App';
-import { startApp } from './src/app/startApp';
+import type { App as AppComponent } from './src/shell/App';
+import { startApp } from './src/shell/startApp';
 import { buildSettings } from './src/core/buildSettings';
 import { startCrashReporter } from './src/platform/crashReporter';
 
@@ -13,6 +13,6 @@ export const ROOT_COMPONENT_NAME = 'NoctilByHestiva';
 // The app's modules make their styles as they load: they load once the look is settled.
 startApp(ROOT_COMPONENT_NAME, () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { App } = require('./src/app/App') as { App: typeof AppComponent };
+  const { App } = require('./src/shell/App') as { App: typeof AppComponent };
   return App;
 });

@@ -7,7 +7,7 @@ import { CAREGIVERS, HOMES, RECIPIENTS } from '../server/demoData';
 import { PLACES } from '../server/placesData';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import { addressOf } from '../src/app/addresses';
+import { addressOf } from '../src/shell/addresses';
 import { bodyOf, signInToHome } from './home.support';
 import { expect, openMenu, requestsTo, sceneTitle, signIn, test, toast } from './support/fixtures';
 import { typeInto } from './support/typing';

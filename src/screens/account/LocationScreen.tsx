@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
-import { useDiscardGuard } from '../../app/useDiscardGuard';
-import { useFreshRecord } from '../../app/useFreshRecord';
-import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { useDiscardGuard } from '../../shell/useDiscardGuard';
+import { useFreshRecord } from '../../shell/useFreshRecord';
+import { useWorkingCopy } from '../../shell/useWorkingCopy';
 import { Card, PhoneField, SectionTitle } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { palette } from '../../components/palette';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
-import { useDiscardGuard } from '../../app/useDiscardGuard';
-import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { useDiscardGuard } from '../../shell/useDiscardGuard';
+import { useWorkingCopy } from '../../shell/useWorkingCopy';
 import { Card, PasswordField } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import type { PasswordForm } from '../../core/records';

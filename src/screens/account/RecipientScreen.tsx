@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
-import { useDiscardGuard } from '../../app/useDiscardGuard';
-import { useFreshRecord } from '../../app/useFreshRecord';
-import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { useDiscardGuard } from '../../shell/useDiscardGuard';
+import { useFreshRecord } from '../../shell/useFreshRecord';
+import { useWorkingCopy } from '../../shell/useWorkingCopy';
 import {
   Card,
   EmailField,

@@ -3,10 +3,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createNavigatorService } from '../../app/navigation';
-import { RootNavigator } from '../../app/RootNavigator';
-import { sceneHooks } from '../../app/sceneHooks';
-import { LAZY_SCREENS } from '../../app/screenRegistry';
+import { createNavigatorService } from '../../shell/navigation';
+import { RootNavigator } from '../../shell/RootNavigator';
+import { sceneHooks } from '../../shell/sceneHooks';
+import { LAZY_SCREENS } from '../../shell/screenRegistry';
 import { LazyAddressSearch } from '../../components/places/LazyAddressSearch';
 import type { ScreenSettings } from '../../ui/StoresContext';
 import type { BaseData, Caregiver, FlattenedAddress, RecipientAccount } from '../../core/records';

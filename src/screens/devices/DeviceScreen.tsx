@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import { useStores } from '../../ui/StoresContext';
-import type { SceneProps } from '../../app/sceneProps';
-import { useDiscardGuard } from '../../app/useDiscardGuard';
-import { useFreshRecord } from '../../app/useFreshRecord';
-import { useWorkingCopy } from '../../app/useWorkingCopy';
+import type { SceneProps } from '../../shell/sceneProps';
+import { useDiscardGuard } from '../../shell/useDiscardGuard';
+import { useFreshRecord } from '../../shell/useFreshRecord';
+import { useWorkingCopy } from '../../shell/useWorkingCopy';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { deviceArgument, seedDevice, sentDevice } from './deviceValues';
 import { DeviceView } from './DeviceView';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useStores } from '../../ui/StoresContext';
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import type { Noctil } from '../../core/records';
 import { deviceArgument } from './deviceValues';

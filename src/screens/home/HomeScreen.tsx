@@ -5,7 +5,7 @@ import { useStores } from '../../ui/StoresContext';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { white } from '../../components/palette';
 import { columnWidth } from '../../components/frames/column';
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import {
   networkDrag,
   openCaregiverEditor,

@@ -8,7 +8,7 @@ import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import { navBarTranslucent } from '../../components/palette';
 import { StatsWebView } from '../../components/StatsWebView';
 import { columnWidth } from '../../components/frames/column';
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import type { DeviceFacts } from '../../platform/types';
 import { hasEnoughLamps } from './homeValues';
 import { NotAvailableBox } from './NotAvailableBox';

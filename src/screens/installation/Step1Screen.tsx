@@ -4,11 +4,11 @@ import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
-import { useFollowedErrors } from '../../app/followedErrors';
-import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { useFollowedErrors } from '../../shell/followedErrors';
+import { useWorkingCopy } from '../../shell/useWorkingCopy';
 import { PillButton, TextField } from '../../components/form';
 import { palette, white } from '../../components/palette';
 import { TutorialVideoPlayer, type TutorialVideoHandle } from '../../components/video';

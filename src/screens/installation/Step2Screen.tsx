@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Text } from '../../components/Text';
 
 import { Icon } from '../../components/icons';
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';

@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { EmailField, NameRow, PasswordField, PhoneField, RadioItem } from '../../components/form';
-import { useFollowedErrors } from '../../app/followedErrors';
+import { useFollowedErrors } from '../../shell/followedErrors';
 import type { CaregiverForm } from '../../stores/InstallStore';
 import { formBinding, NO_ERRORS } from './parts/formBinding';
 import { NextButton } from './parts/NextButton';

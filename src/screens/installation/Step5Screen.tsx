@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { EmailField, NameRow } from '../../components/form';
 import { palette } from '../../components/palette';
-import { useFollowedErrors } from '../../app/followedErrors';
+import { useFollowedErrors } from '../../shell/followedErrors';
 import type { HomeForm, InstallRecipientForm } from '../../stores/InstallStore';
 import { formBinding, NO_ERRORS } from './parts/formBinding';
 import { HomeSection } from './parts/HomeSection';

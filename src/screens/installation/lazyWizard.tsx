@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useTexts } from '../../ui/useTexts';
 import { PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';

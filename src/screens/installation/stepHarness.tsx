@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import type { ScreenSettings } from '../../ui/StoresContext';
 import { makeTestStores, Providers, scriptedHttp, type Answer } from '../../test/render';
 import { wizardScreens } from './screens';

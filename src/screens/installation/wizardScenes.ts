@@ -2,7 +2,7 @@
 // its screen's type.
 import type { ComponentType } from 'react';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import type { WizardScene } from '../../core/scenes';
 
 export type { WizardScene };

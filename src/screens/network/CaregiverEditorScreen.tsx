@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
-import { useFollowedErrors } from '../../app/followedErrors';
-import { useFreshRecord } from '../../app/useFreshRecord';
-import { useDiscardGuard } from '../../app/useDiscardGuard';
-import { useWorkingCopy } from '../../app/useWorkingCopy';
+import { useFollowedErrors } from '../../shell/followedErrors';
+import { useFreshRecord } from '../../shell/useFreshRecord';
+import { useDiscardGuard } from '../../shell/useDiscardGuard';
+import { useWorkingCopy } from '../../shell/useWorkingCopy';
 import { confirm } from '../../components/form';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';
 import type { CaregiverEntry, FieldErrors } from '../../core/records';

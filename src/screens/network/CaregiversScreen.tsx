@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores } from '../../ui/StoresContext';
 import { useTexts } from '../../ui/useTexts';
 import { ApplicationFrame } from '../../components/frames/ApplicationFrame';

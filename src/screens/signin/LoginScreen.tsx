@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-import type { SceneProps } from '../../app/sceneProps';
+import type { SceneProps } from '../../shell/sceneProps';
 import { useStores, whenInstallStore, type Stores } from '../../ui/StoresContext';
 import { EmailField, PasswordField, PillButton } from '../../components/form';
 import { InstallationFrame } from '../../components/frames/InstallationFrame';

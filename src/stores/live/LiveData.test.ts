@@ -17,7 +17,7 @@ import {
   MemoryLogger,
   waitFor,
 } from '../../test/fakes';
-import { sceneHooks } from '../../app/sceneHooks';
+import { sceneHooks } from '../../shell/sceneHooks';
 import { alertsPeriodFromSetting, LiveData, type LiveSession } from './LiveData';
 
 const service = standInPerFile();

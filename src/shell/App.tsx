@@ -82,7 +82,8 @@ function startMetrics(): Metrics | null {
 
 /** Where the texts of the device's language are (a French browser fetches its table). */
 function useTextsState(): TextsState {
-  return useSyncExternalStore(onTextsState, textsState);
+  // the same as the page's HTML when the app hydrates it
+  return useSyncExternalStore(onTextsState, textsState, textsState);
 }
 
 /** Root component: refuses to start without its settings, otherwise shows the app. */

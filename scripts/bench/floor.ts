@@ -24,8 +24,8 @@ const WORK = join(ROOT, '.bench', 'floor');
 export function floorSources(): string {
   const candidates = [
     process.env.BENCH_FLOOR_DIR,
-    join(ROOT, '..', 'shared', 'bench-floor'),
-    join(ROOT, '..', '..', 'shared', 'bench-floor'),
+    join(ROOT, '..', 'shared', 'bench-floor-58'),
+    join(ROOT, '..', '..', 'shared', 'bench-floor-58'),
   ].filter((dir): dir is string => !!dir);
   const found = candidates.find((dir) => existsSync(join(dir, 'App.js')));
   if (!found) throw new Error(`no floor app in ${candidates.join(' or ')} (set BENCH_FLOOR_DIR)`);

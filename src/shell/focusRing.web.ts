@@ -24,9 +24,14 @@ const NAVIGATION_KEYS = new Set([
   'PageDown',
 ]);
 
+let installed = false;
+
 export function installFocusRing(): void {
-  if (typeof document === 'undefined' || document.getElementById(RING_ID)) return;
+  if (typeof document === 'undefined' || installed) return;
+  installed = true;
   const root = document.documentElement;
+  // The page drawn from the HTML may already carry the ring's rules: this one replaces it.
+  document.getElementById(RING_ID)?.remove();
   const style = document.createElement('style');
   style.id = RING_ID;
   style.textContent = [

@@ -118,6 +118,8 @@ describe('SortableList', () => {
       // The list waits one turn for a drag that may have taken the touch over.
       act(() => jest.runOnlyPendingTimers());
       expect(events).toEqual([['lift'], ['release']]);
+      // the row's shrink back runs to its end before the real clock returns
+      act(() => jest.runAllTimers());
     } finally {
       jest.useRealTimers();
     }
@@ -186,7 +188,7 @@ describe('SortableList after a drop', () => {
     );
   }
 
-  it('draws again only the rows whose place changed', () => {
+  it('draws again only the rows whose place changed', async () => {
     const names = ['Ann', 'Bob', 'Cid', 'Dee', 'Eve', 'Fay'];
     render(<Owner initial={named(names)} />);
     const list = screen.getByTestId('list');
@@ -203,5 +205,6 @@ describe('SortableList after a drop', () => {
     // The rows below the moved ones were neither moved nor drawn again.
     expect(['Dee', 'Eve', 'Fay'].map((name) => draws.get(name) ?? 0)).toEqual([0, 0, 0]);
     expect(['Ann', 'Bob', 'Cid'].every((name) => (draws.get(name) ?? 0) > 0)).toBe(true);
+    await waitFor(rowsSettled());
   });
 });

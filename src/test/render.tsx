@@ -54,14 +54,28 @@ export type Answer = (body: unknown) => RequestResult | Promise<RequestResult>;
  */
 export function scriptedHttp(answers: Record<string, Answer> = {}) {
   const sent: SentRequest[] = [];
-  const client: HttpClient = async (url, options = {}) => {
+  const pending = new Set<Promise<unknown>>();
+  const answerOf = async (url: string, options: Parameters<HttpClient>[1] = {}) => {
     const path = new URL(url).pathname;
     sent.push({ path, body: options.body, headers: options.headers ?? {} });
     const answer = answers[path];
-    if (!answer) return { ok: false, failure: { kind: 'status', status: 404, body: null } };
+    if (!answer)
+      return { ok: false as const, failure: { kind: 'status' as const, status: 404, body: null } };
     return answer(options.body);
   };
-  return { client, sent, answers };
+  const client: HttpClient = (url, options) => {
+    const answered = answerOf(url, options);
+    pending.add(answered);
+    void answered.finally(() => pending.delete(answered));
+    return answered;
+  };
+  /** Resolves once no request is on its way, follow-up requests included. */
+  const settled = async (): Promise<void> => {
+    while (pending.size > 0) await Promise.allSettled([...pending]);
+    // what the last answers set off runs before the caller goes on
+    await Promise.resolve();
+  };
+  return { client, sent, answers, settled };
 }
 
 export const ok = (body: unknown): RequestResult => ({ ok: true, status: 200, body });

@@ -19,6 +19,8 @@ describe('account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit Claire Martin' }));
     expect(app.navigator.currentScene()).toBe('handleCaregiver');
     expect(routeParams(app).caregiver).toEqual(app.appStore.dataCaregivers['0']);
+    // the editor reloads its record on opening
+    await app.settle();
   });
 
   it.each([
@@ -64,6 +66,7 @@ describe('account screen', () => {
       expect(screen.getByTestId('recipient.email')).toHaveProp('value', email);
       expect(screen.getByRole('radio', { name: radio })).toBeTruthy();
       expect(screen.queryByText(/^Adding an email will create an account/) !== null).toBe(note);
+      await app.settle();
     },
   );
 
@@ -76,6 +79,7 @@ describe('account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit Location' }));
     expect(app.navigator.currentScene()).toBe('handleLocation');
     expect(routeParams(app).location).toBe(app.appStore.location);
+    await app.settle();
   });
 
   it('shows a home without an address with an empty address line', async () => {

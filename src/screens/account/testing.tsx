@@ -135,5 +135,7 @@ export async function showScene<K extends SceneKey>(
   await act(async () => navigator.openScene(key, ...params));
   /** The bodies sent to `path`, in order. */
   const bodies = (path: string) => http.sent.filter((r) => r.path === path).map((r) => r.body);
-  return { ...stores, navigator, http, data, bodies };
+  /** Waits, inside act, for the requests on their way (an editor reloads its record on opening). */
+  const settle = () => act(() => http.settled());
+  return { ...stores, navigator, http, data, bodies, settle };
 }

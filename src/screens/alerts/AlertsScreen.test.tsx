@@ -122,7 +122,9 @@ function renderAlerts(setup: Setup = {}) {
         <AlertsScreen params={params} />
       </Providers>,
     );
-  return { ...stores, sent, reopen };
+  /** Waits, inside act, for the requests on their way (opening a detail reads the alerts again). */
+  const settle = () => act(() => http.settled());
+  return { ...stores, sent, reopen, settle };
 }
 
 // Dots are hidden from screen readers (their status is told in words), not from this check.
@@ -268,7 +270,7 @@ describe('AlertsScreen', () => {
     '%s on a %s alert unchanged meanwhile closes the detail, sends %s, and lists it %s',
     async (button, before, action, after) => {
       let answer: (result: ReturnType<typeof ok>) => void = () => {};
-      const { sent, appStore } = renderAlerts({
+      const { sent, appStore, settle } = renderAlerts({
         alerts: [alert(7, before)],
         live: true,
         answers: {
@@ -293,6 +295,7 @@ describe('AlertsScreen', () => {
       expect(appStore.loading).toBe(false);
       fireEvent.press(screen.getByTestId('alerts.row.7'));
       expect(screen.getByTestId('alerts.detail.status')).toHaveTextContent(after);
+      await settle();
     },
   );
 

@@ -26,18 +26,33 @@ function leftOutOfPhoneBundles(filePath) {
   return LEFT_OUT_OF_PHONE_BUNDLES.some((pattern) => pattern.test(path));
 }
 
-/** Resolves as Metro does, but to an empty module for what a phone never runs. */
+// The attribute names of the crash reporter's conventions, 340 KB of which its packages use a
+// handful: phones get ./sentryAttributes.js instead (the package's own index, which lists them
+// all, keeps the whole file).
+const CONVENTIONS_ATTRIBUTES = /\/@sentry\/conventions\/(dist\/)?attributes\.(c|m)?js$/;
+const CONVENTIONS_PACKAGE = /\/@sentry\/conventions\//;
+const SMALL_ATTRIBUTES = require.resolve('./sentryAttributes.js');
+
+/** The phone's stand-in for a resolved file, or undefined to keep it. */
+function phoneReplacement(filePath, originPath) {
+  if (leftOutOfPhoneBundles(filePath)) return { type: 'empty' };
+  const [path, origin] = [filePath, originPath].map((p) => p.split('\\').join('/'));
+  if (CONVENTIONS_ATTRIBUTES.test(path) && !CONVENTIONS_PACKAGE.test(origin)) {
+    return { type: 'sourceFile', filePath: SMALL_ATTRIBUTES };
+  }
+  return undefined;
+}
+
+/** Resolves as Metro does, but to an empty or smaller module for what a phone never runs. */
 function withPhoneOnlyResolution(config) {
   const resolveBefore = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
     const phone = platform === 'android' || platform === 'ios';
-    if (phone && resolution.type === 'sourceFile' && leftOutOfPhoneBundles(resolution.filePath)) {
-      return { type: 'empty' };
-    }
-    return resolution;
+    if (!phone || resolution.type !== 'sourceFile') return resolution;
+    return phoneReplacement(resolution.filePath, context.originModulePath) ?? resolution;
   };
   return config;
 }
 
-module.exports = { leftOutOfPhoneBundles, withPhoneOnlyResolution };
+module.exports = { leftOutOfPhoneBundles, phoneReplacement, withPhoneOnlyResolution };

@@ -18,6 +18,9 @@ const LEFT_OUT_OF_PHONE_BUNDLES = [
   /\/@sentry\/react\/build\/[^/]+\/(reactrouter[^/]*|tanstackrouter)(\/|\.js$)/,
   /\/@sentry\/core\/build\/[^/]+\/tracing\/(ai|openai|anthropic-ai|google-genai|vercel-ai|langchain|langgraph)\/(?!constants\.js$)/,
   /\/@sentry\/core\/build\/[^/]+\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // the phone SDK's feedback form, button and screenshot button with their icons: drawn only by
+  // `Sentry.wrap` or when the app renders them (src/platform/crashReporter.native.ts does neither)
+  /\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackButton|FeedbackForm|FeedbackForm\.styles|FeedbackForm\.theme|FeedbackFormProvider|ScreenshotButton|icons|branding|defaults)\.js$/,
 ];
 
 /** Whether a resolved file is left out of the Android and iOS bundles (an empty module instead). */

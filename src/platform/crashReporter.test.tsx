@@ -69,6 +69,8 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
       /^@sentry\/core\/build\/(esm|cjs)\/tracing\/openai\/index\.js$/,
       /^@sentry\/core\/build\/(esm|cjs)\/integrations\/mcp-server\//,
       /^@sentry\/react\/build\/(esm|cjs)\/reactrouterv6\.js$/,
+      /^@sentry\/react-native\/dist\/js\/feedback\/FeedbackFormProvider\.js$/,
+      /^@sentry\/react-native\/dist\/js\/feedback\/icons\.js$/,
     ]) {
       expect(names.some((name) => expected.test(name))).toBe(true);
     }
@@ -82,9 +84,18 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
       '@sentry/browser/build/npm/esm/prod/profiling/utils.js',
       '@sentry/browser-utils/build/esm/metrics/instrument.js',
       '@sentry/react-native/dist/js/index.js',
+      // the feedback API without its drawn parts, which the SDK's index exports
+      '@sentry/react-native/dist/js/feedback/FeedbackFormManager.js',
+      '@sentry/react-native/dist/js/feedback/integration.js',
     ]) {
       expect(leftOutOfPhoneBundles(join(NODE_MODULES, kept))).toBe(false);
     }
+  });
+
+  it('is used by the app only through what the phones keep (no Sentry.wrap, no feedback form)', () => {
+    const adapter = readFileSync(join(__dirname, 'crashReporter.native.ts'), 'utf8');
+    const used = new Set([...adapter.matchAll(/\bSentry\.(\w+)/g)].map((m) => m[1]));
+    expect([...used].sort()).toEqual(['captureException', 'init']);
   });
 
   it("holds in the phones' attribute names every one the installed packages import", () => {

@@ -1,9 +1,9 @@
 // Code of the crash reporter's packages that a phone never runs: the browser's session replay,
 // canvas recording, feedback widget, page-load tracing, web vitals, profiler, web worker and
 // offline queue (they watch and record a DOM page), the web routers' tracing, and the server
-// SDKs' AI, MCP and Supabase instrumentation. The packages reach it through their index files,
-// which a phone build loads without calling it, yet Metro bundles whatever is imported: it cost
-// the Android bundle about 350 KB of JavaScript. The crash reporter's test
+// SDKs' AI, MCP, Supabase, HTTP server and Express instrumentation. The packages reach it through
+// their index files, which a phone build loads without calling it, yet Metro bundles whatever is
+// imported: it cost the Android bundle about 400 KB of JavaScript. The crash reporter's test
 // (src/platform/crashReporter.test.tsx) loads, starts and uses it as the phone bundles hold it.
 
 // Each entry is a path inside node_modules, in whichever build folder (esm or cjs) it is. The
@@ -16,8 +16,12 @@ const LEFT_OUT_OF_PHONE_BUNDLES = [
   /\/@sentry\/browser\/build\/npm\/[^/]+\/(prod\/)?profiling\/(UIProfiler|index|integration|startProfileForSpan)\.js$/,
   /\/@sentry\/browser\/build\/npm\/[^/]+\/(prod\/)?tracing\/(browserTracingIntegration|backgroundtab|linkedTraces|reportPageLoaded)\.js$/,
   /\/@sentry\/react\/build\/[^/]+\/(reactrouter[^/]*|tanstackrouter)(\/|\.js$)/,
-  /\/@sentry\/core\/build\/[^/]+\/tracing\/(ai|openai|anthropic-ai|google-genai|vercel-ai|langchain|langgraph)\/(?!constants\.js$)/,
+  /\/@sentry\/core\/build\/[^/]+\/tracing\/(ai|openai|anthropic-ai|google-genai|vercel-ai|workers-ai|langchain|langgraph)\/(?!constants\.js$)/,
   /\/@sentry\/core\/build\/[^/]+\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // the server SDKs' HTTP server and client patches, Express, Postgres and request data, and
+  // their client class: only the server SDKs import them (through the core's index)
+  /\/@sentry\/core\/build\/[^/]+\/integrations\/(http\/|express\/|(postgresjs|requestdata)\.js$)/,
+  /\/@sentry\/core\/build\/[^/]+\/server-runtime-client\.js$/,
   // the phone SDK's feedback form, button and screenshot button with their icons: drawn only by
   // `Sentry.wrap` or when the app renders them (src/platform/crashReporter.native.ts does neither)
   /\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackButton|FeedbackForm|FeedbackForm\.styles|FeedbackForm\.theme|FeedbackFormProvider|ScreenshotButton|icons|branding|defaults)\.js$/,

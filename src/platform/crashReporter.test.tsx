@@ -68,6 +68,10 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
       /^@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/tracing\/browserTracingIntegration\.js$/,
       /^@sentry\/core\/build\/(esm|cjs)\/tracing\/openai\/index\.js$/,
       /^@sentry\/core\/build\/(esm|cjs)\/integrations\/mcp-server\//,
+      /^@sentry\/core\/build\/(esm|cjs)\/integrations\/express\/index\.js$/,
+      /^@sentry\/core\/build\/(esm|cjs)\/integrations\/http\/server-subscription\.js$/,
+      /^@sentry\/core\/build\/(esm|cjs)\/server-runtime-client\.js$/,
+      /^@sentry\/core\/build\/(esm|cjs)\/tracing\/workers-ai\/index\.js$/,
       /^@sentry\/react\/build\/(esm|cjs)\/reactrouterv6\.js$/,
       /^@sentry\/react-native\/dist\/js\/feedback\/FeedbackFormProvider\.js$/,
       /^@sentry\/react-native\/dist\/js\/feedback\/icons\.js$/,
@@ -78,6 +82,9 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
     for (const kept of [
       '@sentry/core/build/esm/index.js',
       '@sentry/core/build/esm/tracing/openai/constants.js',
+      '@sentry/core/build/esm/tracing/workers-ai/constants.js',
+      // the browser's own outgoing request instrumentation
+      '@sentry/core/build/esm/fetch.js',
       '@sentry/browser/build/npm/esm/prod/index.js',
       // outgoing request tracing, which the phone's tracing uses
       '@sentry/browser/build/npm/esm/prod/tracing/request.js',

@@ -25,6 +25,10 @@ const LEFT_OUT_OF_PHONE_BUNDLES = [
   // the phone SDK's feedback form, button and screenshot button with their icons: drawn only by
   // `Sentry.wrap` or when the app renders them (src/platform/crashReporter.native.ts does neither)
   /\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackButton|FeedbackForm|FeedbackForm\.styles|FeedbackForm\.theme|FeedbackFormProvider|ScreenshotButton|icons|branding|defaults)\.js$/,
+  // the navigation libraries' and Expo Router's tracing and stall tracking: integrations the app
+  // would add, or that start only with tracing on, which the app's crash reporter leaves off (its
+  // test starts it as the phones hold it)
+  /\/@sentry\/react-native\/dist\/js\/tracing\/(reactnavigation|reactnativenavigation|expoRouter|expoRouterIntegration|integrations\/stalltracking)\.js$/,
 ];
 
 /** Whether a resolved file is left out of the Android and iOS bundles (an empty module instead). */

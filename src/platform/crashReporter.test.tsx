@@ -75,6 +75,7 @@ describe('crash reporter on a phone, as its bundle holds it', () => {
       /^@sentry\/react\/build\/(esm|cjs)\/reactrouterv6\.js$/,
       /^@sentry\/react-native\/dist\/js\/feedback\/FeedbackFormProvider\.js$/,
       /^@sentry\/react-native\/dist\/js\/feedback\/icons\.js$/,
+      /^@sentry\/react-native\/dist\/js\/tracing\/reactnavigation\.js$/,
     ]) {
       expect(names.some((name) => expected.test(name))).toBe(true);
     }

@@ -43,28 +43,35 @@ export type ScreenLoaders = { [K in LazySceneKey]: ScreenLoader<K> };
 const screens = () => import('./signedInScreens');
 
 type SignedInScreens = typeof import('./signedInScreens');
-type ScreenNameOf<K extends SceneKey> = SceneTable[K] extends { screen: infer N } ? N : undefined;
-
-/** The lazy scenes whose entry names an export of `signedInScreens` drawing that scene. */
-type ScreenFits = {
-  [K in LazySceneKey]: ScreenNameOf<K> extends keyof SignedInScreens
-    ? SignedInScreens[ScreenNameOf<K>] extends ComponentType<SceneProps<K>>
-      ? K
-      : never
-    : never;
-}[LazySceneKey];
+type ScreenNameIn<Table, K> = K extends keyof Table
+  ? Table[K] extends { screen: infer N }
+    ? N
+    : undefined
+  : undefined;
 
 /**
- * Fails the type check when a scene drawn on first use names no screen, or one of another
- * scene's parameters: the cast in `loaderOf` rests on it.
+ * The scenes drawn on first use whose entry in `Table` names no export of `Module`, or one that
+ * takes another scene's parameters.
  */
-export const everyLazySceneNamesItsScreen: [LazySceneKey] extends [ScreenFits] ? true : never =
-  true;
+export type ScenesWithoutScreen<Table, Module> = {
+  [K in LazySceneKey]: ScreenNameIn<Table, K> extends keyof Module
+    ? Module[ScreenNameIn<Table, K>] extends ComponentType<SceneProps<K>>
+      ? never
+      : K
+    : K;
+}[LazySceneKey];
+
+type Expect<T extends true> = T;
+/** Fails the type check while a scene lacks its screen: the casts in `loaderOf` rest on it. */
+export type EveryLazySceneNamesItsScreen = Expect<
+  [ScenesWithoutScreen<SceneTable, SignedInScreens>] extends [never] ? true : false
+>;
 
 function loaderOf<K extends LazySceneKey>(key: K): ScreenLoader<K> {
-  // The table's `screen` is a plain string at run time; `ScreenFits` checks it names this export.
+  // The table's `screen` is a plain string at run time; `EveryLazySceneNamesItsScreen` checks
+  // that it names this export.
   const name = sceneSpec(key).screen as keyof SignedInScreens;
-  // Checked by `everyLazySceneNamesItsScreen`, which the compiler cannot carry through K.
+  // Checked by `EveryLazySceneNamesItsScreen`, which the compiler cannot carry through K.
   return () => screens().then((m) => m[name] as ComponentType<SceneProps<K>>);
 }
 

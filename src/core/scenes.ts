@@ -1,5 +1,5 @@
-// The scene contract of the app: every scene, the stack that holds it, its title, and the
-// parameters it is opened with. Stores and screens open scenes by key through `Navigator`; the
+// The scene contract of the app: every scene in one table, each entry with the stack that holds
+// it, its title, its web address, the parameters it is opened with and the screen loaded for it. Stores and screens open scenes by key through `Navigator`; the
 // compiler rejects an unknown scene, a misspelt parameter or a missing required one.
 import type { PlainTextKey } from '../i18n';
 import type {

@@ -24,8 +24,8 @@ const LANGUAGES = [
 
 // The way to the password screen is the caregiver editor's own button. While the caregiver
 // editor is still drawn by the placeholder, that journey has no way in.
-const caregiverEditorBuilt = /^\s*handleCaregiver:/m.test(
-  readFileSync(join(__dirname, '..', 'src', 'shell', 'screenRegistry.tsx'), 'utf8'),
+const caregiverEditorBuilt = /screen: 'CaregiverEditorScreen'/.test(
+  readFileSync(join(__dirname, '..', 'src', 'core', 'scenes.ts'), 'utf8'),
 );
 
 /** What the shown scene draws: the scenes below it in the stack stay in the page. */

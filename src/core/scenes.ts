@@ -1,5 +1,5 @@
-// The scene contract of the app: every scene, the stack that holds it, its title, and the
-// parameters it is opened with. Stores and screens open scenes by key through `Navigator`; the
+// The scene contract of the app: every scene in one table, each entry with the stack that holds
+// it, its title, its web address, the parameters it is opened with and the screen loaded for it. Stores and screens open scenes by key through `Navigator`; the
 // compiler rejects an unknown scene, a misspelt parameter or a missing required one.
 import type { PlainTextKey } from '../i18n';
 import type {
@@ -14,75 +14,164 @@ import type {
 
 export type StackKey = 'root' | 'installation' | 'application';
 
-type SceneEntry = {
-  stack: StackKey;
-  /** Title of the navigation bar (application scenes); a `title` parameter replaces it. */
-  title?: PlainTextKey;
-};
-
-/** The scene tree, in drawing order. `SceneKey` is derived from it: there is no second list. */
-const SCENE_TABLE = {
-  login: { stack: 'root' },
-  forgotten_password: { stack: 'root' },
-  step0: { stack: 'installation' },
-  step1: { stack: 'installation' },
-  step2: { stack: 'installation' },
-  step3: { stack: 'installation' },
-  step4: { stack: 'installation' },
-  step4NoAccount: { stack: 'installation' },
-  step4GotAccount: { stack: 'installation' },
-  step5: { stack: 'installation' },
-  stepFinal: { stack: 'installation' },
-  home: { stack: 'application', title: 'home' },
-  stats: { stack: 'application', title: 'follow_up_activity' },
-  notifications: { stack: 'application', title: 'alert_last_days' },
-  devices: { stack: 'application', title: 'devices' },
-  // The caller passes the lamp's identifier as the title.
-  device: { stack: 'application' },
-  caregivers: { stack: 'application', title: 'caregivers' },
-  handleCaregiver: { stack: 'application', title: 'caregiver' },
-  handleRecipient: { stack: 'application', title: 'recipient' },
-  account: { stack: 'application', title: 'my_account' },
-  updatePassword: { stack: 'application', title: 'change_password' },
-  handleLocation: { stack: 'application', title: 'location' },
-  contact: { stack: 'application', title: 'contact' },
-} as const satisfies Record<string, SceneEntry>;
-
-export type SceneKey = keyof typeof SCENE_TABLE;
-
 /** Any scene may be reopened by a failure mapping with the failure's toast text. */
 type Reopened = { error?: string };
 /** Field messages of the attempt that reopened an editing scene. */
 type WithErrors = Reopened & { errors?: FieldErrors };
 
-/** The parameters each scene is opened with. */
-export type SceneParamList = {
-  login: Reopened;
-  forgotten_password: Reopened & { email?: string };
-  step0: Reopened;
-  step1: WithErrors & { box_identifier?: string };
-  step2: Reopened;
+/** Stands for a scene's parameters in the table: a type only, nothing at run time. */
+type Params<T extends object> = { readonly opensWith?: (params: T) => void };
+const opens = <T extends object>(): Params<T> => ({});
+
+type SceneEntry = {
+  stack: StackKey;
+  /** Title of the navigation bar (application scenes); a `title` parameter replaces it. */
+  title?: PlainTextKey;
+  /**
+   * The web build's address. `:id` stands for the identifier of the record shown; every other
+   * part is matched as written. Never a typed value or anything secret: addresses end up in the
+   * browser's history, in bookmarks and in messages to a colleague.
+   */
+  path: string;
+  /** The parameters the scene is opened with. */
+  params: Params<never>;
+  /**
+   * The screen's export in `shell/signedInScreens.ts`, loaded the first time the scene is drawn.
+   * Scenes without one are drawn at start (the sign-in screens, the wizard's steps).
+   */
+  screen?: string;
+};
+
+/**
+ * Every scene, in drawing order, with everything that describes it: `SceneKey`, the parameter
+ * list, the addresses and the stacks are derived from it, there is no second list.
+ */
+const SCENE_TABLE = {
+  login: { stack: 'root', path: '/login', params: opens<Reopened>() },
+  forgotten_password: {
+    stack: 'root',
+    path: '/forgotten-password',
+    params: opens<Reopened & { email?: string }>(),
+  },
+  step0: { stack: 'installation', path: '/installation/step0', params: opens<Reopened>() },
+  step1: {
+    stack: 'installation',
+    path: '/installation/step1',
+    params: opens<WithErrors & { box_identifier?: string }>(),
+  },
+  step2: { stack: 'installation', path: '/installation/step2', params: opens<Reopened>() },
   // `rooms`: a lamp still has no room type.
-  step3: WithErrors;
-  step4: Reopened;
-  step4NoAccount: WithErrors;
-  step4GotAccount: WithErrors;
-  step5: WithErrors;
-  stepFinal: Reopened;
-  home: Reopened;
-  stats: Reopened;
-  // A push message's data often brings the alert's id as text.
-  notifications: Reopened & { notification_to_open?: number | string };
-  devices: Reopened;
-  device: Reopened & { device: DeviceForm; title?: string };
-  caregivers: Reopened;
-  handleCaregiver: WithErrors & { caregiver?: CaregiverEntry; title?: string };
-  handleRecipient: WithErrors & { recipient: RecipientForm };
-  account: Reopened;
-  updatePassword: WithErrors & { b2c_user?: PasswordForm };
-  // A home the service has numbered: only such a home can be edited.
-  handleLocation: WithErrors & { location: (Location & { id: number }) | LocationForm };
-  contact: Reopened;
+  step3: { stack: 'installation', path: '/installation/step3', params: opens<WithErrors>() },
+  step4: { stack: 'installation', path: '/installation/step4', params: opens<Reopened>() },
+  step4NoAccount: {
+    stack: 'installation',
+    path: '/installation/step4/new-account',
+    params: opens<WithErrors>(),
+  },
+  step4GotAccount: {
+    stack: 'installation',
+    path: '/installation/step4/existing-account',
+    params: opens<WithErrors>(),
+  },
+  step5: { stack: 'installation', path: '/installation/step5', params: opens<WithErrors>() },
+  stepFinal: { stack: 'installation', path: '/installation/final', params: opens<Reopened>() },
+  home: {
+    stack: 'application',
+    screen: 'HomeScreen',
+    title: 'home',
+    path: '/home',
+    params: opens<Reopened>(),
+  },
+  stats: {
+    stack: 'application',
+    screen: 'StatsScreen',
+    title: 'follow_up_activity',
+    path: '/activity',
+    params: opens<Reopened>(),
+  },
+  notifications: {
+    stack: 'application',
+    screen: 'AlertsScreen',
+    title: 'alert_last_days',
+    path: '/alerts',
+    // A push message's data often brings the alert's id as text.
+    params: opens<Reopened & { notification_to_open?: number | string }>(),
+  },
+  devices: {
+    stack: 'application',
+    screen: 'DevicesScreen',
+    title: 'devices',
+    path: '/devices',
+    params: opens<Reopened>(),
+  },
+  // The caller passes the lamp's identifier as the title.
+  device: {
+    stack: 'application',
+    screen: 'DeviceScreen',
+    path: '/devices/:id',
+    params: opens<Reopened & { device: DeviceForm; title?: string }>(),
+  },
+  caregivers: {
+    stack: 'application',
+    screen: 'CaregiversScreen',
+    title: 'caregivers',
+    path: '/caregivers',
+    params: opens<Reopened>(),
+  },
+  handleCaregiver: {
+    stack: 'application',
+    screen: 'CaregiverEditorScreen',
+    title: 'caregiver',
+    path: '/caregivers/:id',
+    params: opens<WithErrors & { caregiver?: CaregiverEntry; title?: string }>(),
+  },
+  handleRecipient: {
+    stack: 'application',
+    screen: 'RecipientScreen',
+    title: 'recipient',
+    path: '/account/recipient',
+    params: opens<WithErrors & { recipient: RecipientForm }>(),
+  },
+  account: {
+    stack: 'application',
+    screen: 'AccountScreen',
+    title: 'my_account',
+    path: '/account',
+    params: opens<Reopened>(),
+  },
+  updatePassword: {
+    stack: 'application',
+    screen: 'PasswordScreen',
+    title: 'change_password',
+    path: '/account/password',
+    params: opens<WithErrors & { b2c_user?: PasswordForm }>(),
+  },
+  handleLocation: {
+    stack: 'application',
+    screen: 'LocationScreen',
+    title: 'location',
+    path: '/account/location',
+    // A home the service has numbered: only such a home can be edited.
+    params: opens<WithErrors & { location: (Location & { id: number }) | LocationForm }>(),
+  },
+  contact: {
+    stack: 'application',
+    screen: 'ContactScreen',
+    title: 'contact',
+    path: '/contact',
+    params: opens<Reopened>(),
+  },
+} as const satisfies Record<string, SceneEntry>;
+
+export type SceneKey = keyof typeof SCENE_TABLE;
+/** The table's entries as written, for the registry that loads each scene's screen. */
+export type SceneTable = typeof SCENE_TABLE;
+
+/** The parameters each scene is opened with, as its entry in the table declares them. */
+export type SceneParamList = {
+  [K in SceneKey]: (typeof SCENE_TABLE)[K]['params'] extends Params<infer T extends object>
+    ? T
+    : never;
 };
 
 export type SceneParams<K extends SceneKey> = SceneParamList[K];

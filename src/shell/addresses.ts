@@ -1,37 +1,10 @@
-// The web build's address of each scene. An address names a scene and, where the scene shows
+// The web build's address of each scene, read from its entry in the scene table. An address names a scene and, where the scene shows
 // one record, that record's identifier: never a typed value, an error or anything secret, since
 // addresses end up in the browser's history, in bookmarks and in messages to a colleague.
-import { isSceneKey, type SceneKey } from '../core/scenes';
+import { SCENES, sceneSpec, type SceneKey } from '../core/scenes';
 
 /** A scene named by an address, with the identifier of the record it shows, if any. */
 export type Address = { key: SceneKey; id?: string };
-
-// `:id` stands for the identifier; every other part is matched as written.
-const PATHS: Record<SceneKey, string> = {
-  login: '/login',
-  forgotten_password: '/forgotten-password',
-  step0: '/installation/step0',
-  step1: '/installation/step1',
-  step2: '/installation/step2',
-  step3: '/installation/step3',
-  step4: '/installation/step4',
-  step4NoAccount: '/installation/step4/new-account',
-  step4GotAccount: '/installation/step4/existing-account',
-  step5: '/installation/step5',
-  stepFinal: '/installation/final',
-  home: '/home',
-  stats: '/activity',
-  notifications: '/alerts',
-  devices: '/devices',
-  device: '/devices/:id',
-  caregivers: '/caregivers',
-  handleCaregiver: '/caregivers/:id',
-  handleRecipient: '/account/recipient',
-  account: '/account',
-  updatePassword: '/account/password',
-  handleLocation: '/account/location',
-  contact: '/contact',
-};
 
 /** The identifier of the caregiver editor opened for a new member of the network. */
 export const NEW_CAREGIVER = 'new';
@@ -55,7 +28,7 @@ function identifierOf(key: SceneKey, params: Record<string, unknown>): string | 
 
 /** The address of a scene opened with `params`. */
 export function pathOf(key: SceneKey, params: Record<string, unknown> = {}): string {
-  const pattern = PATHS[key];
+  const pattern = sceneSpec(key).path;
   if (!pattern.includes(':id')) return pattern;
   const id = identifierOf(key, params);
   // A scene whose record has no identifier is shown under its list's address.
@@ -84,9 +57,8 @@ export function addressOf(path: string): Address | undefined {
   // A query or a fragment never names anything here.
   const bare = path.split(/[?#]/)[0] ?? '';
   const parts = bare.split('/').filter(Boolean);
-  for (const key of Object.keys(PATHS)) {
-    if (!isSceneKey(key)) continue;
-    const found = matches(PATHS[key], parts);
+  for (const { key, path: pattern } of SCENES) {
+    const found = matches(pattern, parts);
     if (found === true) return { key };
     if (typeof found === 'string' && found !== '') return { key, id: found };
   }

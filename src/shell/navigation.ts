@@ -9,7 +9,6 @@ import {
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -22,7 +21,13 @@ import {
   type SceneKey,
   type StackKey,
 } from '../core/scenes';
-import { addressOf, pathOf, type Address } from './addresses';
+import {
+  createAddressLinking,
+  OPEN_PARAM,
+  type AddressResolver,
+  type AnyState,
+} from './addressLinking';
+import type { Address } from './addresses';
 
 export type SceneChange = (from: SceneKey | undefined, to: SceneKey) => void;
 
@@ -49,21 +54,15 @@ export type NavigatorService = Navigator & {
   setAddressResolver(resolve: AddressResolver): void;
 };
 
-/** A scene to open with its parameters. */
-export type Opening = { key: SceneKey; params: Record<string, unknown> };
-export type AddressResolver = (address: Address) => Opening;
+export type { AddressResolver, Opening } from './addressLinking';
 
 export type NavigatorServiceOptions = {
   /** The path of the page's address at start (web); phones have none. */
   startPath?: string;
 };
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 /** The parameter a redraw bumps, so the scene's screen receives new inputs. */
 export const REFRESH_PARAM = 'refreshCount';
-/** The parameter each opening bumps, so a screen reopened in place re-seeds its working copy. */
-export const OPEN_PARAM = 'openCount';
 
 /**
  * Parameters that describe one attempt only. Merging keeps the others (a caller's `title`), but an
@@ -74,36 +73,6 @@ const ATTEMPT_PARAMS = { error: undefined, errors: undefined, notification_to_op
 
 type LooseParams = Record<string, unknown>;
 
-/** The route shown at the bottom of a navigation state: the scene and its parameters. */
-function shownRoute(state: AnyState | undefined): { name: string; params?: object } | undefined {
-  let route: { name: string; params?: object; state?: AnyState } | undefined;
-  let level = state;
-  while (level) {
-    route = level.routes[level.index ?? level.routes.length - 1];
-    level = route?.state;
-  }
-  if (route && !isSceneKey(route.name)) {
-    // A stack not drawn yet holds the scene it was asked for in its parameters.
-    const asked = route.params as { screen?: unknown; params?: object } | undefined;
-    if (typeof asked?.screen === 'string') return { name: asked.screen, params: asked.params };
-    // Any name the state holds: one that is no stack has no first scene.
-    const initial = (STACK_INITIAL as Partial<Record<string, SceneKey>>)[route.name];
-    if (initial) return { name: initial };
-  }
-  return route;
-}
-
-/** The navigation state that shows `opening` above the first scene of its stack. */
-function stateOf({ key, params }: Opening): PartialState<NavigationState> {
-  const stack = stackOf(key);
-  const first = STACK_INITIAL[stack];
-  const routes = key === first ? [{ name: key, params }] : [{ name: first }, { name: key, params }];
-  return {
-    index: 0,
-    routes: [{ name: stack, state: { index: routes.length - 1, routes } }],
-  };
-}
-
 export function createNavigatorService(options: NavigatorServiceOptions = {}): NavigatorService {
   const container = createNavigationContainerRef<ParamListBase>();
   const ref = container;
@@ -113,38 +82,11 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
   let mayOpen: (key: SceneKey) => boolean = () => true;
   let shown: SceneKey | undefined;
   let refreshes = 0;
-  let startAddress = options.startPath ? addressOf(options.startPath) : undefined;
-  let resolveAddress: AddressResolver = (address) => ({ key: address.key, params: {} });
-  // The first reading of the address is the page's start: the app starts on `login` as always
-  // (nobody is signed in yet) and the address waits in `startAddress` for the sign-in.
-  let readStart = false;
-
-  const linking: LinkingOptions<ParamListBase> = {
-    prefixes: [],
-    getPathFromState(state) {
-      const route = shownRoute(state);
-      if (!route || !isSceneKey(route.name)) return '/';
-      // React Navigation's state holds parameters as `object`; the address reads its members.
-      return pathOf(route.name, (route.params ?? {}) as LooseParams);
-    },
-    // Reached at start, and by back or forward onto an entry of an earlier page (before a reload).
-    getStateFromPath(path) {
-      if (!readStart) {
-        readStart = true;
-        return undefined;
-      }
-      const address = addressOf(path);
-      const wanted = address ? resolveAddress(address) : undefined;
-      // Nobody signed in (an application scene), or an address of no scene: the login scene.
-      const opening: Opening =
-        wanted && mayOpen(wanted.key) ? wanted : { key: 'login', params: {} };
-      opens += 1;
-      return stateOf({
-        key: opening.key,
-        params: { ...opening.params, [OPEN_PARAM]: opens },
-      });
-    },
-  };
+  const addresses = createAddressLinking({
+    startPath: options.startPath,
+    mayOpen: (key) => mayOpen(key),
+    nextOpen: () => (opens += 1),
+  });
 
   function drawerState(): NavigationState | undefined {
     return ref.isReady() ? ref.getRootState() : undefined;
@@ -287,15 +229,9 @@ export function createNavigatorService(options: NavigatorServiceOptions = {}): N
     setOpenRule(rule) {
       mayOpen = rule;
     },
-    linking,
-    takeStartAddress() {
-      const address = startAddress;
-      startAddress = undefined;
-      return address;
-    },
-    setAddressResolver(resolve) {
-      resolveAddress = resolve;
-    },
+    linking: addresses.linking,
+    takeStartAddress: addresses.takeStartAddress,
+    setAddressResolver: addresses.setAddressResolver,
     onSceneChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -1,20 +1,17 @@
 // Which screen draws each scene.
 //
 // Only the sign-in screens are drawn at start (`AT_START`, with the wizard's steps, which fetch
-// the wizard themselves). Every other screen is ONE line in `BUILT`: a loader that imports the
-// screen's module the first time its scene is drawn, e.g.
-//
-//   notifications: () => screens().then((m) => m.AlertsScreen),
-//
-// with the screen exported from `signedInScreens.ts`. Never import a screen statically in this
-// file: it would join the login screen's download (the type of `BUILT` refuses a component where
-// a loader belongs). The web build makes `signedInScreens` one file; phones bundle everything as
-// before. Once the login screen is up, `prefetchAfterLogin` imports it while the app is idle, so
-// signing in does not wait. A scene with neither a screen at start nor a loader fails the type
-// check.
+// the wizard themselves). Every other scene names its screen in its entry of the scene table
+// (`screen: 'AlertsScreen'`), an export of `signedInScreens.ts` that is imported the first time
+// its scene is drawn. Never import a screen statically in this file: it would join the login
+// screen's download (the type of `ScreenLoaders` refuses a component where a loader belongs).
+// The web build makes `signedInScreens` one file; phones bundle everything as before. Once the
+// login screen is up, `prefetchAfterLogin` imports it while the app is idle, so signing in does
+// not wait. A scene with neither a screen at start nor a screen that fits its parameters fails
+// the type check.
 import type { ComponentType } from 'react';
 
-import { SCENES, stackOf, type SceneKey } from '../core/scenes';
+import { SCENES, sceneSpec, stackOf, type SceneKey, type SceneTable } from '../core/scenes';
 import { lazySteps } from '../screens/installation/lazyWizard';
 import { ForgottenPasswordScreen } from '../screens/signin/ForgottenPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -45,24 +42,42 @@ export type ScreenLoaders = { [K in LazySceneKey]: ScreenLoader<K> };
 
 const screens = () => import('./signedInScreens');
 
-const BUILT: ScreenLoaders = {
-  home: () => screens().then((m) => m.HomeScreen),
-  stats: () => screens().then((m) => m.StatsScreen),
-  notifications: () => screens().then((m) => m.AlertsScreen),
-  caregivers: () => screens().then((m) => m.CaregiversScreen),
-  handleCaregiver: () => screens().then((m) => m.CaregiverEditorScreen),
-  devices: () => screens().then((m) => m.DevicesScreen),
-  device: () => screens().then((m) => m.DeviceScreen),
-  account: () => screens().then((m) => m.AccountScreen),
-  handleRecipient: () => screens().then((m) => m.RecipientScreen),
-  updatePassword: () => screens().then((m) => m.PasswordScreen),
-  handleLocation: () => screens().then((m) => m.LocationScreen),
-  contact: () => screens().then((m) => m.ContactScreen),
-};
+type SignedInScreens = typeof import('./signedInScreens');
+type ScreenNameIn<Table, K> = K extends keyof Table
+  ? Table[K] extends { screen: infer N }
+    ? N
+    : undefined
+  : undefined;
+
+/**
+ * The scenes drawn on first use whose entry in `Table` names no export of `Module`, or one that
+ * takes another scene's parameters.
+ */
+export type ScenesWithoutScreen<Table, Module> = {
+  [K in LazySceneKey]: ScreenNameIn<Table, K> extends keyof Module
+    ? Module[ScreenNameIn<Table, K>] extends ComponentType<SceneProps<K>>
+      ? never
+      : K
+    : K;
+}[LazySceneKey];
+
+type Expect<T extends true> = T;
+/** Fails the type check while a scene lacks its screen: the casts in `loaderOf` rest on it. */
+export type EveryLazySceneNamesItsScreen = Expect<
+  [ScenesWithoutScreen<SceneTable, SignedInScreens>] extends [never] ? true : false
+>;
+
+function loaderOf<K extends LazySceneKey>(key: K): ScreenLoader<K> {
+  // The table's `screen` is a plain string at run time; `EveryLazySceneNamesItsScreen` checks
+  // that it names this export.
+  const name = sceneSpec(key).screen as keyof SignedInScreens;
+  // Checked by `EveryLazySceneNamesItsScreen`, which the compiler cannot carry through K.
+  return () => screens().then((m) => m[name] as ComponentType<SceneProps<K>>);
+}
 
 function lazyScreen<K extends LazySceneKey>(scene: K): LazyComponent<SceneProps<K>> {
   const stack = stackOf(scene);
-  return lazyComponent(BUILT[scene], {
+  return lazyComponent(loaderOf(scene), {
     name: `the screen of ${scene}`,
     fallback: (state) => <SceneLoading stack={stack} {...state} />,
   });

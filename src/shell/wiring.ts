@@ -1,8 +1,8 @@
 // The app's one set of stores and services, built once with the real device adapters.
-import { observable, reaction, runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { createHttpClient } from '../core/request';
-import { stackOf, type SceneKey, type WizardScene } from '../core/scenes';
+import { stackOf, type SceneKey } from '../core/scenes';
 import type { Settings } from '../core/settings';
 import { texts } from '../i18n/deviceTexts';
 import { alertChannel } from '../platform/alertChannel';
@@ -24,7 +24,7 @@ import { AlertDelivery } from '../stores/delivery/AlertDelivery';
 import { alertsPeriodFromSetting, LiveData } from '../stores/live/LiveData';
 import { AppLock } from '../stores/lock/AppLock';
 import type { InstallStore } from '../stores/InstallStore';
-import { loadedInstallStore, loadInstallStore } from '../stores/installStoreModule';
+import { createLazyInstallStore } from './lazyInstallStore';
 import { createNavigatorService, type NavigatorService } from './navigation';
 import { resumeAddresses } from './resume';
 import { sceneHooks } from './sceneHooks';
@@ -59,22 +59,9 @@ export function createAppServices(settings: Settings): AppServices {
       holder.toastr = null;
     });
   toasts.watch(appStore, clearToast(appStore));
-  // The wizard's store is built the first time something asks for it, once its module is in
-  // (the wizard's steps wait for both): the login never asks.
-  let installStore: InstallStore | undefined;
-  const installBuilt = observable.box(false);
-  const buildInstallStore = (): InstallStore => {
-    if (!installStore) {
-      const Store = loadedInstallStore();
-      if (!Store) throw new Error("the wizard's store was asked for before its module came");
-      installStore = new Store({ ...common, settings, session: appStore });
-      toasts.watch(installStore, clearToast(installStore));
-      // Asked for while a screen draws, perhaps: the loader and the toast hear of it after.
-      queueMicrotask(() => runInAction(() => installBuilt.set(true)));
-    }
-    return installStore;
-  };
-  const whenInstallStore = () => loadInstallStore().then(buildInstallStore);
+  const install = createLazyInstallStore({ ...common, settings, session: appStore }, (store) =>
+    toasts.watch(store, clearToast(store)),
+  );
   const delivery = new AlertDelivery({
     push: pushClient,
     keyValue: keyValueStore,
@@ -106,9 +93,9 @@ export function createAppServices(settings: Settings): AppServices {
     alertsPeriodMs: alertsPeriodFromSetting(settings.alertsReloadSeconds),
   });
   const withInstallStore = (work: (store: InstallStore) => Promise<void>) =>
-    whenInstallStore().then(work, (error: unknown) =>
-      logger.log('the wizard could not be loaded:', String(error)),
-    );
+    install
+      .when()
+      .then(work, (error: unknown) => logger.log('the wizard could not be loaded:', String(error)));
   navigator.onSceneChange(
     sceneHooks({
       appStore,
@@ -130,19 +117,17 @@ export function createAppServices(settings: Settings): AppServices {
   );
   // Only an address inside the wizard builds the wizard's store.
   const lazyInstall = {
-    // Without a store nothing was entered: the first steps only.
-    reachableStep: (wanted: WizardScene): WizardScene =>
-      installStore ? installStore.reachableStep(wanted) : wanted === 'step0' ? 'step0' : 'step1',
-    initializeFromStorage: () => whenInstallStore().then((store) => store.initializeFromStorage()),
+    reachableStep: install.reachableStep,
+    initializeFromStorage: () => install.when().then((store) => store.initializeFromStorage()),
   };
   resumeAddresses(navigator, { appStore, installStore: lazyInstall, texts });
   return {
     appStore,
     get installStore() {
-      return buildInstallStore();
+      return install.get();
     },
-    builtInstallStore: () => (installBuilt.get() ? installStore : undefined),
-    whenInstallStore,
+    builtInstallStore: install.built,
+    whenInstallStore: install.when,
     navigator,
     texts,
     device: deviceFacts,

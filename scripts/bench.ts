@@ -16,7 +16,6 @@
 //   - the alerts export: writing 1000 alerts as CSV
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -37,6 +36,8 @@ import { lighthouseScore, lighthouseTool } from './bench/lighthouse';
 import { median, printTable, type Row } from './bench/stats';
 import { benchAlertsCsv } from './benchExport';
 import { buildWeb } from './buildWeb';
+import { freePort } from './freePort';
+
 import { describeBundle, measureNativeBundle } from './native/exportBundle';
 import { prebuildCopy } from './native/prebuild';
 import { HOLD_TO_LIFT_MS } from '../src/components/sortable/dragMath';
@@ -52,18 +53,6 @@ const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOTS;
 // when a section that compares with it (cold, stored, lighthouse) runs.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
 const wanted = (section: string) => !ONLY || ONLY.includes(section);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function nativeFigures() {
   const [android, ios] = await Promise.all([

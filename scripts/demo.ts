@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { freePort } from './freePort';
 
 import { startStandIn, type RunningStandIn } from '../server/app';
 import { DEMO_LOGINS, NEW_BRIDGES, UNKNOWN_BRIDGE } from '../server/demoData';
@@ -98,19 +99,6 @@ export function checkPortFree(bind: string, port: number): Promise<void> {
       ),
     );
     probe.listen(port, bind, () => probe.close(() => resolve()));
-  });
-}
-
-/** A port nobody listens on at the moment, on the given address. */
-function freePort(bind: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, bind, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
   });
 }
 

@@ -2,8 +2,8 @@
 // tsconfig.json and adds files when it takes the project for one of its router projects, and
 // the format check then fails on the developer's own machine.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { freePort } from '../freePort';
 
 jest.setTimeout(180_000);
 
@@ -18,18 +18,6 @@ function workTree(): string {
   if (status.status !== 0) throw new Error(`git status failed: ${status.stderr}`);
   const diff = spawnSync('git', ['diff', 'HEAD'], { cwd: ROOT, encoding: 'utf8' });
   return `${status.stdout}\n${diff.stdout}`;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Starts `expo start ...args`, waits until Metro serves the web page, then stops it. */

@@ -198,7 +198,7 @@ export function faultLines(origin: string, on: boolean): string[] {
 }
 
 export type DemoDeps = {
-  build: (origin: string, distDir: string) => void;
+  build: (origin: string, distDir: string) => void | Promise<void>;
   log: (line: string) => void;
   interfaces?: Interfaces;
   distDir?: string;
@@ -215,7 +215,8 @@ export async function runDemo(
   await checkPortFree(options.bind, port);
   const origin = `http://${options.host}:${port}`;
   const distDir = deps.distDir ?? join(__dirname, '..', 'dist');
-  deps.build(origin, distDir);
+  // the page is served only once it is whole, its prerendered login included
+  await deps.build(origin, distDir);
   const running = await startStandIn({
     host: options.bind,
     port,
@@ -230,7 +231,8 @@ export async function runDemo(
 
 async function main() {
   const running = await runDemo(process.argv.slice(2), {
-    build: buildWeb,
+    // a machine without Chromium still gets a working demo, without the login drawn in the HTML
+    build: (origin, distDir) => buildWeb(origin, distDir, {}, 'if-available'),
     log: (line) => console.log(line),
   });
   console.log('\nPress Ctrl+C to stop.');
